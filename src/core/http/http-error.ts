@@ -1,0 +1,50 @@
+import { AxiosError } from "axios";
+
+/** The HTTP client's error kinds, in its order. */
+export const httpErrorKinds = [
+  "connectionTimeout",
+  "sendTimeout",
+  "receiveTimeout",
+  "badCertificate",
+  "badResponse",
+  "cancel",
+  "connectionError",
+  "unknown",
+] as const;
+export type HttpErrorKind = (typeof httpErrorKinds)[number];
+
+/** Marks an axios error with the phase that timed out; axios itself only says ECONNABORTED. */
+export const timeoutPhaseKey = "kivoraTimeoutPhase";
+
+export function isHttpError(error: unknown): error is AxiosError {
+  return error instanceof AxiosError || (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
+}
+
+/** The kind of an HTTP client error, or undefined when the error is not one. */
+export function httpErrorKindOf(error: unknown): HttpErrorKind | undefined {
+  if (!isHttpError(error)) return undefined;
+  const phase = (error.config as Record<string, unknown> | undefined)?.[timeoutPhaseKey];
+  switch (error.code) {
+    case AxiosError.ERR_CANCELED:
+      return "cancel";
+    case AxiosError.ETIMEDOUT:
+    case AxiosError.ECONNABORTED:
+      if (phase === "send") return "sendTimeout";
+      if (phase === "receive") return "receiveTimeout";
+      return error.response ? "receiveTimeout" : "connectionTimeout";
+    case AxiosError.ERR_BAD_RESPONSE:
+    case AxiosError.ERR_BAD_REQUEST:
+      return error.response ? "badResponse" : "unknown";
+    case AxiosError.ERR_NETWORK:
+      return "connectionError";
+    case "ERR_CERT":
+    case "CERT_HAS_EXPIRED":
+    case "DEPTH_ZERO_SELF_SIGNED_CERT":
+    case "UNABLE_TO_VERIFY_LEAF_SIGNATURE":
+    case "SELF_SIGNED_CERT_IN_CHAIN":
+      return "badCertificate";
+    default:
+      if (error.response) return "badResponse";
+      return "unknown";
+  }
+}

@@ -1,0 +1,69 @@
+import { type EventPolicy, stateDefaults, typeNameOf } from "./observers";
+import { JobQueue } from "./serial-queue";
+import { StateHolder } from "./state-holder";
+
+type Tagged = { readonly type: string };
+type Handler<E, S> = (event: E, emit: (state: S) => void) => Promise<void> | void;
+
+/**
+ * An event-driven state holder. Handlers are registered per event tag; each handler runs its
+ * events one at a time (default) or drops events that arrive while one runs.
+ */
+export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
+  readonly #handlers = new Map<string, { handler: Handler<E, S>; queue: JobQueue }>();
+  #currentEvent: E | undefined;
+
+  protected constructor(initial: S) {
+    super(initial);
+  }
+
+  protected on<T extends E["type"]>(
+    type: T,
+    handler: Handler<Extract<E, { type: T }>, S>,
+    policy: EventPolicy = stateDefaults.eventPolicy,
+  ): void {
+    if (this.#handlers.has(type)) throw new Error(`${type} handler registered twice in ${this.typeName}`);
+    this.#handlers.set(type, { handler: handler as Handler<E, S>, queue: new JobQueue(policy) });
+  }
+
+  /** Sends an event; resolves when it has been handled (or dropped). */
+  add(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const entry = this.#handlers.get(event.type);
+    if (!entry) throw new Error(`${this.typeName} has no handler for ${event.type}`);
+    stateDefaults.blocObserver?.onEvent(this.typeName, event);
+    return entry.queue
+      .run(async () => {
+        const emit = (state: S): void => {
+          if (this.isClosed) return;
+          this.#currentEvent = event;
+          try {
+            this.emit(state);
+          } finally {
+            this.#currentEvent = undefined;
+          }
+        };
+        try {
+          await entry.handler(event, emit);
+        } catch (error) {
+          stateDefaults.blocObserver?.onError(this.typeName, error, (error as Error | undefined)?.stack);
+          throw error;
+        }
+      })
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }
+
+  protected override onChange(current: S, next: S): void {
+    const event = this.#currentEvent;
+    if (event !== undefined)
+      stateDefaults.blocObserver?.onTransition(this.typeName, { current, event, next });
+  }
+
+  /** The type name of an event, for logs. */
+  static eventName(event: unknown): string {
+    return typeNameOf(event);
+  }
+}

@@ -1,0 +1,8 @@
+import { StateHolder } from "./state-holder";
+
+/** A state holder changed by calling its methods. */
+export abstract class Cubit<S> extends StateHolder<S> {
+  protected constructor(initial: S) {
+    super(initial);
+  }
+}

@@ -1,0 +1,46 @@
+/** Observes the event-driven holders (`Bloc`). */
+export interface BlocObserver {
+  onEvent(holder: string, event: unknown): void;
+  onTransition(holder: string, transition: Transition<unknown, unknown>): void;
+  onError(holder: string, error: unknown, stack: string | undefined): void;
+}
+
+/** Observes the holders whose changes run as named operations (`StateManager`). */
+export interface StateManagerObserver {
+  onChange(holder: string, current: unknown, next: unknown, operation: string): void;
+}
+
+export interface Transition<E, S> {
+  readonly current: S;
+  readonly event: E;
+  readonly next: S;
+}
+
+/** How a handler treats an event that arrives while another one runs. */
+export type EventPolicy = "sequential" | "droppable";
+
+export interface StateDefaults {
+  blocObserver: BlocObserver | undefined;
+  stateManagerObserver: StateManagerObserver | undefined;
+  eventPolicy: EventPolicy;
+  operationPolicy: EventPolicy;
+}
+
+/** App-wide defaults, set once at start-up before any holder exists. */
+export const stateDefaults: StateDefaults = {
+  blocObserver: undefined,
+  stateManagerObserver: undefined,
+  eventPolicy: "sequential",
+  operationPolicy: "sequential",
+};
+
+/** Type name of a value for logs: its `type` tag, its `typeName`, or "Object". */
+export function typeNameOf(value: unknown): string {
+  if (typeof value === "object" && value !== null) {
+    const named = value as { typeName?: unknown; type?: unknown };
+    if (typeof named.typeName === "string") return named.typeName;
+    if (typeof named.type === "string") return named.type;
+  }
+  if (value === null || value === undefined) return "Null";
+  return typeof value;
+}

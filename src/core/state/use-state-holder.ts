@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { deepEquals } from "@/lib/equals";
+import type { StateHolder } from "./state-holder";
+
+/**
+ * The holder's current state, or a part of it; the component re-renders only when the selected
+ * value changes (by deep equality).
+ */
+export function useCubitState<S, T = S>(holder: StateHolder<S>, select?: (state: S) => T): T {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const cache = useRef<{ state: S; value: T } | undefined>(undefined);
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = holder.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [holder],
+  );
+  const getSnapshot = useCallback((): T => {
+    const state = holder.state;
+    const cached = cache.current;
+    if (cached && cached.state === state) return cached.value;
+    const value = selectRef.current ? selectRef.current(state) : (state as unknown as T);
+    if (cached && deepEquals(cached.value, value)) {
+      cache.current = { state, value: cached.value };
+      return cached.value;
+    }
+    cache.current = { state, value };
+    return value;
+  }, [holder]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** Calls `listener` after each later state for which `when(previous, next)` holds. */
+export function useCubitListener<S>(
+  holder: StateHolder<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(when);
+  listenerRef.current = listener;
+  whenRef.current = when;
+  useEffect(() => {
+    let previous = holder.state;
+    const subscription = holder.stream.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (whenRef.current && !whenRef.current(before, next)) return;
+      listenerRef.current(next, before);
+    });
+    return () => subscription.unsubscribe();
+  }, [holder]);
+}

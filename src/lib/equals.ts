@@ -1,0 +1,115 @@
+/** A value that defines its own equality and hash, like the app's records and unions. */
+export interface ValueObject {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+export function isValueObject(value: unknown): value is ValueObject {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Partial<ValueObject>).equals === "function" &&
+    typeof (value as Partial<ValueObject>).hashCode === "function"
+  );
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Deep equality: lists element by element, maps and plain objects entry by entry, value objects by
+ * their own `equals`, dates by moment, everything else by identity (NaN equals NaN).
+ */
+export function deepEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (isValueObject(a)) return a.equals(b);
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
+    return true;
+  }
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [key, value] of a) {
+      if (!b.has(key) || !deepEquals(value, b.get(key))) return false;
+    }
+    return true;
+  }
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    for (const value of a) if (!b.has(value)) return false;
+    return true;
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keysA = Object.keys(a);
+    if (keysA.length !== Object.keys(b).length) return false;
+    for (const key of keysA) {
+      if (!Object.hasOwn(b, key) || !deepEquals(a[key], b[key])) return false;
+    }
+    return true;
+  }
+  return false;
+}
+
+/** Combines hashes in order (the same mix for every caller, so equal values hash alike). */
+export function combineHashes(hashes: Iterable<number>): number {
+  let h = 17;
+  for (const value of hashes) h = (Math.imul(h, 31) + (value | 0)) | 0;
+  return h;
+}
+
+export function stringHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+function numberHash(value: number): number {
+  if (Number.isInteger(value) && Math.abs(value) <= 0x7fffffff) return value | 0;
+  return stringHash(String(value));
+}
+
+/** Hash consistent with {@link deepEquals}. Map and plain-object entries hash independently of order. */
+export function deepHash(value: unknown): number {
+  if (value === null) return 0;
+  switch (typeof value) {
+    case "undefined":
+      return 0;
+    case "boolean":
+      return value ? 1231 : 1237;
+    case "number":
+      return numberHash(value);
+    case "bigint":
+      return stringHash(value.toString());
+    case "string":
+      return stringHash(value);
+    case "symbol":
+    case "function":
+      return stringHash(String(value));
+  }
+  if (isValueObject(value)) return value.hashCode();
+  if (Array.isArray(value)) return combineHashes(value.map(deepHash));
+  if (value instanceof Date) return numberHash(value.getTime());
+  if (value instanceof Map) {
+    let sum = 0;
+    for (const [key, entry] of value) sum = (sum + (deepHash(key) ^ deepHash(entry))) | 0;
+    return combineHashes([value.size, sum]);
+  }
+  if (value instanceof Set) {
+    let sum = 0;
+    for (const entry of value) sum = (sum + deepHash(entry)) | 0;
+    return combineHashes([value.size, sum]);
+  }
+  let sum = 0;
+  let size = 0;
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    sum = (sum + (stringHash(key) ^ deepHash(entry))) | 0;
+    size++;
+  }
+  return combineHashes([size, sum]);
+}
