@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { Metadata } from "./metadata";
+import { MetadataService } from "./metadata-service";
+
+const stg = { environment: { name: "stg" } };
+const prod = { environment: { name: "prod" } };
+
+function service(version = "1.4.0", { deviceId = "device-1" as string | null, config = prod } = {}) {
+  return new MetadataService(config, { version, buildNumber: "140" }, "android", deviceId ?? undefined);
+}
+
+describe("MetadataService", () => {
+  it("describes the app from its package, environment and device", () => {
+    expect(service().metadata).toEqual(new Metadata("1.4.0", "140", "prod", "android", "device-1"));
+    expect(String(service().metadata)).toBe(
+      "Metadata(appVersion: 1.4.0, buildNumber: 140, buildType: prod, platform: android, deviceId: device-1)",
+    );
+  });
+
+  it("keeps platform and build type without a device id", () => {
+    const metadata = service("1.4.0", { deviceId: null, config: stg }).metadata;
+    expect(metadata.platform).toBe("android");
+    expect(metadata.buildType).toBe("stg");
+    expect(metadata.deviceId).toBeUndefined();
+    expect(String(metadata)).toContain("deviceId: null)");
+  });
+
+  it("gives equal records with equal hashes on every read", () => {
+    const s = service();
+    const [a, b] = [s.metadata, s.metadata];
+    expect(a).not.toBe(b);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(service("1.4.1").metadata)).toBe(false);
+    expect(a.equals(service("1.4.0", { deviceId: null }).metadata)).toBe(false);
+  });
+
+  it.each(["1.4.0", "2.0.0-beta.1", "1.4.0+140", "1.0.0-rc.1+build.5"])("accepts %s", (version) => {
+    const s = service(version);
+    expect(s.metadata.appVersion).toBe(version);
+    expect(s.appVersion.compare("0.0.1")).toBe(1);
+  });
+
+  it.each(["1.4", "v1.4.0", " 1.4.0", "01.4.0", "1.4.0.1", ""])("rejects %j", (version) => {
+    expect(() => service(version).metadata).toThrow(TypeError);
+    expect(() => service(version).appVersion).toThrow(TypeError);
+  });
+
+  it("orders app versions by semantic version precedence", () => {
+    expect(service("1.4.0-beta.2").appVersion.compare(service("1.4.0").appVersion)).toBe(-1);
+    expect(service("1.10.0").appVersion.compare(service("1.9.9").appVersion)).toBe(1);
+  });
+});
