@@ -1,0 +1,61 @@
+import { type ApiResponse, apiResponse } from "../api-response";
+import type { Json, RecordReader } from "./json";
+import { type RequestSpec, type RequestTarget, sendRequest } from "./request";
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "array";
+  return typeof value;
+}
+
+/** A record answer: the body must be present and a JSON object, read by the record's `fromJson`. */
+export function readRecord<T>(reader: RecordReader<T>, data: unknown): T {
+  if (data === undefined || data === null) throw new TypeError("The answer has no body");
+  if (!isJsonObject(data)) throw new TypeError(`The answer must be a JSON object, got ${kindOf(data)}`);
+  return reader.fromJson(data);
+}
+
+/** A list answer: a JSON array whose every element is an object read by `fromJson`, order kept. */
+export function readList<T>(reader: RecordReader<T>, data: unknown): readonly T[] {
+  if (data === undefined || data === null) throw new TypeError("The answer has no body");
+  if (!Array.isArray(data)) throw new TypeError(`The answer must be a JSON array, got ${kindOf(data)}`);
+  const list = new Array<T>(data.length);
+  for (let i = 0; i < data.length; i++) {
+    const element: unknown = data[i];
+    if (!isJsonObject(element)) {
+      throw new TypeError(`Element ${i} of the answer must be a JSON object, got ${kindOf(element)}`);
+    }
+    list[i] = reader.fromJson(element);
+  }
+  return list;
+}
+
+/** Runs an endpoint whose answer is one record. */
+export async function fetchRecord<T>(
+  target: RequestTarget,
+  spec: RequestSpec,
+  reader: RecordReader<T>,
+): Promise<ApiResponse<T>> {
+  return apiResponse(readRecord(reader, await sendRequest(target, spec)));
+}
+
+/** Runs an endpoint whose answer is a list of records. */
+export async function fetchList<T>(
+  target: RequestTarget,
+  spec: RequestSpec,
+  reader: RecordReader<T>,
+): Promise<ApiResponse<readonly T[]>> {
+  return apiResponse(readList(reader, await sendRequest(target, spec)));
+}
+
+/** Runs an untyped endpoint: the decoded body as it came, `undefined` when there is none. */
+export async function fetchUntyped(
+  target: RequestTarget,
+  spec: RequestSpec,
+): Promise<ApiResponse<Json | undefined>> {
+  return apiResponse(await sendRequest(target, spec));
+}
