@@ -1,0 +1,122 @@
+import type { ReactNode } from "react";
+import { createRoot, type RootOptions } from "react-dom/client";
+import { stateDefaults } from "@/core/state/observers";
+import type { BootstrapDependenciesContainer } from "@/feature/initialization/bootstrap-dependencies-container";
+import { composeDependencies } from "@/feature/initialization/compose-dependencies";
+import type { CompositionResult } from "@/feature/initialization/composition-result";
+import type { PlatformServices } from "@/feature/initialization/platform-services";
+import { KivoraApp } from "./kivora-app";
+import { LaunchFailure } from "./launch-failure";
+import { AppRestarter, RestartableRoot } from "./restartable-root";
+
+/** Where the app is drawn and whose uncaught errors it hears; a test passes its own. */
+export interface StartupHost {
+  readonly platform: PlatformServices;
+  readonly events: Pick<Window, "addEventListener">;
+  render(tree: ReactNode, options: RootOptions): void;
+  /** Called once the app runs, with its composition (tests and the end-to-end hooks read it). */
+  onLaunched?(result: CompositionResult, restarter: AppRestarter): void;
+}
+
+/** A React root on the page's #root element. */
+export function browserHost(platform: PlatformServices): StartupHost {
+  let root: ReturnType<typeof createRoot> | undefined;
+  return {
+    platform,
+    events: window,
+    render(tree, options) {
+      const element = document.getElementById("root");
+      if (!element) throw new Error("No #root element");
+      root ??= createRoot(element, options);
+      root.render(tree);
+    },
+  };
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Runs the start-up body guarded: uncaught asynchronous errors reach the error reporter's zone
+ * handler, uncaught synchronous ones its platform handler, render errors its toolkit handler.
+ */
+export async function startup(bootstrap: BootstrapDependenciesContainer, host: StartupHost): Promise<void> {
+  const { errorReporter } = bootstrap;
+  host.events.addEventListener("unhandledrejection", (event: PromiseRejectionEvent) => {
+    event.preventDefault();
+    errorReporter.captureZoneError(event.reason, stackOf(event.reason));
+  });
+  try {
+    await startupBody(bootstrap, host);
+  } catch (error) {
+    errorReporter.captureZoneError(error, stackOf(error));
+  }
+}
+
+async function startupBody(bootstrap: BootstrapDependenciesContainer, host: StartupHost): Promise<void> {
+  const { errorReporter, analyticsClient, logger } = bootstrap;
+  try {
+    await Promise.all([errorReporter.initialize(), analyticsClient.initialize()]);
+  } catch (error) {
+    // The SDK did not activate: the app runs without analytics and errors are only logged.
+    errorReporter.captureZoneError(error, stackOf(error));
+  }
+
+  const rootOptions: RootOptions = {
+    onUncaughtError: (error, info) =>
+      errorReporter.captureToolkitError({ exception: error, stack: stackOf(error), context: info.componentStack }),
+    onCaughtError: (error, info) =>
+      errorReporter.captureToolkitError({ exception: error, stack: stackOf(error), context: info.componentStack }),
+  };
+  host.events.addEventListener("error", (event: ErrorEvent) => {
+    if (errorReporter.capturePlatformDispatcherError(event.error ?? event.message, stackOf(event.error))) {
+      event.preventDefault();
+    }
+  });
+
+  stateDefaults.blocObserver = logger.createBlocObserver();
+  stateDefaults.stateManagerObserver = logger.createStateManagerObserver();
+  stateDefaults.eventPolicy = "sequential";
+  stateDefaults.operationPolicy = "sequential";
+
+  await tryLaunchApplication(bootstrap, host, rootOptions);
+}
+
+async function tryLaunchApplication(
+  bootstrap: BootstrapDependenciesContainer,
+  host: StartupHost,
+  rootOptions: RootOptions,
+): Promise<void> {
+  try {
+    await launchApplication(bootstrap, host, rootOptions);
+  } catch (error) {
+    bootstrap.errorReporter.captureException(error, stackOf(error), "[Initialization.Failed]");
+    host.platform.splash.remove();
+    host.render(<LaunchFailure />, rootOptions);
+  }
+}
+
+async function launchApplication(
+  bootstrap: BootstrapDependenciesContainer,
+  host: StartupHost,
+  rootOptions: RootOptions,
+): Promise<void> {
+  const { platform } = host;
+  platform.splash.preserve();
+  const result = await composeDependencies(bootstrap, platform);
+  try {
+    await platform.orientation.lockPortrait();
+  } catch (error) {
+    // The manifest keeps the phone in portrait anyway; a refused lock must not stop the app.
+    bootstrap.errorReporter.captureException(error, stackOf(error), "[Initialization.lockPortrait]");
+  }
+  const restarter = new AppRestarter();
+  host.render(
+    <RestartableRoot restarter={restarter}>
+      <KivoraApp compositionResult={result} />
+    </RestartableRoot>,
+    rootOptions,
+  );
+  host.onLaunched?.(result, restarter);
+}

@@ -1,0 +1,51 @@
+import { DioModule } from "@/core/http/dio-module";
+import { installHttpErrorText } from "@/core/http/dio-exception-readable-string-builder";
+import { KivoraHttpOverrides } from "@/core/http/kivora-http-overrides";
+import { MetadataService } from "@/feature/meta/metadata-service";
+import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
+import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
+import { AuthTokenStorage } from "@/services/auth-token-storage";
+import { CityStorage } from "@/services/city-storage";
+import type { BootstrapDependenciesContainer } from "./bootstrap-dependencies-container";
+import { DependenciesContainer } from "./dependencies-container";
+import type { PlatformServices } from "./platform-services";
+
+/** Builds the long-lived services in their fixed order; the container is not yet initialised. */
+export async function createDependenciesContainer(
+  bootstrap: BootstrapDependenciesContainer,
+  platform: PlatformServices,
+): Promise<DependenciesContainer> {
+  const { config, logger, errorReporter, analyticsClient } = bootstrap;
+
+  const packageInfo = await platform.appInfo.getPackageInfo();
+  const deviceId = await platform.appInfo.getDeviceId();
+  const metadataService = new MetadataService(config, packageInfo, "android", deviceId);
+
+  await migrateLegacyStore(platform.legacyStore, platform.preferences);
+  const preferences = platform.preferences;
+
+  const authTokenStorage = new AuthTokenStorage(preferences);
+  const cityStorage = new CityStorage(preferences);
+
+  // The web engine checks certificates itself; the overrides serve transports that let us.
+  new KivoraHttpOverrides(errorReporter);
+  const dioModule = new DioModule(config, logger, metadataService, authTokenStorage);
+  installHttpErrorText();
+  void dioModule.provideDio;
+
+  const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
+
+  return new DependenciesContainer({
+    config,
+    platform,
+    metadataService,
+    preferences,
+    logger,
+    errorReporter,
+    analyticsClient,
+    firebaseClient,
+    authTokenStorage,
+    cityStorage,
+    dioModule,
+  });
+}

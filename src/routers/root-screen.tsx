@@ -1,0 +1,22 @@
+import { useEffect } from "react";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { useMessages } from "@/l10n/messages";
+import styles from "./root-screen.module.css";
+
+/** The root of the screens. Until the screens that hold the splash exist, it removes it at once. */
+export function RootScreen() {
+  const deps = useDependencies();
+  const t = useMessages();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      performance.mark("kivora:root-frame");
+      deps.platform.splash.remove();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [deps]);
+  return (
+    <main className={styles.root} aria-busy="true">
+      <p className={styles.loading}>{t("initialization")}</p>
+    </main>
+  );
+}
