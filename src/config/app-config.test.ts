@@ -1,0 +1,106 @@
+import { describe, expect, it } from "vitest";
+import { AppConfig, appConfig, parseBuildSettings } from "./app-config";
+import { Environment } from "./environment";
+
+describe("Environment", () => {
+  it.each([
+    ["stg", Environment.stg],
+    ["prod", Environment.prod],
+    ["STG", Environment.prod],
+    ["PROD", Environment.prod],
+    ["dev", Environment.prod],
+    ["", Environment.prod],
+    [" stg", Environment.prod],
+  ])("from(%j) is %s", (text, expected) => {
+    expect(Environment.from(text)).toBe(expected);
+  });
+
+  it("has stg then prod, text forms and plain names", () => {
+    expect(Environment.values.map((member) => member.name)).toEqual(["stg", "prod"]);
+    expect(Environment.values.map((member) => member.index)).toEqual([0, 1]);
+    expect(String(Environment.prod)).toBe("Environment.prod");
+    expect(`${Environment.stg}`).toBe("Environment.stg");
+    expect(Environment.stg.equals(Environment.stg)).toBe(true);
+    expect(Environment.stg.equals(Environment.prod)).toBe(false);
+  });
+});
+
+describe("AppConfig", () => {
+  it("takes the local defaults when nothing is set", () => {
+    const config = new AppConfig({});
+    expect(config.environment).toBe(Environment.prod);
+    expect(config.apiBaseUrl).toBe("http://127.0.0.1:8787/api/");
+    expect(config.maintenanceBaseUrl).toBe("http://127.0.0.1:8787");
+    expect(config.imageStorageBaseUrl).toBe("http://127.0.0.1:8787/");
+    expect(config.appMetricaApiKey).toBe("");
+    expect(config.webSiteUrl).toBe("http://127.0.0.1:8787/site");
+    expect(config.devBackendUrl).toBe("http://127.0.0.1:8787");
+    expect(config.pushOptions).toEqual({ apiKey: "", projectId: "", appId: "", senderId: "" });
+  });
+
+  it("trims every text setting on reading", () => {
+    const config = new AppConfig({
+      VITE_ENVIRONMENT: "  stg \n",
+      VITE_API_BASE_URL: " https://api.example.test/api/ ",
+      VITE_MAINTENANCE_BASE_URL: "\thttps://status.example.test ",
+      VITE_IMAGE_STORAGE_BASE_URL: " https://img.example.test/ ",
+      VITE_APP_METRICA_API_KEY: "  0f8fad5b-d9cb-469f-a165-70867728950e  ",
+      VITE_WEB_SITE_URL: " https://site.example.test ",
+      VITE_DEV_BACKEND_URL: " http://127.0.0.1:9000 ",
+      VITE_PUSH_API_KEY: " k ",
+      VITE_PUSH_PROJECT_ID: " p ",
+      VITE_PUSH_APP_ID: " a ",
+      VITE_PUSH_SENDER_ID: " s ",
+    });
+    expect(config.environment).toBe(Environment.stg);
+    expect(config.apiBaseUrl).toBe("https://api.example.test/api/");
+    expect(config.maintenanceBaseUrl).toBe("https://status.example.test");
+    expect(config.imageStorageBaseUrl).toBe("https://img.example.test/");
+    expect(config.appMetricaApiKey).toBe("0f8fad5b-d9cb-469f-a165-70867728950e");
+    expect(config.webSiteUrl).toBe("https://site.example.test");
+    expect(config.devBackendUrl).toBe("http://127.0.0.1:9000");
+    expect(config.pushOptions).toEqual({ apiKey: "k", projectId: "p", appId: "a", senderId: "s" });
+  });
+
+  it.each([
+    ["", Environment.prod],
+    ["   ", Environment.prod],
+    ["Prod", Environment.prod],
+  ])("environment %j resolves to %s", (value, expected) => {
+    expect(new AppConfig({ VITE_ENVIRONMENT: value }).environment).toBe(expected);
+  });
+
+  it("treats a blank analytics key as empty", () => {
+    expect(new AppConfig({ VITE_APP_METRICA_API_KEY: "   " }).appMetricaApiKey).toBe("");
+  });
+
+  it.each([
+    ["a/b.jpg", "https://img.example.test/storage/a/b.jpg"],
+    ["", "https://img.example.test/storage/"],
+    ["/x y%20.png", "https://img.example.test/storage//x y%20.png"],
+  ])("imageStorageUrl(%j) appends the path unchanged", (path, expected) => {
+    const config = new AppConfig({ VITE_IMAGE_STORAGE_BASE_URL: "https://img.example.test/" });
+    expect(config.imageStorageUrl(path)).toBe(expected);
+  });
+
+  it("works as an unbound function reference", () => {
+    const url = appConfig.imageStorageUrl.bind(appConfig);
+    expect(url("p.png")).toBe(`${appConfig.imageStorageBaseUrl}storage/p.png`);
+  });
+
+  it("fails with one readable error naming every bad setting", () => {
+    let message = "";
+    try {
+      parseBuildSettings({ VITE_API_BASE_URL: "not a url", VITE_ENVIRONMENT: 3 });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/^Invalid build settings:/);
+    expect(message).toContain("VITE_API_BASE_URL");
+    expect(message).toContain("VITE_ENVIRONMENT");
+  });
+
+  it("ignores unrelated definitions of the build", () => {
+    expect(() => new AppConfig({ MODE: "test", DEV: true, BASE_URL: "/" })).not.toThrow();
+  });
+});

@@ -1,0 +1,112 @@
+import { z } from "zod";
+import { Environment } from "./environment";
+
+function trimmedUrl(fallback: string) {
+  return z
+    .string()
+    .default(fallback)
+    .refine((value) => URL.canParse(value.trim()), { message: "must be an absolute URL" });
+}
+
+/** The build settings (Vite's `VITE_*` definitions) with their defaults for the local run. */
+export const buildSettingsSchema = z.object({
+  VITE_ENVIRONMENT: z.string().default("prod"),
+  VITE_API_BASE_URL: trimmedUrl("http://127.0.0.1:8787/api/"),
+  VITE_MAINTENANCE_BASE_URL: trimmedUrl("http://127.0.0.1:8787"),
+  VITE_IMAGE_STORAGE_BASE_URL: trimmedUrl("http://127.0.0.1:8787/"),
+  VITE_APP_METRICA_API_KEY: z.string().default(""),
+  VITE_WEB_SITE_URL: trimmedUrl("http://127.0.0.1:8787/site"),
+  VITE_DEV_BACKEND_URL: trimmedUrl("http://127.0.0.1:8787"),
+  VITE_PUSH_API_KEY: z.string().default(""),
+  VITE_PUSH_PROJECT_ID: z.string().default(""),
+  VITE_PUSH_APP_ID: z.string().default(""),
+  VITE_PUSH_SENDER_ID: z.string().default(""),
+});
+
+export type BuildSettings = z.output<typeof buildSettingsSchema>;
+/** Build settings as a build or a test supplies them; absent ones take their defaults. */
+export type BuildSettingsInput = z.input<typeof buildSettingsSchema>;
+
+/** Validates raw build settings; throws one readable error listing every bad setting. */
+export function parseBuildSettings(raw: unknown): BuildSettings {
+  const result = buildSettingsSchema.safeParse(raw);
+  if (!result.success) throw new Error(`Invalid build settings:\n${z.prettifyError(result.error)}`);
+  return result.data;
+}
+
+/** The options of the push project; all empty selects the demo push client. */
+export interface PushOptions {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly senderId: string;
+}
+
+/**
+ * The settings fixed when the app is built. Every text getter trims the build value on each read.
+ */
+export class AppConfig {
+  readonly #settings: BuildSettings;
+
+  /** Validates `settings` (see {@link parseBuildSettings}); absent settings take their defaults. */
+  constructor(settings: BuildSettingsInput | Readonly<Record<string, unknown>> = {}) {
+    this.#settings = parseBuildSettings(settings);
+  }
+
+  /** The back-end environment; an unknown or empty name resolves to `prod`. */
+  get environment(): Environment {
+    return Environment.from(this.#settings.VITE_ENVIRONMENT.trim());
+  }
+
+  /** Base URL of the backend API, ending in "/api/". */
+  get apiBaseUrl(): string {
+    return this.#settings.VITE_API_BASE_URL.trim();
+  }
+
+  /** Base URL of the host of the maintenance status files, without a trailing slash. */
+  get maintenanceBaseUrl(): string {
+    return this.#settings.VITE_MAINTENANCE_BASE_URL.trim();
+  }
+
+  /** Base URL of the image storage, ending in "/". */
+  get imageStorageBaseUrl(): string {
+    return this.#settings.VITE_IMAGE_STORAGE_BASE_URL.trim();
+  }
+
+  /** Key of the analytics SDK; empty leaves the SDK inactive. */
+  get appMetricaApiKey(): string {
+    return this.#settings.VITE_APP_METRICA_API_KEY.trim();
+  }
+
+  /** Base URL of the maker's web site. */
+  get webSiteUrl(): string {
+    return this.#settings.VITE_WEB_SITE_URL.trim();
+  }
+
+  /** Where the demo adapters of vendor services talk to the development backend. */
+  get devBackendUrl(): string {
+    return this.#settings.VITE_DEV_BACKEND_URL.trim();
+  }
+
+  /** The push project's options. */
+  get pushOptions(): PushOptions {
+    return Object.freeze({
+      apiKey: this.#settings.VITE_PUSH_API_KEY.trim(),
+      projectId: this.#settings.VITE_PUSH_PROJECT_ID.trim(),
+      appId: this.#settings.VITE_PUSH_APP_ID.trim(),
+      senderId: this.#settings.VITE_PUSH_SENDER_ID.trim(),
+    });
+  }
+
+  /** The address of a stored image: the image storage base, "storage/" and `path` unchanged. */
+  imageStorageUrl(path: string): string {
+    return `${this.imageStorageBaseUrl}storage/${path}`;
+  }
+
+  toString(): string {
+    return "AppConfig()";
+  }
+}
+
+/** The app's one configuration, read from the build settings. */
+export const appConfig: AppConfig = new AppConfig(import.meta.env);
