@@ -36,12 +36,22 @@ export function httpErrorKindOf(error: unknown): HttpErrorKind | undefined {
     case AxiosError.ERR_BAD_REQUEST:
       return error.response ? "badResponse" : "unknown";
     case AxiosError.ERR_NETWORK:
+    case "ECONNREFUSED":
+    case "ECONNRESET":
+    case "ENOTFOUND":
+    case "EAI_AGAIN":
+    case "ENETUNREACH":
+    case "EHOSTUNREACH":
+    case "EPIPE":
       return "connectionError";
     case "ERR_CERT":
     case "CERT_HAS_EXPIRED":
     case "DEPTH_ZERO_SELF_SIGNED_CERT":
     case "UNABLE_TO_VERIFY_LEAF_SIGNATURE":
     case "SELF_SIGNED_CERT_IN_CHAIN":
+    case "CERT_NOT_YET_VALID":
+    case "UNABLE_TO_GET_ISSUER_CERT_LOCALLY":
+    case "ERR_TLS_CERT_ALTNAME_INVALID":
       return "badCertificate";
     default:
       if (error.response) return "badResponse";

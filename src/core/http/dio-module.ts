@@ -1,0 +1,70 @@
+import axios, { type AxiosInstance } from "axios";
+import { ApiTrackingInterceptor, type TrackingMetadataSource } from "./api-tracking-interceptor";
+import { AuthorizationInterceptor, type AuthTokenSource } from "./authorization-interceptor";
+import type { HttpInterceptor } from "./http-interceptor";
+import { installInterceptors } from "./http-interceptors";
+
+/** The base URLs of the two clients. */
+export interface DioModuleConfig {
+  /** The backend host with the path "/api/". */
+  readonly apiBaseUrl: string;
+  /** The status-file host without a path. */
+  readonly maintenanceBaseUrl: string;
+}
+
+/** Makes the HTTP logging interceptor. */
+export interface HttpLoggerFactory {
+  createDioLogger(): HttpInterceptor;
+}
+
+/** Connect and receive limit of both clients. */
+export const httpTimeoutMs = 30_000;
+
+/**
+ * Builds and keeps the two HTTP clients: the API client (bearer token, tracking headers, logging)
+ * and the maintenance client for the status files (tracking headers, logging; no token).
+ */
+export class DioModule {
+  #dio: AxiosInstance | undefined;
+  #maintenanceDio: AxiosInstance | undefined;
+
+  constructor(
+    readonly config: DioModuleConfig,
+    readonly logger: HttpLoggerFactory,
+    readonly metadataService: TrackingMetadataSource,
+    readonly authTokenStorage: AuthTokenSource,
+  ) {}
+
+  /** The API client; built on the first read, then the same object. */
+  get provideDio(): AxiosInstance {
+    if (!this.#dio) {
+      const baseURL = this.config.apiBaseUrl.trim();
+      this.#dio = this.#initDio(
+        createClient(baseURL),
+        new AuthorizationInterceptor(this.authTokenStorage, baseURL),
+      );
+    }
+    return this.#dio;
+  }
+
+  /** The maintenance client; built on the first read, then the same object. */
+  get provideMaintenanceDio(): AxiosInstance {
+    if (!this.#maintenanceDio) {
+      this.#maintenanceDio = this.#initDio(createClient(this.config.maintenanceBaseUrl.trim()));
+    }
+    return this.#maintenanceDio;
+  }
+
+  /** Adds, in their run order, the authorization interceptor (when given), tracking and logging. */
+  #initDio(client: AxiosInstance, authorization?: AuthorizationInterceptor): AxiosInstance {
+    const interceptors: HttpInterceptor[] = [];
+    if (authorization) interceptors.push(authorization);
+    interceptors.push(new ApiTrackingInterceptor(this.metadataService), this.logger.createDioLogger());
+    installInterceptors(client, interceptors);
+    return client;
+  }
+}
+
+function createClient(baseURL: string): AxiosInstance {
+  return axios.create({ baseURL, timeout: httpTimeoutMs });
+}
