@@ -1,8 +1,9 @@
+import { Constants } from "@/core/constants/constants";
 import { UserNotAuthorizedException } from "@/core/errors/exceptions";
 import type { PreferencesStore } from "@/platform/preferences/preferences.port";
 
-/** The stored key of the bearer token. */
-export const authTokenKey = "token";
+/** The stored key of the bearer token ("token"). */
+const authTokenKey = Constants.authToken;
 
 /** Keeps the bearer token that every API request sends; holds nothing in memory. */
 export class AuthTokenStorage {
