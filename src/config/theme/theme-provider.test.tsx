@@ -1,0 +1,116 @@
+import { render, renderHook, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { AppColors } from "./app-colors";
+import { AppRadius } from "./app-radius";
+import { AppTextStyles } from "./app-text-styles";
+import { textStyleCss, themeCssVariables } from "./theme-css";
+import { type ThemeData, themeDataLight, themeExtensionOf } from "./theme-data";
+import { ThemeProvider, useAppColors, useAppRadius, useAppTextStyles, useThemeData } from "./theme-provider";
+
+const light = themeDataLight();
+
+function wrapperOf(theme?: ThemeData) {
+  return ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+describe("themeDataLight", () => {
+  it("is built once", () => {
+    expect(themeDataLight()).toBe(light);
+  });
+
+  it("carries the base overrides", () => {
+    expect(light.primaryColor).toBe(0xff2caa00);
+    expect(light.scaffoldBackgroundColor).toBe(0xffffffff);
+    expect(light.focusColor).toBe(0xffefeff4);
+    expect(light.iconTheme.color).toBe(0xff000000);
+    expect(light.outlinedButtonTheme).toEqual({
+      backgroundColor: 0,
+      foregroundColor: 0xffffffff,
+      elevation: 0,
+      side: { color: 0, width: 1 },
+      pressedOverlayColor: 0x26333333,
+    });
+  });
+
+  it("lays the text theme overrides over the base scale", () => {
+    const { bodyLarge, displayLarge, titleLarge } = light.textTheme;
+    expect([bodyLarge.color, bodyLarge.fontSize, bodyLarge.fontWeight]).toEqual([0xffffffff, 20, 500]);
+    expect([displayLarge.letterSpacing, displayLarge.wordSpacing]).toEqual([1, 2]);
+    expect(displayLarge.fontFamily).toBeUndefined();
+    expect(titleLarge.fontSize).toBe(22);
+    const primary = light.primaryTextTheme;
+    expect([primary.bodyLarge.fontSize, primary.bodyLarge.letterSpacing]).toEqual([18, 0]);
+    expect([primary.labelSmall.fontWeight, primary.titleSmall.color]).toEqual([800, 0xff2caa00]);
+  });
+
+  it("has the three extensions", () => {
+    expect(themeExtensionOf(light, AppColors)?.equals(AppColors.palette)).toBe(true);
+    expect(themeExtensionOf(light, AppRadius)?.equals(AppRadius.standard)).toBe(true);
+    expect(themeExtensionOf(light, AppTextStyles)?.equals(AppTextStyles.light())).toBe(true);
+  });
+});
+
+describe("theme as CSS", () => {
+  const vars = themeCssVariables(light);
+
+  it.each([
+    ["--color-text-default", "#333333ff"],
+    ["--color-text-muted", "#33333380"],
+    ["--color-btn-outl-muted-border", "#33333340"],
+    ["--color-brand1", "#e8d800ff"],
+    ["--radius-corner-large", "32px"],
+    ["--radius-corner-extra-small", "10px"],
+    ["--text-label12-font", '500 12px/1.25 "Inter"'],
+    ["--text-label12-letter-spacing", "-0.24px"],
+    ["--text-label12-color", "#33333380"],
+    ["--text-title20-semi-bold-font", '600 20px/1.4 "Inter"'],
+    ["--theme-icon-color", "#000000ff"],
+  ])("%s is %s", (name, value) => {
+    expect(vars[name]).toBe(value);
+  });
+
+  it("turns a text style into inline CSS in px", () => {
+    expect(textStyleCss(AppTextStyles.light().label14)).toEqual({
+      fontFamily: '"Inter"',
+      fontSize: "14px",
+      fontWeight: 500,
+      letterSpacing: "-0.28px",
+      lineHeight: 17 / 14,
+      color: "#333333ff",
+    });
+  });
+});
+
+describe("ThemeProvider", () => {
+  it("sets the theme on its wrapper", () => {
+    render(
+      <ThemeProvider>
+        <span>inside</span>
+      </ThemeProvider>,
+    );
+    const root = screen.getByText("inside").parentElement as HTMLElement;
+    expect(root.style.getPropertyValue("--color-text-muted")).toBe("#33333380");
+    expect(root.style.getPropertyValue("--radius-corner-medium")).toBe("24px");
+  });
+
+  it("hands the extensions to the hooks", () => {
+    const wrapper = wrapperOf();
+    expect(renderHook(useAppColors, { wrapper }).result.current).toBe(AppColors.palette);
+    expect(renderHook(useAppRadius, { wrapper }).result.current.cornerLarge).toBe(32);
+    expect(renderHook(useAppTextStyles, { wrapper }).result.current.label17.fontSize).toBe(17);
+    expect(renderHook(useThemeData, { wrapper }).result.current).toBe(light);
+  });
+
+  it.each([
+    ["useAppColors", useAppColors],
+    ["useAppRadius", useAppRadius],
+    ["useAppTextStyles", useAppTextStyles],
+  ] as const)("%s throws outside a provider and under a theme without the extension", (_name, useHook) => {
+    const hook = (): unknown => useHook();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => renderHook(hook)).toThrow();
+    const bare = { ...light, extensions: [] };
+    expect(() => renderHook(hook, { wrapper: wrapperOf(bare) })).toThrow(/has no App/);
+  });
+});
