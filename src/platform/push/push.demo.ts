@@ -1,0 +1,95 @@
+import { ulid } from "ulid";
+import { z } from "zod";
+import type {
+  InitialMessageResult,
+  PushListenerHandle,
+  PushMessage,
+  PushMessageHandler,
+  PushMessagingEvent,
+  PushMessagingPort,
+  PushTokenResult,
+} from "./push.port";
+import { type PushEventValues, PushListeners } from "./push-listeners";
+import { isAppInForeground } from "./push-message";
+
+/** The part of an event source the demo uses. */
+export interface PushEventSource {
+  addEventListener(type: "message", listener: (event: { readonly data: unknown }) => void): void;
+  close(): void;
+}
+
+const demoMessageSchema = z.object({
+  data: z.record(z.string(), z.string()),
+  notification: z.object({ title: z.string(), body: z.string() }).optional(),
+});
+
+/** A message of the development backend's push stream, or null when the text is not one. */
+export function parseDemoPushEvent(text: unknown): PushMessage | null {
+  if (typeof text !== "string") return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const parsed = demoMessageSchema.safeParse(json);
+  if (!parsed.success) return null;
+  const { data, notification } = parsed.data;
+  return { messageId: ulid(), data: { ...data }, ...(notification ? { notification } : {}) };
+}
+
+/**
+ * A stand-in for the push service that receives the messages the development backend sends (its
+ * server-sent events under "/__dev/push/events"). It never pretends to be the vendor: its token is
+ * "demo-push-" and a fresh ULID, and it knows no notification taps.
+ */
+export class DemoPushMessaging implements PushMessagingPort {
+  readonly #listeners = new PushListeners();
+  readonly #token = `demo-push-${ulid()}`;
+  readonly #url: string;
+  readonly #openSource: ((url: string) => PushEventSource) | undefined;
+  #source: PushEventSource | undefined;
+
+  constructor(devBackendUrl: string, openSource?: (url: string) => PushEventSource) {
+    this.#url = `${devBackendUrl.trim().replace(/\/+$/, "")}/__dev/push/events`;
+    this.#openSource =
+      openSource ?? (typeof EventSource === "undefined" ? undefined : (url) => new EventSource(url));
+  }
+
+  /** Opens the stream of the development backend once. */
+  async initialize(): Promise<void> {
+    if (this.#source || !this.#openSource) return;
+    this.#source = this.#openSource(this.#url);
+    this.#source.addEventListener("message", (event) => {
+      const message = parseDemoPushEvent(event.data);
+      if (!message) return;
+      this.#listeners.emit(isAppInForeground() ? "messageReceived" : "backgroundMessageReceived", message);
+    });
+  }
+
+  async getToken(): Promise<PushTokenResult> {
+    return { token: this.#token };
+  }
+
+  async getInitialMessage(): Promise<InitialMessageResult> {
+    return { message: null };
+  }
+
+  addListener(eventName: "tokenRefresh", listener: (token: string) => void): Promise<PushListenerHandle>;
+  addListener(
+    eventName: "messageReceived" | "backgroundMessageReceived" | "messageOpened",
+    listener: PushMessageHandler,
+  ): Promise<PushListenerHandle>;
+  async addListener(
+    eventName: PushMessagingEvent,
+    listener: ((token: string) => void) | PushMessageHandler,
+  ): Promise<PushListenerHandle> {
+    return this.#listeners.add(eventName, listener as (value: PushEventValues[typeof eventName]) => void);
+  }
+
+  /** Closes the stream. */
+  close(): void {
+    this.#source?.close();
+    this.#source = undefined;
+  }
+}

@@ -1,0 +1,65 @@
+import type {
+  InitialMessageResult,
+  PushListenerHandle,
+  PushMessage,
+  PushMessageHandler,
+  PushMessagingPort,
+  PushTokenResult,
+} from "./push.port";
+import { type PushEventValues, PushListeners } from "./push-listeners";
+
+/** A scripted messaging service for tests. */
+export class FakePushMessaging implements PushMessagingPort {
+  readonly listeners = new PushListeners();
+  /** What each `getToken` call gives, in order; the last entry repeats. Errors are thrown. */
+  tokenResults: Array<string | null | Error> = ["fake-token"];
+  tokenReads = 0;
+  initializeCalls = 0;
+  /** Thrown by the next `initialize`. */
+  initializeError: Error | undefined;
+  initialMessage: PushMessage | null = null;
+
+  async initialize(): Promise<void> {
+    this.initializeCalls++;
+    const error = this.initializeError;
+    this.initializeError = undefined;
+    if (error) throw error;
+  }
+
+  async getToken(): Promise<PushTokenResult> {
+    const result = this.tokenResults[Math.min(this.tokenReads, this.tokenResults.length - 1)];
+    this.tokenReads++;
+    if (result instanceof Error) throw result;
+    return { token: result ?? null };
+  }
+
+  async getInitialMessage(): Promise<InitialMessageResult> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return { message };
+  }
+
+  addListener(eventName: "tokenRefresh", listener: (token: string) => void): Promise<PushListenerHandle>;
+  addListener(
+    eventName: "messageReceived" | "backgroundMessageReceived" | "messageOpened",
+    listener: PushMessageHandler,
+  ): Promise<PushListenerHandle>;
+  async addListener(
+    eventName: "tokenRefresh" | "messageReceived" | "backgroundMessageReceived" | "messageOpened",
+    listener: ((token: string) => void) | PushMessageHandler,
+  ): Promise<PushListenerHandle> {
+    return this.listeners.add(eventName, listener as (value: PushEventValues[typeof eventName]) => void);
+  }
+
+  refreshToken(token: string): void {
+    this.listeners.emit("tokenRefresh", token);
+  }
+
+  receive(message: PushMessage, { background = false } = {}): void {
+    this.listeners.emit(background ? "backgroundMessageReceived" : "messageReceived", message);
+  }
+
+  open(message: PushMessage): void {
+    this.listeners.emit("messageOpened", message);
+  }
+}
