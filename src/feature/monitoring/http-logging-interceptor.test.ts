@@ -1,0 +1,142 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { describe, expect, it } from "vitest";
+import { HttpLoggingInterceptor, requestUrl } from "./http-logging-interceptor";
+import type { LogWriter } from "./log-record";
+import { recordingLogger } from "./recording-logger";
+
+function config(part: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
+  return { headers: new AxiosHeaders({ authorization: "Bearer secret-token" }), ...part };
+}
+
+function response(
+  cfg: InternalAxiosRequestConfig,
+  status: number,
+  data: unknown,
+  headers = {},
+): AxiosResponse {
+  return { config: cfg, status, statusText: status === 200 ? "OK" : "", data, headers };
+}
+
+/** An axios instance whose transport answers from `answer`, with the logging interceptor installed. */
+function client(answer: (cfg: InternalAxiosRequestConfig) => AxiosResponse) {
+  const recorded = recordingLogger();
+  const interceptor = recorded.logger.createDioLogger();
+  const instance = axios.create({
+    baseURL: "https://api.example.test/api/",
+    adapter: async (cfg) => {
+      const res = answer(cfg);
+      if (res.status >= 400) {
+        throw new AxiosError(
+          `Request failed with status code ${res.status}`,
+          AxiosError.ERR_BAD_RESPONSE,
+          cfg,
+          {},
+          res,
+        );
+      }
+      return res;
+    },
+  });
+  instance.interceptors.request.use((c) => interceptor.onRequest?.(c) ?? c);
+  instance.interceptors.response.use(
+    (r) => interceptor.onResponse?.(r) ?? r,
+    (e) => interceptor.onError?.(e),
+  );
+  return { instance, ...recorded };
+}
+
+describe("requestUrl", () => {
+  it.each([
+    [{ baseURL: "https://h/api/", url: "/orders/page" }, "https://h/api/orders/page"],
+    [{ baseURL: "https://h/api/", url: "https://other/x" }, "https://other/x"],
+    [{ baseURL: "https://h/api/" }, "https://h/api/"],
+    [{ url: "/x", params: { page: 2, q: "a b", none: null } }, "/x?page=2&q=a+b"],
+    [{ url: "/x?a=1", params: { b: 2 } }, "/x?a=1&b=2"],
+  ])("%o → %s", (cfg, expected) => {
+    expect(requestUrl(cfg)).toBe(expected);
+  });
+});
+
+describe("HTTP logging interceptor", () => {
+  it("logs a request with its body and never its headers, and a response with its status only", async () => {
+    const { instance, records } = client((cfg) => response(cfg, 200, { bearer_token: "tok-1", ok: true }));
+    await instance.post("/client/login", { hash: "a".repeat(128), userId: "42", userName: "Ann" });
+    const messages = records().map((r) => [r.level, r.message]);
+    expect(messages).toEqual([
+      [
+        "debug",
+        'POST https://api.example.test/api/client/login\nData: {\n  "hash": "***",\n  "userId": "42",\n  "userName": "Ann"\n}',
+      ],
+      ["debug", "POST https://api.example.test/api/client/login\nStatus: 200\nMessage: OK"],
+    ]);
+    const all = JSON.stringify(records());
+    expect(all).not.toMatch(/secret-token|tok-1|authorization/i);
+  });
+
+  it("logs a request without a body on one line", async () => {
+    const { instance, records } = client((cfg) => response(cfg, 200, []));
+    await instance.get("/stations", { params: { lat: 51.5 } });
+    expect(records()[0]?.message).toBe("GET https://api.example.test/api/stations?lat=51.5");
+  });
+
+  it("logs a failure with status, message, body and headers, secrets masked, and rethrows", async () => {
+    const { instance, records } = client((cfg) =>
+      response(
+        cfg,
+        401,
+        { message: "City undefined", token: "leak" },
+        { "content-type": "application/json" },
+      ),
+    );
+    await expect(instance.get("/client/me")).rejects.toBeInstanceOf(AxiosError);
+    const failure = records().find((r) => r.level === "error");
+    expect(failure?.message).toBe(
+      [
+        "GET https://api.example.test/api/client/me",
+        "Status: 401",
+        "Message: Request failed with status code 401",
+        'Data: {\n  "message": "City undefined",\n  "token": "***"\n}',
+        'Headers: {\n  "content-type": "application/json"\n}',
+      ].join("\n"),
+    );
+  });
+
+  it("logs a failure without an answer by method, URL and message", async () => {
+    const { logger, records } = recordingLogger();
+    const cfg = config({ method: "get", baseURL: "https://h/api/", url: "/x" });
+    const error = new AxiosError("Network Error", AxiosError.ERR_NETWORK, cfg);
+    await expect(logger.createDioLogger().onError?.(error)).rejects.toBe(error);
+    expect(records()[0]?.message).toBe("GET https://h/api/x\nMessage: Network Error");
+  });
+
+  it("pretty-prints a JSON text body and keeps other texts as they are", () => {
+    const { logger, records } = recordingLogger();
+    const interceptor = logger.createDioLogger();
+    interceptor.onRequest?.(config({ method: "put", url: "/a", data: '{"fcm_token":"x","n":1}' }));
+    interceptor.onRequest?.(config({ method: "put", url: "/b", data: "plain text" }));
+    expect(records().map((r) => r.message)).toEqual([
+      'PUT /a\nData: {\n  "fcm_token": "***",\n  "n": 1\n}',
+      "PUT /b\nData: plain text",
+    ]);
+  });
+
+  it("swallows failures of its own writing and passes every call on", async () => {
+    const broken: LogWriter = {
+      debug: () => {
+        throw new Error("log");
+      },
+      info: () => {},
+      warning: () => {},
+      error: () => {
+        throw new Error("log");
+      },
+    };
+    const interceptor = new HttpLoggingInterceptor(broken);
+    const cfg = config({ url: "/x" });
+    expect(interceptor.onRequest(cfg)).toBe(cfg);
+    const res = response(cfg, 200, {});
+    expect(interceptor.onResponse(res)).toBe(res);
+    const error = new Error("x");
+    await expect(interceptor.onError(error)).rejects.toBe(error);
+  });
+});

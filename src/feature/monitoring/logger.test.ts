@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from "vitest";
+import { CityUndefinedException } from "@/core/errors/exceptions";
+import { getLogger, Logger } from "./logger";
+import { recordingLogger } from "./recording-logger";
+
+describe("Logger", () => {
+  it.each([
+    ["debug", "debug"],
+    ["info", "info"],
+    ["warning", "warn"],
+    ["error", "error"],
+  ] as const)("%s writes one record and prints it with console.%s", (level, method) => {
+    const { logger, printed, records } = recordingLogger();
+    const write = logger[level];
+    write("hello");
+    expect(records()).toEqual([
+      { level, time: new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)), message: "hello" },
+    ]);
+    expect(printed).toEqual([{ method, text: `2025-01-02T03:04:05.006Z [${level.toUpperCase()}] hello` }]);
+  });
+
+  it("parses a given stack, leaves an absent one absent, and prints the error text", () => {
+    const { logger, records, printed } = recordingLogger();
+    logger.error("failed", new CityUndefinedException(), "at f (a.ts:1:2)");
+    logger.info("no stack", new Error("x"));
+    const [first, second] = records();
+    expect(first?.stack?.frames).toEqual([
+      { member: "f", location: "a.ts", line: 1, column: 2, text: "at f (a.ts:1:2)" },
+    ]);
+    expect(first?.errorText).toBe("CityUndefinedException");
+    expect(first?.error).toBeInstanceOf(CityUndefinedException);
+    expect(second?.stack).toBeUndefined();
+    expect(printed[0]?.text).toBe(
+      "2025-01-02T03:04:05.006Z [ERROR] failed\nCityUndefinedException\nat f (a.ts:1:2)",
+    );
+  });
+
+  it("masks secrets in messages and error texts", () => {
+    const { logger, records, printed } = recordingLogger();
+    logger.debug("token: abc Bearer xyz", new Error('{"client_secret":"pi_1"}'));
+    expect(records()[0]?.message).toBe("token: *** Bearer ***");
+    expect(records()[0]?.errorText).toBe('Error: {"client_secret":"***"}');
+    expect(printed[0]?.text).not.toMatch(/abc|xyz|pi_1/);
+  });
+
+  it("writes the uncaught-error tags with the error's stack", () => {
+    const { logger, records } = recordingLogger();
+    const error = new TypeError("bad");
+    error.stack = "TypeError: bad\n    at g (b.ts:3:4)";
+    logger.logZoneError(error);
+    logger.logPlatformDispatcherError(error, "at h (c.ts:5:6)");
+    logger.logToolkitError({ exception: error, context: "in <Map>" });
+    logger.handle("thrown text", undefined, "[Custom]");
+    expect(records().map((r) => [r.level, r.message, r.stack?.frames[0]?.member])).toEqual([
+      ["error", "[Zone.onError]", "g"],
+      ["error", "[Platform.onError]", "h"],
+      ["error", "[React.onError]", "g"],
+      ["error", "[Custom]", undefined],
+    ]);
+  });
+
+  it("keeps a bounded history and tells subscribers about new records", () => {
+    const { logger, records } = recordingLogger({ historySize: 3 });
+    const seen: string[] = [];
+    const unsubscribe = logger.history.subscribe((record) => seen.push(record.message));
+    for (const n of [1, 2, 3, 4, 5]) logger.info(`m${n}`);
+    unsubscribe();
+    logger.info("m6");
+    expect(records().map((r) => r.message)).toEqual(["m4", "m5", "m6"]);
+    expect(seen).toEqual(["m1", "m2", "m3", "m4", "m5"]);
+  });
+
+  it("never throws, whatever the sink, the listeners or the message do", () => {
+    const logger = new Logger({
+      sink: {
+        debug: () => {
+          throw new Error("console gone");
+        },
+        info: () => {},
+        warn: () => {},
+        error: () => {},
+      },
+    });
+    logger.history.subscribe(() => {
+      throw new Error("listener");
+    });
+    const hostile = {
+      toString() {
+        throw new Error("no text");
+      },
+    };
+    expect(() => logger.debug("x")).not.toThrow();
+    expect(() => logger.error(hostile, hostile)).not.toThrow();
+    expect(logger.history.records[0]?.message).toBe("x");
+  });
+
+  it("prints objects by their text form", () => {
+    const { logger, records } = recordingLogger();
+    logger.info({ a: [1, 2] });
+    expect(records()[0]?.message).toBe("{a: [1, 2]}");
+  });
+
+  it("has one process-wide instance that prints to the console", () => {
+    const spy = vi.spyOn(console, "info").mockImplementation(() => {});
+    expect(getLogger()).toBe(getLogger());
+    getLogger().info("to the console");
+    expect(spy).toHaveBeenCalledWith(expect.stringContaining("[INFO] to the console"));
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Bloc } from "@/core/state/bloc";
+import { stateDefaults } from "@/core/state/observers";
+import { StateManager } from "@/core/state/state-manager";
+import { recordingLogger } from "./recording-logger";
+
+const saved = { ...stateDefaults };
+afterEach(() => {
+  Object.assign(stateDefaults, saved);
+});
+
+type CounterState = { readonly typeName: "_Idle" | "_Busy"; readonly count: number; toString(): string };
+const state = (typeName: CounterState["typeName"], count: number, token = "t0k"): CounterState => ({
+  typeName,
+  count,
+  toString: () => `Counter(count: ${count}, token: ${token})`,
+});
+
+class Counter extends StateManager<CounterState> {
+  readonly typeName = "Counter";
+  constructor() {
+    super(state("_Idle", 0));
+  }
+  fetch(): Promise<void> {
+    return this.handle("fetch", (set) => set(state("_Busy", 1)));
+  }
+}
+
+type CounterEvent = { readonly type: "Add"; readonly by: number; readonly fcmToken?: string };
+
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  readonly typeName = "CounterBloc";
+  constructor() {
+    super(state("_Idle", 0));
+    this.on("Add", (event, emit) => {
+      if (event.by < 0) throw new RangeError("negative");
+      emit(state("_Busy", this.state.count + event.by));
+    });
+  }
+}
+
+describe("LoggingStateManagerObserver", () => {
+  it("writes one debug record with the type names of the change", async () => {
+    const { logger, records } = recordingLogger();
+    stateDefaults.stateManagerObserver = logger.createStateManagerObserver();
+    await new Counter().fetch();
+    expect(records().map((r) => [r.level, r.message])).toEqual([
+      ["debug", "Counter.fetch[onChange]:\n_Idle -> _Busy"],
+    ]);
+  });
+});
+
+describe("LoggingBlocObserver", () => {
+  it("writes the event and the transition with the states' texts, secrets masked", async () => {
+    const { logger, records } = recordingLogger();
+    stateDefaults.blocObserver = logger.createBlocObserver();
+    await new CounterBloc().add({ type: "Add", by: 2, fcmToken: "push-token" });
+    expect(records().map((r) => r.message)).toEqual([
+      "CounterBloc receive event:\n{type: Add, by: 2, fcmToken: ***}",
+      "CounterBloc with event Add\nCURRENT state: \nCounter(count: 0, token: ***)\nNEXT state: \nCounter(count: 2, token: ***)",
+    ]);
+  });
+
+  it("writes an error of a handler as an error record named by the holder", async () => {
+    const { logger, records } = recordingLogger();
+    stateDefaults.blocObserver = logger.createBlocObserver();
+    await new CounterBloc().add({ type: "Add", by: -1 });
+    const error = records().find((r) => r.level === "error");
+    expect(error?.message).toBe("CounterBloc");
+    expect(error?.errorText).toBe("RangeError: negative");
+    expect(error?.stack?.frames.length).toBeGreaterThan(0);
+  });
+});
+
+describe("route observer", () => {
+  it.each([
+    ["didPush", { name: "/profile" }, "Open route named /profile"],
+    ["didPop", { name: "/profile" }, "Close route named /profile"],
+    ["didPush", {}, "Open route named null"],
+    [
+      "didPush",
+      { name: "/pay", arguments: { id: 3, clientSecret: "s" } },
+      "Open route named /pay\nArguments: {id: 3, clientSecret: ***}",
+    ],
+    ["didPop", { name: "x", arguments: null }, "Close route named x"],
+  ] as const)("%s %o writes %j", (method, route, text) => {
+    const { logger, records } = recordingLogger();
+    logger.createRouteObserver()[method](route);
+    expect(records().map((r) => [r.level, r.message])).toEqual([["info", text]]);
+  });
+});

@@ -1,0 +1,78 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { redactJson, redactText } from "./redact";
+
+describe("redactText", () => {
+  it.each([
+    ["Bearer abc.def-123", "Bearer ***"],
+    ["authorization: Bearer abc", "authorization: ***"],
+    ['{"token":"t0k","id":1}', '{"token":"***","id":1}'],
+    ['{\n  "hash": "f00d",\n  "userId": "42"\n}', '{\n  "hash": "***",\n  "userId": "42"\n}'],
+    ["LoginResponse(bearer_token: xyz)", "LoginResponse(bearer_token: ***)"],
+    ["Payment(clientSecret: pi_1_secret_2, customer: cus_1)", "Payment(clientSecret: ***, customer: cus_1)"],
+    ["/api/x?fcm_token=abc&page=2", "/api/x?fcm_token=***&page=2"],
+    ["PushToken(fcmToken: a1, token: b2)", "PushToken(fcmToken: ***, token: ***)"],
+    ["ephemeral_key=ek_1 secret='s s'", "ephemeral_key=*** secret='***'"],
+    ["hashCode: 12, tokens: 3, Token refreshed", "hashCode: 12, tokens: 3, Token refreshed"],
+    ["Dependencies initialized successfully in 12 ms.", "Dependencies initialized successfully in 12 ms."],
+  ])("%j → %j", (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it("never leaves a bearer token", () => {
+    fc.assert(
+      fc.property(
+        fc.string(),
+        fc.stringMatching(/^[A-Za-z0-9._~+/-]{1,40}$/),
+        fc.string(),
+        (before, token, after) => {
+          const text = redactText(`${before} Bearer ${token} ${after}`);
+          expect(text).toContain("Bearer ***");
+          expect(text).not.toContain(`Bearer ${token}`);
+        },
+      ),
+    );
+  });
+});
+
+describe("redactJson", () => {
+  it("masks secret keys at any depth and keeps the rest", () => {
+    const body = {
+      hash: "f".repeat(128),
+      userId: "42",
+      nested: { client_secret: "pi_secret", list: [{ ephemeralKey: { secret: "ek" } }, "Bearer tok"] },
+      Authorization: "Bearer tok",
+      count: 3,
+      none: null,
+    };
+    expect(redactJson(body)).toEqual({
+      hash: "***",
+      userId: "42",
+      nested: { client_secret: "***", list: [{ ephemeralKey: "***" }, "Bearer ***"] },
+      Authorization: "***",
+      count: 3,
+      none: null,
+    });
+    expect(body.hash).toHaveLength(128);
+  });
+
+  it("redacts maps and records through their JSON, and survives cycles", () => {
+    const record = { toJson: () => ({ token: "t", a: 1 }) };
+    const withRecord = Object.assign(Object.create({ kind: "record" }), record);
+    expect(redactJson(withRecord)).toEqual({ token: "***", a: 1 });
+    expect(redactJson(new Map([["fcm_token", "x"]]))).toEqual(new Map([["fcm_token", "***"]]));
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = cyclic;
+    expect(redactJson(cyclic)).toEqual({ a: 1, self: "[cycle]" });
+  });
+
+  it("keeps values without secrets equal", () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value);
+        if (/token|hash|secret|authorization|ephemeral|bearer/i.test(text)) return;
+        expect(redactJson(value)).toEqual(value);
+      }),
+    );
+  });
+});
