@@ -27,5 +27,9 @@ export function RestartableRoot({ restarter, children }: { restarter: AppRestart
     () => restarter.generation,
     () => restarter.generation,
   );
-  return <div key={generation} style={{ display: "contents" }}>{children}</div>;
+  return (
+    <div key={generation} style={{ display: "contents" }}>
+      {children}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
-import { DependenciesScope } from "@/feature/initialization/dependencies-scope";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
+import { DependenciesScope } from "@/feature/initialization/dependencies-scope";
 import { MaterialContext } from "./material-context";
 
 /** Publishes the container to every screen below it. */

@@ -65,9 +65,17 @@ async function startupBody(bootstrap: BootstrapDependenciesContainer, host: Star
 
   const rootOptions: RootOptions = {
     onUncaughtError: (error, info) =>
-      errorReporter.captureToolkitError({ exception: error, stack: stackOf(error), context: info.componentStack }),
+      errorReporter.captureToolkitError({
+        exception: error,
+        stack: stackOf(error),
+        context: info.componentStack,
+      }),
     onCaughtError: (error, info) =>
-      errorReporter.captureToolkitError({ exception: error, stack: stackOf(error), context: info.componentStack }),
+      errorReporter.captureToolkitError({
+        exception: error,
+        stack: stackOf(error),
+        context: info.componentStack,
+      }),
   };
   host.events.addEventListener("error", (event: ErrorEvent) => {
     if (errorReporter.capturePlatformDispatcherError(event.error ?? event.message, stackOf(event.error))) {

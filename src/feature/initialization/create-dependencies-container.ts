@@ -1,5 +1,5 @@
 import { DioModule } from "@/core/http/dio-module";
-import { installHttpErrorText } from "@/core/http/dio-exception-readable-string-builder";
+import { installHttpErrorText } from "@/core/http/http-error-text";
 import { KivoraHttpOverrides } from "@/core/http/kivora-http-overrides";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";

@@ -1,7 +1,7 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
-import type { PushMessaging } from "@/platform/push/push.port";
+import type { PushMessagingPort } from "@/platform/push/push.port";
 import type { SplashPort } from "@/platform/splash/splash.port";
 
 /** The platform adapters, picked once by the entry (real, web or demo) or by a test (fakes). */
@@ -11,5 +11,5 @@ export interface PlatformServices {
   readonly preferences: PreferencesStore;
   readonly splash: SplashPort;
   readonly orientation: OrientationPort;
-  readonly pushMessaging: PushMessaging;
+  readonly pushMessaging: PushMessagingPort;
 }

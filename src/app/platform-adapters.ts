@@ -1,0 +1,36 @@
+import { Capacitor } from "@capacitor/core";
+import type { AppConfig } from "@/config/app-config";
+import type { PlatformServices } from "@/feature/initialization/platform-services";
+import { CapacitorAnalyticsSdk } from "@/platform/analytics/analytics.capacitor";
+import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
+import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
+import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
+import { CapacitorOrientation } from "@/platform/orientation/orientation.capacitor";
+import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
+import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
+import { CapacitorPushMessaging } from "@/platform/push/push.capacitor";
+import { DemoPushMessaging } from "@/platform/push/push.demo";
+import { CapacitorSplash } from "@/platform/splash/splash.capacitor";
+import { WebSplash } from "@/platform/splash/splash.web";
+
+/** The adapters of this run, picked once: vendor services fall back to their demo when no key is set. */
+export function createPlatformServices(config: AppConfig): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  const push = config.pushOptions;
+  const pushConfigured = push.apiKey !== "" && push.projectId !== "" && push.appId !== "";
+  return {
+    appInfo: new CapacitorAppInfo({ version: __APP_VERSION__, buildNumber: __BUILD_NUMBER__ }),
+    legacyStore: new LocalStorageLegacyStore(),
+    preferences: new CapacitorPreferencesStore(),
+    splash: native ? new CapacitorSplash() : new WebSplash(),
+    orientation: new CapacitorOrientation(),
+    pushMessaging:
+      native && pushConfigured ? new CapacitorPushMessaging() : new DemoPushMessaging(config.devBackendUrl),
+  };
+}
+
+/** The analytics SDK: the vendor's on the phone with a key, otherwise the demo that only logs. */
+export function createAnalyticsSdk(config: AppConfig, write: (line: string) => void): AnalyticsSdk {
+  const native = Capacitor.isNativePlatform();
+  return native && config.appMetricaApiKey !== "" ? new CapacitorAnalyticsSdk() : new DemoAnalyticsSdk(write);
+}

@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { applyWrappers } from "./apply-wrappers";
+import { AppRestarter, RestartableRoot } from "./restartable-root";
+
+describe("applyWrappers", () => {
+  it("puts the first wrapper innermost and the last outermost", () => {
+    const named = (name: string) => (child: React.ReactNode) => <section aria-label={name}>{child}</section>;
+    render(<>{applyWrappers(<p>child</p>, [named("A"), named("B"), named("C")])}</>);
+    const labels: string[] = [];
+    let node: HTMLElement | null = screen.getByText("child").parentElement;
+    while (node?.getAttribute("aria-label")) {
+      labels.push(node.getAttribute("aria-label") ?? "");
+      node = node.parentElement;
+    }
+    expect(labels).toEqual(["A", "B", "C"]);
+  });
+});
+
+describe("RestartableRoot", () => {
+  it("discards the state of everything below it on restart", () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+    }
+    const restarter = new AppRestarter();
+    render(
+      <RestartableRoot restarter={restarter}>
+        <Counter />
+      </RestartableRoot>,
+    );
+    fireEvent.click(screen.getByRole("button"));
+    expect(screen.getByRole("button").textContent).toBe("count 1");
+    act(() => restarter.restart());
+    expect(screen.getByRole("button").textContent).toBe("count 0");
+  });
+});

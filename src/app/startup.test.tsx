@@ -1,0 +1,133 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { stateDefaults } from "@/core/state/observers";
+import type { CompositionResult } from "@/feature/initialization/composition-result";
+import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "@/testing/app-harness";
+import type { AppRestarter } from "./restartable-root";
+import { type StartupHost, startup } from "./startup";
+
+interface TestHost extends StartupHost {
+  readonly platform: FakePlatform;
+  readonly events: EventTarget;
+  launched?: { result: CompositionResult; restarter: AppRestarter };
+}
+
+let root: Root | undefined;
+
+function testHost(platform = fakePlatform()): TestHost {
+  const element = document.createElement("div");
+  document.body.append(element);
+  const host: TestHost = {
+    platform,
+    events: new EventTarget(),
+    render(tree: ReactNode) {
+      root ??= createRoot(element);
+      act(() => root?.render(tree));
+    },
+    onLaunched(result, restarter) {
+      host.launched = { result, restarter };
+    },
+  };
+  return host;
+}
+
+function tagsOf(bootstrap: TestBootstrap, spy: ReturnType<typeof vi.spyOn>): string[] {
+  void bootstrap;
+  return spy.mock.calls.map((call: unknown[]) => String(call[2]));
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  stateDefaults.blocObserver = undefined;
+  stateDefaults.stateManagerObserver = undefined;
+});
+
+describe("startup", () => {
+  it("waits for both initialisations before anything of the launch runs", async () => {
+    const bootstrap = testBootstrap();
+    let releaseReporter = () => {};
+    vi.spyOn(bootstrap.errorReporter, "initialize").mockReturnValue(
+      new Promise<void>((resolve) => {
+        releaseReporter = resolve;
+      }),
+    );
+    const host = testHost();
+    const running = startup(bootstrap, host);
+    await Promise.resolve();
+    expect(host.platform.splash.preserved).toBe(false);
+    expect(host.launched).toBeUndefined();
+    releaseReporter();
+    await running;
+    expect(host.platform.splash.preserved).toBe(true);
+    expect(host.platform.orientation.locked).toBe(true);
+    expect(host.launched).toBeDefined();
+    expect(stateDefaults.blocObserver).toBeDefined();
+    expect(stateDefaults.stateManagerObserver).toBeDefined();
+  });
+
+  it("reports a failed composition once, tagged as a failed launch, and shows the failure", async () => {
+    const bootstrap = testBootstrap();
+    const capture = vi.spyOn(bootstrap.errorReporter, "captureException");
+    const zone = vi.spyOn(bootstrap.errorReporter, "captureZoneError");
+    const host = testHost();
+    host.platform.appInfo.getPackageInfo = () => Promise.reject(new Error("no package"));
+    await startup(bootstrap, host);
+    expect(tagsOf(bootstrap, capture)).toEqual(["[Initialization.Failed]"]);
+    expect(zone).not.toHaveBeenCalled();
+    expect(screen.getByRole("alert").textContent).toContain("An error has occurred");
+    expect(host.platform.splash.removed).toBeGreaterThan(0);
+  });
+
+  it("starts without analytics when the SDK fails to activate", async () => {
+    const bootstrap = testBootstrap({ VITE_APP_METRICA_API_KEY: "0b7e5f30-6c1d-4b8e-9f3a-2d4c6e8a0b1c" });
+    bootstrap.sdk.fail("activate");
+    const zone = vi.spyOn(bootstrap.errorReporter, "captureZoneError");
+    const host = testHost();
+    await startup(bootstrap, host);
+    expect(zone).toHaveBeenCalledTimes(1);
+    expect(host.launched).toBeDefined();
+  });
+
+  it("keeps launching when the portrait lock is refused", async () => {
+    const bootstrap = testBootstrap();
+    const host = testHost();
+    host.platform.orientation.failWith = new Error("not supported");
+    await startup(bootstrap, host);
+    expect(host.launched).toBeDefined();
+  });
+
+  it("routes uncaught errors to the error reporter", async () => {
+    const bootstrap = testBootstrap();
+    const zone = vi.spyOn(bootstrap.errorReporter, "captureZoneError");
+    const dispatcher = vi.spyOn(bootstrap.errorReporter, "capturePlatformDispatcherError");
+    const host = testHost();
+    await startup(bootstrap, host);
+
+    const rejection = Object.assign(new Event("unhandledrejection", { cancelable: true }), {
+      reason: new TypeError("late"),
+    });
+    host.events.dispatchEvent(rejection);
+    expect(zone).toHaveBeenCalledWith(rejection.reason, expect.any(String));
+    expect(rejection.defaultPrevented).toBe(true);
+
+    const uncaught = Object.assign(new Event("error", { cancelable: true }), {
+      error: new RangeError("sync"),
+    });
+    host.events.dispatchEvent(uncaught);
+    expect(dispatcher).toHaveBeenCalledWith(uncaught.error, expect.any(String));
+    expect(uncaught.defaultPrevented).toBe(true);
+  });
+
+  it("shows the root screen and keeps the same container across a restart", async () => {
+    const host = testHost();
+    await startup(testBootstrap(), host);
+    const first = await screen.findByText("Initialization...");
+    const container = host.launched?.result.dependencies;
+    act(() => host.launched?.restarter.restart());
+    await waitFor(() => expect(screen.getByText("Initialization...")).not.toBe(first));
+    expect(host.launched?.result.dependencies).toBe(container);
+  });
+});

@@ -1,0 +1,183 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Bloc } from "./bloc";
+import { Cubit } from "./cubit";
+import { type BlocObserver, type EventPolicy, type StateManagerObserver, stateDefaults } from "./observers";
+import { StateManager } from "./state-manager";
+import { useCubitListener, useCubitState } from "./use-state-holder";
+
+type CounterEvent = { type: "Add"; by: number; wait: Promise<void> } | { type: "Reset" };
+
+class CounterBloc extends Bloc<CounterEvent, { count: number; log: string[] }> {
+  readonly typeName = "CounterBloc";
+
+  constructor(policy: EventPolicy = "sequential") {
+    super({ count: 0, log: [] });
+    this.on(
+      "Add",
+      async (event, emit) => {
+        emit({ ...this.state, log: [...this.state.log, `start ${event.by}`] });
+        await event.wait;
+        emit({ count: this.state.count + event.by, log: [...this.state.log, `end ${event.by}`] });
+      },
+      policy,
+    );
+    this.on("Reset", (_event, emit) => emit({ count: 0, log: this.state.log }));
+  }
+}
+
+class Numbers extends Cubit<{ values: number[] }> {
+  readonly typeName = "Numbers";
+
+  constructor() {
+    super({ values: [] });
+  }
+
+  set(values: number[]): void {
+    this.emit({ values });
+  }
+}
+
+class Lamp extends StateManager<{ type: "_Off" } | { type: "_On" }> {
+  readonly typeName = "Lamp";
+
+  constructor() {
+    super({ type: "_Off" });
+  }
+
+  turnOn(wait: Promise<void>): Promise<void> {
+    return this.handle("turnOn", async (set) => {
+      await wait;
+      set({ type: "_On" });
+    });
+  }
+
+  turnOff(): Promise<void> {
+    return this.handle("turnOff", (set) => set({ type: "_Off" }));
+  }
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+afterEach(() => {
+  stateDefaults.blocObserver = undefined;
+  stateDefaults.stateManagerObserver = undefined;
+});
+
+describe("event-driven holders", () => {
+  it("handle two events sent at once one after the other, in sending order", async () => {
+    const bloc = new CounterBloc();
+    const first = deferred();
+    const second = deferred();
+    const done = Promise.all([
+      bloc.add({ type: "Add", by: 1, wait: first.promise }),
+      bloc.add({ type: "Add", by: 2, wait: second.promise }),
+    ]);
+    second.resolve();
+    await Promise.resolve();
+    first.resolve();
+    await done;
+    expect(bloc.state.log).toEqual(["start 1", "end 1", "start 2", "end 2"]);
+    expect(bloc.state.count).toBe(3);
+  });
+
+  it("drop events that arrive while one runs when the handler says so", async () => {
+    const bloc = new CounterBloc("droppable");
+    const first = deferred();
+    const running = bloc.add({ type: "Add", by: 1, wait: first.promise });
+    await bloc.add({ type: "Add", by: 5, wait: Promise.resolve() });
+    first.resolve();
+    await running;
+    expect(bloc.state.count).toBe(1);
+    await bloc.add({ type: "Add", by: 5, wait: Promise.resolve() });
+    expect(bloc.state.count).toBe(6);
+  });
+
+  it("report events and transitions to the observer", async () => {
+    const observer: BlocObserver = { onEvent: vi.fn(), onTransition: vi.fn(), onError: vi.fn() };
+    stateDefaults.blocObserver = observer;
+    const bloc = new CounterBloc();
+    await bloc.add({ type: "Reset" });
+    expect(observer.onEvent).toHaveBeenCalledWith("CounterBloc", { type: "Reset" });
+    expect(observer.onTransition).not.toHaveBeenCalled();
+    await bloc.add({ type: "Add", by: 1, wait: Promise.resolve() });
+    expect(observer.onTransition).toHaveBeenCalledTimes(2);
+  });
+
+  it("ignore events after close", async () => {
+    const bloc = new CounterBloc();
+    await bloc.close();
+    await bloc.add({ type: "Add", by: 1, wait: Promise.resolve() });
+    expect(bloc.state.count).toBe(0);
+  });
+});
+
+describe("emit", () => {
+  it("never emits a state equal to the current one", () => {
+    const numbers = new Numbers();
+    const seen: number[][] = [];
+    numbers.listen((state) => seen.push(state.values));
+    numbers.set([1, 2]);
+    numbers.set([1, 2]);
+    numbers.set([2, 1]);
+    expect(seen).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+  });
+
+  it("refuses to emit after close", async () => {
+    const numbers = new Numbers();
+    await numbers.close();
+    expect(numbers.isClosed).toBe(true);
+    expect(() => numbers.set([1])).toThrow(/after calling close/);
+  });
+});
+
+describe("operation-driven holders", () => {
+  it("run two operations called at once one after the other, naming each change", async () => {
+    const observer: StateManagerObserver = { onChange: vi.fn() };
+    stateDefaults.stateManagerObserver = observer;
+    const lamp = new Lamp();
+    const slow = deferred();
+    const on = lamp.turnOn(slow.promise);
+    const off = lamp.turnOff();
+    slow.resolve();
+    await Promise.all([on, off]);
+    expect(lamp.state).toEqual({ type: "_Off" });
+    expect(observer.onChange).toHaveBeenNthCalledWith(1, "Lamp", { type: "_Off" }, { type: "_On" }, "turnOn");
+    expect(observer.onChange).toHaveBeenNthCalledWith(
+      2,
+      "Lamp",
+      { type: "_On" },
+      { type: "_Off" },
+      "turnOff",
+    );
+  });
+});
+
+describe("hooks", () => {
+  it("re-render on a change of the selected part only, and call listeners with both states", () => {
+    const numbers = new Numbers();
+    const renders = vi.fn();
+    const listener = vi.fn();
+    function Count() {
+      const count = useCubitState(numbers, (state) => state.values.length);
+      useCubitListener(numbers, listener);
+      renders();
+      return <p>count {count}</p>;
+    }
+    render(<Count />);
+    act(() => numbers.set([1]));
+    act(() => numbers.set([2]));
+    expect(screen.getByText("count 1")).toBeTruthy();
+    expect(renders).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenLastCalledWith({ values: [2] }, { values: [1] });
+  });
+});

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { fakePlatform, testBootstrap } from "@/testing/app-harness";
+import { composeDependencies } from "./compose-dependencies";
+import { CompositionResult } from "./composition-result";
+import { createDependenciesContainer } from "./create-dependencies-container";
+
+describe("createDependenciesContainer", () => {
+  it("composes the members from the bootstrap set and the platform", async () => {
+    const bootstrap = testBootstrap();
+    const platform = fakePlatform();
+    platform.appInfo.deviceId = undefined;
+    const container = await createDependenciesContainer(bootstrap, platform);
+    expect(container.logger).toBe(bootstrap.logger);
+    expect(container.errorReporter).toBe(bootstrap.errorReporter);
+    expect(container.analyticsClient).toBe(bootstrap.analyticsClient);
+    expect(container.preferences).toBe(platform.preferences);
+    expect(container.metadataService.metadata.platform).toBe("android");
+    expect(container.metadataService.metadata.deviceId).toBeUndefined();
+    expect(container.metadataService.metadata.buildType).toBe("prod");
+  });
+
+  it("builds first-read members once and keeps them", async () => {
+    const container = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    expect(container.kivoraApiClient).toBe(container.kivoraApiClient);
+    expect(container.kivoraApiClient.stations).toBe(container.kivoraApiClient.stations);
+    expect(container.debugAvailableNotifier).toBe(container.debugAvailableNotifier);
+  });
+
+  it.each([
+    [0, false],
+    [9, false],
+    [10, true],
+    [12, true],
+  ])("offers the developer menu after %i taps: %s", async (taps, available) => {
+    const container = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    container.debugAvailableNotifier.next(taps);
+    expect(container.isDebugAvailable).toBe(available);
+  });
+
+  it("copies the legacy store on the first start only", async () => {
+    const first = fakePlatform();
+    first.legacyEntries = [["token", "legacy"]];
+    await createDependenciesContainer(testBootstrap(), first);
+    expect(first.preferences.values.get("token")).toBe("legacy");
+    expect(first.preferences.values.get("migrationCompleted")).toBe(true);
+
+    const second = fakePlatform({ migrationCompleted: true });
+    second.legacyEntries = [["token", "legacy"]];
+    await createDependenciesContainer(testBootstrap(), second);
+    expect(second.preferences.values.has("token")).toBe(false);
+  });
+
+  it("fails as a whole when a platform read fails", async () => {
+    const platform = fakePlatform();
+    platform.preferences.failNext(new Error("disk"));
+    await expect(createDependenciesContainer(testBootstrap(), platform)).rejects.toThrow("disk");
+  });
+});
+
+describe("composeDependencies", () => {
+  it("logs before and after, with the whole milliseconds spent", async () => {
+    const bootstrap = testBootstrap();
+    const times = [1000, 1001.9991];
+    const result = await composeDependencies(bootstrap, fakePlatform(), () => times.shift() ?? 0);
+    const messages = bootstrap.logger.history.records.map((record) => record.message);
+    expect(messages).toContain("Initializing dependencies...");
+    expect(messages).toContain("Dependencies initialized successfully in 1 ms.");
+    expect(messages.indexOf("Initializing dependencies...")).toBeLessThan(
+      messages.indexOf("Dependencies initialized successfully in 1 ms."),
+    );
+    expect(result.millisecondsSpent).toBe(1);
+  });
+
+  it.each([
+    [1999, 1],
+    [999, 0],
+    [2000, 2],
+  ])("%i microseconds are %i whole milliseconds", (microseconds, milliseconds) => {
+    expect(CompositionResult.millisecondsOf(microseconds)).toBe(milliseconds);
+  });
+});
