@@ -7,7 +7,7 @@ import { AppRestarter, RestartableRoot } from "./restartable-root";
 describe("applyWrappers", () => {
   it("puts the first wrapper innermost and the last outermost", () => {
     const named = (name: string) => (child: React.ReactNode) => <section aria-label={name}>{child}</section>;
-    render(<>{applyWrappers(<p>child</p>, [named("A"), named("B"), named("C")])}</>);
+    render(<div>{applyWrappers(<p>child</p>, [named("A"), named("B"), named("C")])}</div>);
     const labels: string[] = [];
     let node: HTMLElement | null = screen.getByText("child").parentElement;
     while (node?.getAttribute("aria-label")) {
@@ -18,12 +18,17 @@ describe("applyWrappers", () => {
   });
 });
 
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
 describe("RestartableRoot", () => {
   it("discards the state of everything below it on restart", () => {
-    function Counter() {
-      const [count, setCount] = useState(0);
-      return <button onClick={() => setCount(count + 1)}>count {count}</button>;
-    }
     const restarter = new AppRestarter();
     render(
       <RestartableRoot restarter={restarter}>

@@ -162,18 +162,19 @@ describe("operation-driven holders", () => {
   });
 });
 
+function Count(props: { numbers: Numbers; renders: () => void; listener: (s: unknown, p: unknown) => void }) {
+  const count = useCubitState(props.numbers, (state) => state.values.length);
+  useCubitListener(props.numbers, props.listener);
+  props.renders();
+  return <p>count {count}</p>;
+}
+
 describe("hooks", () => {
   it("re-render on a change of the selected part only, and call listeners with both states", () => {
     const numbers = new Numbers();
     const renders = vi.fn();
     const listener = vi.fn();
-    function Count() {
-      const count = useCubitState(numbers, (state) => state.values.length);
-      useCubitListener(numbers, listener);
-      renders();
-      return <p>count {count}</p>;
-    }
-    render(<Count />);
+    render(<Count numbers={numbers} renders={renders} listener={listener} />);
     act(() => numbers.set([1]));
     act(() => numbers.set([2]));
     expect(screen.getByText("count 1")).toBeTruthy();
