@@ -10,4 +10,11 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_STORAGE_BASE_URL?: string;
   readonly VITE_APP_METRICA_API_KEY?: string;
   readonly VITE_WEB_SITE_URL?: string;
+  readonly VITE_DEV_BACKEND_URL?: string;
+  readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_PUSH_PROJECT_ID?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_PUSH_SENDER_ID?: string;
+  /** "1" in the end-to-end build only. */
+  readonly VITE_E2E_HOOKS?: string;
 }
