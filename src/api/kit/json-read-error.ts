@@ -1,0 +1,36 @@
+import type { z } from "zod";
+
+/** Where and why a read failed; the value itself is left out, so no secret reaches a log. */
+export interface JsonReadIssue {
+  readonly path: readonly PropertyKey[];
+  readonly message: string;
+}
+
+function pathText(path: readonly PropertyKey[]): string {
+  if (path.length === 0) return "(root)";
+  return path.map((step) => (typeof step === "number" ? `[${step}]` : `.${String(step)}`)).join("");
+}
+
+/** A JSON object that does not have the shape of a record: a key absent, null or of another kind. */
+export class JsonReadError extends TypeError {
+  override readonly name = "JsonReadError";
+  readonly issues: readonly JsonReadIssue[];
+
+  constructor(
+    /** The record type that was read. */
+    readonly type: string,
+    issues: readonly JsonReadIssue[],
+  ) {
+    super(
+      `Cannot read ${type}: ${issues.map((issue) => `${pathText(issue.path)}: ${issue.message}`).join("; ")}`,
+    );
+    this.issues = issues;
+  }
+
+  static fromZod(type: string, error: z.core.$ZodError): JsonReadError {
+    return new JsonReadError(
+      type,
+      error.issues.map((issue) => ({ path: issue.path, message: issue.message })),
+    );
+  }
+}

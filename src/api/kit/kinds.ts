@@ -1,0 +1,155 @@
+import { z } from "zod";
+import { combineHashes, deepEquals, deepHash } from "../../lib/equals";
+import { textOf } from "../../lib/text-form";
+import { DateTime } from "./date-time";
+import { FrozenMap, freezeList } from "./frozen";
+import type { Json, JsonObject } from "./json";
+
+/**
+ * How one kind of field value is read, written, compared, hashed and shown. `schema` reads a value that
+ * is present and not null; absence is the field's business.
+ */
+export interface Kind<T> {
+  readonly schema: z.ZodType<T>;
+  /** Makes a value given by code (not read from JSON) safe to hold: lists and maps frozen. */
+  own(value: T): T;
+  write(value: T): Json;
+  equals(a: T, b: T): boolean;
+  hash(value: T): number;
+  text(value: T): string;
+}
+
+/**
+ * `schema` followed by a step that replaces the checked value in place (or adds an issue). Cheaper than a
+ * zod transform, which pipes through a second schema; the step runs only when `schema` passed.
+ */
+export function converted<T>(schema: z.ZodType, step: (payload: z.core.ParsePayload) => void): z.ZodType<T> {
+  return schema.check(step) as unknown as z.ZodType<T>;
+}
+
+const same = <T>(value: T): T => value;
+const identical = (a: unknown, b: unknown): boolean => a === b;
+const shown = (value: unknown): string => String(value);
+
+function scalar<T extends Json>(schema: z.ZodType<T>): Kind<T> {
+  return { schema, own: same, write: same, equals: identical, hash: deepHash, text: shown };
+}
+
+/** Integral value unchanged, a real truncated toward zero; never -0. */
+function truncate(value: number): number {
+  return Math.trunc(value) + 0;
+}
+
+// z.number() refuses NaN and both infinities.
+/** Integer: any JSON number, truncated toward zero (12.9 → 12, -3.7 → -3). */
+export const int: Kind<number> = { ...scalar(z.number().overwrite(truncate)), own: truncate };
+/** Number held as it came (JavaScript does not tell 2.0 from 2). */
+export const num: Kind<number> = scalar(z.number());
+export const text: Kind<string> = { ...scalar(z.string()), text: same };
+export const bool: Kind<boolean> = scalar(z.boolean());
+
+/** ISO-8601 date-time text (see {@link DateTime.tryParse}). */
+export const dateTime: Kind<DateTime> = {
+  schema: converted(z.string(), (payload) => {
+    const parsed = DateTime.tryParse(payload.value as string);
+    if (parsed !== undefined) payload.value = parsed;
+    else payload.issues.push({ code: "custom", message: "Not an ISO-8601 date-time", input: payload.value });
+  }),
+  own: same,
+  write: (value) => value.toIso8601String(),
+  equals: (a, b) => a.equals(b),
+  hash: (value) => value.hashCode(),
+  text: (value) => value.toString(),
+};
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A deeply frozen copy of a JSON value; `undefined` when the value is not JSON. */
+function frozenJson(value: unknown): Json | undefined {
+  if (value === null || typeof value === "string" || typeof value === "boolean") return value;
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (Array.isArray(value)) {
+    const copy: Json[] = [];
+    for (const element of value) {
+      const entry = frozenJson(element);
+      if (entry === undefined) return undefined;
+      copy.push(entry);
+    }
+    return Object.freeze(copy) as Json[];
+  }
+  if (isJsonObject(value)) {
+    const copy: JsonObject = {};
+    for (const key of Object.keys(value)) {
+      const entry = frozenJson(value[key]);
+      if (entry === undefined) return undefined;
+      Object.defineProperty(copy, key, { value: entry, enumerable: true });
+    }
+    return Object.freeze(copy);
+  }
+  return undefined;
+}
+
+/** Any JSON value, taken as it came and written back unchanged (held as a frozen copy). */
+export const json: Kind<Json> = {
+  schema: converted(z.unknown(), (payload) => {
+    const copy = frozenJson(payload.value);
+    if (copy !== undefined) payload.value = copy;
+    else payload.issues.push({ code: "custom", message: "Not a JSON value", input: payload.value });
+  }),
+  own: (value) => frozenJson(value) ?? null,
+  write: same,
+  equals: deepEquals,
+  hash: deepHash,
+  text: textOf,
+};
+
+/** A JSON object whose every value is a text, held as a read-only map. */
+export const textMap: Kind<ReadonlyMap<string, string>> = {
+  schema: converted(z.unknown(), (payload) => {
+    const value = payload.value;
+    if (!isJsonObject(value)) {
+      payload.issues.push({ code: "invalid_type", expected: "object", input: value });
+      return;
+    }
+    const entries: [string, string][] = [];
+    for (const key of Object.keys(value)) {
+      const entry = value[key];
+      if (typeof entry !== "string") {
+        payload.issues.push({ code: "invalid_type", expected: "string", input: entry, path: [key] });
+        return;
+      }
+      entries.push([key, entry]);
+    }
+    payload.value = new FrozenMap(entries);
+  }),
+  own: (value) => FrozenMap.of(value),
+  write: (value) => Object.fromEntries(value),
+  equals: deepEquals,
+  hash: deepHash,
+  text: textOf,
+};
+
+/** A JSON array, each element read by `element`, order kept; held as a frozen list. */
+export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
+  let schema: z.ZodType<readonly T[]> | undefined;
+  return {
+    // Built on first use, so that a record may name the element record before its schema exists.
+    get schema() {
+      schema ??= z.array(element.schema).overwrite((list) => freezeList(list) as T[]);
+      return schema;
+    },
+    own(list) {
+      return freezeList(list.every((entry) => element.own(entry) === entry) ? list : list.map(element.own));
+    },
+    write: (list) => list.map((entry) => element.write(entry)),
+    equals(a, b) {
+      if (a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) if (!element.equals(a[i], b[i])) return false;
+      return true;
+    },
+    hash: (list) => combineHashes(list.map((entry) => element.hash(entry))),
+    text: (list) => `[${list.map((entry) => element.text(entry)).join(", ")}]`,
+  };
+}

@@ -1,0 +1,238 @@
+import { z } from "zod";
+import { combineHashes, stringHash } from "../../lib/equals";
+import type { ApiRecord, JsonObject } from "./json";
+import { JsonReadError } from "./json-read-error";
+import { converted, type Kind, text } from "./kinds";
+
+/** Whether a field must be present, may be absent, or takes a fallback when absent. */
+export type Presence = "required" | "optional" | "defaulted";
+
+/** One field of a record: its JSON key, its kind and its rules. */
+export interface Field<T, P extends Presence = Presence> {
+  readonly key: string;
+  readonly kind: Kind<T>;
+  readonly presence: P;
+  /** The text form shows "***" in place of the value (credentials). */
+  readonly masked: boolean;
+  /** Takes part in equality, hash and text form (a union's tag does not). */
+  readonly compared: boolean;
+  /** The value of a "defaulted" field whose key is absent or null. */
+  readonly fallback: T | undefined;
+}
+
+export type FieldMap = Readonly<Record<string, Field<unknown, Presence>>>;
+
+type ValueOf<X> = X extends Field<infer T, infer P> ? (P extends "optional" ? T | undefined : T) : never;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The fields of a record as its instances hold them. */
+export type RecordValues<F extends FieldMap> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+/** What a record is made from: required fields must be given, the others may be left out. */
+export type RecordProps<F extends FieldMap> = Simplify<
+  { readonly [K in keyof F as F[K]["presence"] extends "required" ? K : never]: ValueOf<F[K]> } & {
+    readonly [K in keyof F as F[K]["presence"] extends "required" ? never : K]?: ValueOf<F[K]> | undefined;
+  }
+>;
+
+export type RecordInstance<F extends FieldMap> = RecordValues<F> & ApiRecord;
+
+/** The class made by {@link defineRecord}; extend it to name the record. */
+export interface RecordClass<F extends FieldMap> {
+  new (props: RecordProps<F>): RecordInstance<F>;
+  /**
+   * Reads a decoded JSON object; throws a {@link JsonReadError} and makes nothing when it is malformed.
+   * A class that adds members overrides it to name its own type: `return readJson(Self, json)`.
+   */
+  fromJson(json: unknown): RecordInstance<F>;
+  /** The name of the record type, as its text form shows it. */
+  readonly typeName: string;
+}
+
+export function required<T>(key: string, kind: Kind<T>): Field<T, "required"> {
+  return { key, kind, presence: "required", masked: false, compared: true, fallback: undefined };
+}
+
+export function optional<T>(key: string, kind: Kind<T>): Field<T, "optional"> {
+  return { key, kind, presence: "optional", masked: false, compared: true, fallback: undefined };
+}
+
+/** A field whose value never shows in the text form (which reaches logs and analytics). */
+export function secret<T, P extends Presence>(field: Field<T, P>): Field<T, P> {
+  return { ...field, masked: true };
+}
+
+/** A union's tag: a text, `fallback` when absent or null, always written, left out of equality and text. */
+export function tag(key: string, fallback: string): Field<string, "defaulted"> {
+  return { key, kind: text, presence: "defaulted", masked: false, compared: false, fallback };
+}
+
+interface Spec {
+  readonly prop: string;
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+  readonly presence: Presence;
+  readonly masked: boolean;
+  readonly compared: boolean;
+  readonly fallback: unknown;
+}
+
+const READ = Symbol("read");
+const SPECS = Symbol("specs");
+const schemas = new WeakMap<object, z.ZodType>();
+
+type Values = Record<string, unknown>;
+type Ctor = (new (
+  props: Values,
+  source?: typeof READ,
+) => ApiRecord) & {
+  readonly [SPECS]: readonly Spec[];
+  readonly typeName: string;
+};
+
+/** The zod schema of a record class, built once on first use. */
+function schemaOf(ctor: Ctor): z.ZodType {
+  let schema = schemas.get(ctor);
+  if (schema === undefined) {
+    const shape: Record<string, z.ZodType> = {};
+    for (const spec of ctor[SPECS]) {
+      shape[spec.key] = spec.presence === "required" ? spec.kind.schema : spec.kind.schema.nullish();
+    }
+    schema = converted(z.object(shape), (payload) => {
+      payload.value = new ctor(payload.value as Values, READ);
+    });
+    schemas.set(ctor, schema);
+  }
+  return schema;
+}
+
+function valueText(spec: Spec, value: unknown): string {
+  if (value === undefined) return "null";
+  return spec.masked ? "***" : spec.kind.text(value);
+}
+
+/**
+ * Makes the base class of an immutable JSON record named `typeName`, with `fields` in declaration order
+ * (the order of the text form and of the written keys):
+ *
+ *     export class Cycles extends defineRecord("Cycles", {
+ *       time: optional("time", int),
+ *       price: optional("price", int),
+ *     }) {}
+ */
+export function defineRecord<const F extends FieldMap>(typeName: string, fields: F): RecordClass<F> {
+  const specs: readonly Spec[] = Object.entries(fields).map(([prop, field]) => ({ prop, ...field }));
+  const compared = specs.filter((spec) => spec.compared);
+
+  class JsonRecord implements ApiRecord {
+    static readonly typeName = typeName;
+    static readonly [SPECS] = specs;
+
+    constructor(props: Values, source?: typeof READ) {
+      const self = this as unknown as Values;
+      if (source === READ) {
+        // Already checked and converted by the schema; keyed by JSON key.
+        for (const spec of specs) self[spec.prop] = props[spec.key] ?? spec.fallback;
+      } else {
+        for (const spec of specs) {
+          const value = props[spec.prop];
+          if (value === undefined || value === null) {
+            if (spec.presence === "required") throw new TypeError(`${typeName}.${spec.prop} is required`);
+            self[spec.prop] = spec.fallback;
+          } else {
+            self[spec.prop] = spec.kind.own(value);
+          }
+        }
+      }
+      Object.freeze(this);
+    }
+
+    static fromJson(json: unknown): ApiRecord {
+      // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass that names the record.
+      return readJson(this, json);
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Values;
+      const out: JsonObject = {};
+      for (const spec of specs) {
+        const value = self[spec.prop];
+        if (value !== undefined) out[spec.key] = spec.kind.write(value);
+      }
+      return out;
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (typeof other !== "object" || other === null) return false;
+      if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+      const a = this as unknown as Values;
+      const b = other as Values;
+      for (const spec of compared) {
+        const x = a[spec.prop];
+        const y = b[spec.prop];
+        if (x === undefined || y === undefined) {
+          if (x !== y) return false;
+        } else if (!spec.kind.equals(x, y)) {
+          return false;
+        }
+      }
+      return true;
+    }
+
+    hashCode(): number {
+      const self = this as unknown as Values;
+      const hashes = [stringHash(typeName)];
+      for (const spec of compared) {
+        const value = self[spec.prop];
+        hashes.push(value === undefined ? 0 : spec.kind.hash(value));
+      }
+      return combineHashes(hashes);
+    }
+
+    toString(): string {
+      const self = this as unknown as Values;
+      const parts = compared.map((spec) => `${spec.prop}: ${valueText(spec, self[spec.prop])}`);
+      return `${typeName}(${parts.join(", ")})`;
+    }
+  }
+  return JsonRecord as unknown as RecordClass<F>;
+}
+
+/** Reads a decoded JSON object into a record of `type`; throws a {@link JsonReadError} when malformed. */
+export function readJson<R extends ApiRecord>(type: abstract new (props: never) => R, json: unknown): R {
+  const ctor = type as unknown as Ctor;
+  const result = schemaOf(ctor).safeParse(json);
+  if (!result.success) throw JsonReadError.fromZod(ctor.typeName, result.error);
+  return result.data as R;
+}
+
+/** A field kind holding a nested record of `type`, read from a JSON object by its schema. */
+export function recordOf<R extends ApiRecord>(type: abstract new (props: never) => R): Kind<R> {
+  return {
+    get schema() {
+      return schemaOf(type as unknown as Ctor) as z.ZodType<R>;
+    },
+    own: (value) => value,
+    write: (value) => value.toJson(),
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+    text: (value) => value.toString(),
+  };
+}
+
+/**
+ * A new record of the same type as `record`, with the fields given in `changes` replaced (a field given
+ * as `undefined` loses its value) and every other field kept.
+ */
+export function copyRecord<R extends ApiRecord>(record: R, changes: object): R {
+  const ctor = Object.getPrototypeOf(record).constructor as Ctor;
+  const current = record as unknown as Values;
+  const props: Values = {};
+  for (const spec of ctor[SPECS]) {
+    props[spec.prop] = Object.hasOwn(changes, spec.prop)
+      ? (changes as Values)[spec.prop]
+      : current[spec.prop];
+  }
+  return new ctor(props) as R;
+}
