@@ -267,7 +267,9 @@ describe("lists and maps", () => {
 describe("making and copying", () => {
   it("refuses a missing required field and truncates integers given by code", () => {
     const sample = Sample.fromJson(base);
-    expect(() => new Sample({ ...sample, id: undefined as unknown as number })).toThrow("Sample.id is required");
+    expect(() => new Sample({ ...sample, id: undefined as unknown as number })).toThrow(
+      "Sample.id is required",
+    );
     expect(new Sample({ ...sample, id: 2.7 }).id).toBe(2);
   });
 
