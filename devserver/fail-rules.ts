@@ -1,0 +1,41 @@
+// Injected failures: the next N calls of a path answer with a status, never answer, or get a broken body.
+
+export type FailMode = number | "timeout" | "malformed";
+
+export interface FailRule {
+  /** An exact path, or a prefix ending in "*". */
+  readonly path: string;
+  readonly method?: string;
+  readonly mode: FailMode;
+  remaining: number;
+}
+
+export class FailRules {
+  #rules: FailRule[] = [];
+
+  add(rule: FailRule): void {
+    this.#rules.push(rule);
+  }
+
+  /** Uses up one call of the first rule that matches the request, if any. */
+  take(method: string, path: string): FailMode | null {
+    const rule = this.#rules.find((r) => r.remaining > 0 && matches(r, method, path));
+    if (rule === undefined) return null;
+    rule.remaining -= 1;
+    this.#rules = this.#rules.filter((r) => r.remaining > 0);
+    return rule.mode;
+  }
+
+  list(): readonly FailRule[] {
+    return this.#rules;
+  }
+
+  clear(): void {
+    this.#rules = [];
+  }
+}
+
+function matches(rule: FailRule, method: string, path: string): boolean {
+  if (rule.method !== undefined && rule.method.toUpperCase() !== method) return false;
+  return rule.path.endsWith("*") ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
+}
