@@ -1,0 +1,388 @@
+// Writes src/core/assets.ts, the typed table of the pictures in src/assets/.
+//
+//   node scripts/gen-assets.mjs            write the table
+//   node scripts/gen-assets.mjs --stdout   print the table instead of writing it
+//   node scripts/gen-assets.mjs --raster   first draw src/assets/png/ from the SVG sources in
+//                                          src/assets/png-src/ (needs Chromium: CHROMIUM_PATH or
+//                                          /usr/bin/chromium), then write the table
+//
+// Folders: svg/ (SVG sources), vec/ (vector pictures kept as SVG, named "assets/vec/<name>.svg.vec"),
+// png/ (raster pictures), map_styles/ (map style files, named by path only).
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const assetsDir = join(root, "src", "assets");
+const outFile = join(root, "src", "core", "assets.ts");
+
+/** The pictures directly in assets/svg/, in the order of `$AssetsSvgGen.values`. */
+const svgValuesOrder = [
+  "active_rent_icon",
+  "active_rent_powerbank",
+  "active_rent_two_powerbank",
+  "apple_maps_icon",
+  "arrow_down",
+  "arrow_right",
+  "arrow_up",
+  "back",
+  "badge_check",
+  "badge_percent",
+  "bell",
+  "block_account",
+  "card_swipebar",
+  "check",
+  "chevron_right",
+  "chevron_right_black",
+  "circle_exclamation",
+  "circle_user",
+  "close_button",
+  "copy",
+  "copy_grey",
+  "kivora",
+  "flashlight_scanner",
+  "globe_pointer",
+  "google_map_icon",
+  "green_successful",
+  "headphones",
+  "headset",
+  "info",
+  "instagram",
+  "location_dot",
+  "location_icon",
+  "maintenance",
+  "no_internet_connect",
+  "phone",
+  "photos_close",
+  "photos_marker",
+  "photos_marker_close",
+  "powerbank_icon",
+  "preloader",
+  "return_pb",
+  "splash",
+  "successful",
+  "successful_check",
+  "triangle_up2",
+  "warning_triangle",
+  "zoom_in",
+  "zoom_out",
+];
+
+function walk(dir) {
+  const out = [];
+  for (const name of readdirSync(dir).sort()) {
+    if (name.startsWith(".")) continue;
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...walk(path));
+    else out.push(path);
+  }
+  return out;
+}
+
+function toPosix(path) {
+  return path.split("\\").join("/");
+}
+
+/** Width and height of an SVG: its width/height attributes, else its view box. */
+export function svgSize(text) {
+  const tag = /<svg\b[^>]*>/i.exec(text)?.[0] ?? "";
+  const attr = (name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, "i").exec(tag)?.[1];
+  const number = (value) =>
+    value && /^\s*[\d.]+\s*(px)?\s*$/.test(value) ? Number.parseFloat(value) : undefined;
+  const box = attr("viewBox")
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  const width = number(attr("width")) ?? box?.[2];
+  const height = number(attr("height")) ?? box?.[3];
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
+/** Width and height of a PNG, from its header. */
+export function pngSize(bytes) {
+  const signature = "89504e470d0a1a0a";
+  if (bytes.length < 24 || bytes.subarray(0, 8).toString("hex") !== signature) return undefined;
+  if (bytes.subarray(12, 16).toString("latin1") !== "IHDR") return undefined;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** "cluster_icon_2" → "clusterIcon2", "g-logo" → "gLogo"; a leading digit gets the prefix "a". */
+export function memberName(fileName) {
+  const words = fileName.split(/[^A-Za-z0-9]+/).filter(Boolean);
+  const name = words
+    .map((word, i) => (i === 0 ? word.toLowerCase() : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .join("");
+  return /^\d/.test(name) ? `a${name}` : name;
+}
+
+function className(folders) {
+  return `$Assets${folders.map((f) => memberName(f).replace(/^./, (c) => c.toUpperCase())).join("")}Gen`;
+}
+
+/** One entry of a folder class: a record for a picture, the plain path for other files. */
+function entryOf(folder, file) {
+  const rel = toPosix(relative(assetsDir, file));
+  const url = `new URL(${JSON.stringify(`../assets/${rel}`)}, import.meta.url).href`;
+  const size = (s) => (s ? `{ width: ${s.width}, height: ${s.height} }` : "undefined");
+  const path = `assets/${rel}`;
+  if (folder === "svg" && rel.endsWith(".svg")) {
+    const found = svgSize(readFileSync(file, "utf8"));
+    return { path, expr: `new SvgGenImage(${JSON.stringify(path)}, ${url}, ${size(found)}, false)` };
+  }
+  if (folder === "vec" && rel.endsWith(".svg")) {
+    const vecPath = `${path}.vec`;
+    return { path: vecPath, expr: `new SvgGenImage(${JSON.stringify(vecPath)}, ${url}, undefined, true)` };
+  }
+  if (folder === "png" && rel.endsWith(".png")) {
+    const found = pngSize(readFileSync(file));
+    if (!found) throw new Error(`Not a PNG: ${rel}`);
+    return { path, expr: `new AssetGenImage(${JSON.stringify(path)}, ${url}, ${size(found)})` };
+  }
+  if (folder === "map_styles" && rel.endsWith(".json")) return { path, plainUrl: url };
+  throw new Error(`No rule for src/assets/${rel}`);
+}
+
+/** Folder key ("svg/payment") → its entries, for every folder that holds files. */
+function scan() {
+  const tree = new Map();
+  for (const folder of ["svg", "vec", "png", "map_styles"]) {
+    for (const file of walk(join(assetsDir, folder))) {
+      const parts = toPosix(relative(join(assetsDir, folder), file)).split("/");
+      const base = parts.pop().replace(/\.[^.]+$/, "");
+      const key = [folder, ...parts].join("/");
+      if (!tree.has(key)) tree.set(key, []);
+      tree.get(key).push({ base, ...entryOf(folder, file) });
+    }
+  }
+  return tree;
+}
+
+function checkSvgList(entries) {
+  const present = new Set(entries.map((e) => e.base));
+  const listed = new Set(svgValuesOrder);
+  const missing = svgValuesOrder.filter((name) => !present.has(name));
+  const unlisted = [...present].filter((name) => !listed.has(name));
+  if (missing.length || unlisted.length) {
+    throw new Error(`assets/svg/ differs from its list: missing [${missing}], unlisted [${unlisted}]`);
+  }
+}
+
+function renderClass(key, entries, childKeys) {
+  const lines = [`/** The folder "assets/${key}/". */`, `export class ${className(key.split("/"))} {`];
+  const seen = new Set();
+  const claim = (name) => {
+    if (seen.has(name) || name === "values") throw new Error(`Name clash in assets/${key}/: ${name}`);
+    seen.add(name);
+    return name;
+  };
+  for (const entry of entries) {
+    lines.push(`  readonly ${claim(memberName(entry.base))} = ${entry.expr ?? JSON.stringify(entry.path)};`);
+  }
+  for (const child of childKeys) {
+    lines.push(
+      `  readonly ${claim(memberName(child.split("/").pop()))} = new ${className(child.split("/"))}();`,
+    );
+  }
+  if (key === "svg") {
+    checkSvgList(entries);
+    lines.push("", "  /** A new list of the pictures directly in this folder, in table order. */");
+    lines.push("  get values(): SvgGenImage[] {");
+    lines.push("    return [");
+    for (const name of svgValuesOrder) lines.push(`      this.${memberName(name)},`);
+    lines.push("    ];", "  }");
+  }
+  lines.push("}");
+  return lines.join("\n");
+}
+
+/** The text of src/assets/ts. */
+export function generate() {
+  const tree = scan();
+  const keys = [...tree.keys()];
+  // Folders that hold only sub-folders still get a class.
+  for (const key of keys) {
+    const parts = key.split("/");
+    for (let i = 1; i < parts.length; i++) {
+      const parent = parts.slice(0, i).join("/");
+      if (!tree.has(parent)) tree.set(parent, []);
+    }
+  }
+  const allKeys = [...tree.keys()].sort();
+  const childrenOf = (key) =>
+    allKeys.filter((k) => k.startsWith(`${key}/`) && !k.slice(key.length + 1).includes("/"));
+  const classes = allKeys.map((key) => renderClass(key, tree.get(key), childrenOf(key)));
+  const tops = allKeys.filter((k) => !k.includes("/"));
+  const urlLines = [];
+  for (const key of allKeys) {
+    for (const entry of tree.get(key)) {
+      const access = [...key.split("/"), entry.base].map(memberName).join(".");
+      urlLines.push(`  ${JSON.stringify(entry.path)}: ${entry.plainUrl ?? `Assets.${access}.url`},`);
+    }
+  }
+  const text = [
+    "// Generated by scripts/gen-assets.mjs from the files in src/assets/; do not edit: run `npm run assets`.",
+    recordTemplate.trim(),
+    ...classes,
+    [
+      "/** Every asset of the app, by folder. */",
+      "export const Assets = {",
+      ...tops.map((key) => `  ${memberName(key)}: new ${className([key])}(),`),
+      "} as const;",
+    ].join("\n"),
+    [
+      "const assetUrls: Readonly<Record<string, string>> = {",
+      ...urlLines,
+      "};",
+      "",
+      '/** The URL of an asset named by its path ("assets/map_styles/main_theme.json"), if the app has it. */',
+      "export function assetUrl(path: string): string | undefined {",
+      "  return Object.hasOwn(assetUrls, path) ? assetUrls[path] : undefined;",
+      "}",
+    ].join("\n"),
+  ].join("\n\n");
+  return `${text}\n`;
+}
+
+const recordTemplate = `
+import { type CSSProperties, createElement, type ReactElement } from "react";
+
+/** A picture's intrinsic size in logical pixels. */
+export interface AssetSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How a picture fills its box. */
+export type AssetFit = "contain" | "cover" | "fill" | "none" | "scaleDown";
+
+export interface SvgOptions {
+  readonly width?: number;
+  readonly height?: number;
+  /** Default: contain. */
+  readonly fit?: AssetFit;
+}
+
+export interface ImageOptions extends SvgOptions {
+  /** A CSS colour; when given, the picture's shape is filled with it. */
+  readonly color?: string;
+}
+
+const objectFit = { contain: "contain", cover: "cover", fill: "fill", none: "none", scaleDown: "scale-down" } as const;
+const maskSize = { contain: "contain", cover: "cover", fill: "100% 100%", none: "auto", scaleDown: "contain" } as const;
+const noFlavors: ReadonlySet<string> = new Set<string>();
+
+function pictureElement(url: string, width: number | undefined, height: number | undefined, fit: AssetFit): ReactElement {
+  const style: CSSProperties = { display: "block", objectFit: objectFit[fit], objectPosition: "center", overflow: "hidden" };
+  if (width !== undefined) style.width = width;
+  if (height !== undefined) style.height = height;
+  return createElement("img", { src: url, alt: "", "aria-hidden": true, draggable: false, style });
+}
+
+/** A vector picture of the app: an SVG source, or a vector file drawn from its SVG source. */
+export class SvgGenImage {
+  readonly flavors: ReadonlySet<string> = noFlavors;
+
+  constructor(
+    /** The asset path, e.g. "assets/svg/zoom_in.svg". */
+    readonly path: string,
+    /** Where the bundle serves the file. */
+    readonly url: string,
+    /** Intrinsic size; known for "assets/svg/" files only. */
+    readonly size: AssetSize | undefined,
+    /** Set for the "assets/vec/" files. */
+    readonly isVecFormat: boolean,
+  ) {}
+
+  /** The picture, centred and clipped in its box, without a colour filter; intrinsic size by default. */
+  svg({ width, height, fit = "contain" }: SvgOptions = {}): ReactElement {
+    return pictureElement(this.url, width, height, fit);
+  }
+}
+
+/** A raster picture of the app. */
+export class AssetGenImage {
+  readonly flavors: ReadonlySet<string> = noFlavors;
+
+  constructor(
+    /** The asset path, e.g. "assets/png/star.png". */
+    readonly path: string,
+    /** Where the bundle serves the file. */
+    readonly url: string,
+    /** Size in pixels. */
+    readonly size: AssetSize,
+  ) {}
+
+  /** The picture at the given size (its own size, or kept in proportion when one side is given). */
+  image({ width, height, color, fit = "contain" }: ImageOptions = {}): ReactElement {
+    if (color === undefined) return pictureElement(this.url, width, height, fit);
+    const ratio = this.size.width / this.size.height;
+    const w = width ?? (height !== undefined ? height * ratio : this.size.width);
+    const h = height ?? (width !== undefined ? width / ratio : this.size.height);
+    const mask = 'url("' + this.url + '")';
+    const style: CSSProperties = {
+      display: "block",
+      width: w,
+      height: h,
+      overflow: "hidden",
+      backgroundColor: color,
+      maskImage: mask,
+      WebkitMaskImage: mask,
+      maskSize: maskSize[fit],
+      WebkitMaskSize: maskSize[fit],
+      maskPosition: "center",
+      WebkitMaskPosition: "center",
+      maskRepeat: "no-repeat",
+      WebkitMaskRepeat: "no-repeat",
+    };
+    return createElement("span", { "aria-hidden": true, style });
+  }
+}
+`;
+
+/** Draws every src/assets/png-src/<path>.svg to src/assets/png/<path>.png at the SVG's width and height. */
+async function rasterise() {
+  const { chromium } = await import("playwright-core");
+  const sourceDir = join(assetsDir, "png-src");
+  const fontFiles = join(root, "node_modules", "@fontsource", "inter", "files");
+  const fontFaces = [400, 500, 600]
+    .map((weight) => {
+      const data = readFileSync(join(fontFiles, `inter-latin-${weight}-normal.woff2`)).toString("base64");
+      return `@font-face{font-family:"Inter";font-weight:${weight};src:url(data:font/woff2;base64,${data}) format("woff2")}`;
+    })
+    .join("");
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const file of walk(sourceDir).filter((f) => f.endsWith(".svg"))) {
+      const text = readFileSync(file, "utf8");
+      const size = svgSize(text);
+      if (!size) throw new Error(`No size: ${file}`);
+      await page.setViewportSize({ width: Math.ceil(size.width), height: Math.ceil(size.height) });
+      await page.setContent(
+        `<style>${fontFaces}html,body{margin:0;background:transparent}svg{display:block}</style>${text}`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const target = join(assetsDir, "png", toPosix(relative(sourceDir, file)).replace(/\.svg$/, ".png"));
+      mkdirSync(dirname(target), { recursive: true });
+      const clip = { x: 0, y: 0, width: size.width, height: size.height };
+      writeFileSync(target, await page.screenshot({ omitBackground: true, clip }));
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(args) {
+  if (args.includes("--raster")) await rasterise();
+  const text = generate();
+  if (args.includes("--stdout")) {
+    process.stdout.write(text);
+    return;
+  }
+  writeFileSync(outFile, text);
+  console.log(`Wrote ${toPosix(relative(root, outFile))}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await main(process.argv.slice(2));
+}
