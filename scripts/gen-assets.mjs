@@ -17,56 +17,17 @@ const assetsDir = join(root, "src", "assets");
 const outFile = join(root, "src", "core", "assets.ts");
 
 /** The pictures directly in assets/svg/, in the order of `$AssetsSvgGen.values`. */
-const svgValuesOrder = [
-  "active_rent_icon",
-  "active_rent_powerbank",
-  "active_rent_two_powerbank",
-  "apple_maps_icon",
-  "arrow_down",
-  "arrow_right",
-  "arrow_up",
-  "back",
-  "badge_check",
-  "badge_percent",
-  "bell",
-  "block_account",
-  "card_swipebar",
-  "check",
-  "chevron_right",
-  "chevron_right_black",
-  "circle_exclamation",
-  "circle_user",
-  "close_button",
-  "copy",
-  "copy_grey",
-  "kivora",
-  "flashlight_scanner",
-  "globe_pointer",
-  "google_map_icon",
-  "green_successful",
-  "headphones",
-  "headset",
-  "info",
-  "instagram",
-  "location_dot",
-  "location_icon",
-  "maintenance",
-  "no_internet_connect",
-  "phone",
-  "photos_close",
-  "photos_marker",
-  "photos_marker_close",
-  "powerbank_icon",
-  "preloader",
-  "return_pb",
-  "splash",
-  "successful",
-  "successful_check",
-  "triangle_up2",
-  "warning_triangle",
-  "zoom_in",
-  "zoom_out",
-];
+const svgValuesOrder = `
+  active_rent_icon active_rent_powerbank active_rent_two_powerbank apple_maps_icon arrow_down
+  arrow_right arrow_up back badge_check badge_percent bell block_account card_swipebar check
+  chevron_right chevron_right_black circle_exclamation circle_user close_button copy copy_grey kivora
+  flashlight_scanner globe_pointer google_map_icon green_successful headphones headset info instagram
+  location_dot location_icon maintenance no_internet_connect phone photos_close photos_marker
+  photos_marker_close powerbank_icon preloader return_pb splash successful successful_check
+  triangle_up2 warning_triangle zoom_in zoom_out
+`
+  .trim()
+  .split(/\s+/);
 
 function walk(dir) {
   const out = [];
