@@ -29,11 +29,21 @@ async function coldStart(executablePath: string): Promise<Record<string, number>
   });
   const outDir = join(root, "dist-bench");
   await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
+  const server = await preview({
+    root,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1" },
+  });
   const url = server.resolvedUrls?.local[0] ?? "";
   const browser = await chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
   });
   const frames: number[] = [];
   let scriptBytes = 0;
@@ -50,7 +60,9 @@ async function coldStart(executablePath: string): Promise<Record<string, number>
       await page.waitForFunction(() => performance.getEntriesByName("kivora:root-frame").length > 0, null, {
         timeout: 30_000,
       });
-      frames.push(await page.evaluate(() => performance.getEntriesByName("kivora:root-frame")[0]?.startTime ?? -1));
+      frames.push(
+        await page.evaluate(() => performance.getEntriesByName("kivora:root-frame")[0]?.startTime ?? -1),
+      );
       if (run === 0) {
         for (const body of await Promise.all(bodies)) {
           scriptBytes += body.length;

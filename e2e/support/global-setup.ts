@@ -26,7 +26,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   const outDir = join(root, "dist-e2e");
   await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
+  const server = await preview({
+    root,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1" },
+  });
   const appUrl = server.resolvedUrls?.local[0];
   if (!appUrl) throw new Error("The preview server has no address");
   project.provide("appUrl", appUrl);
