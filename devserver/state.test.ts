@@ -5,7 +5,8 @@ import { stationJson } from "./records";
 import { defaultPosition } from "./seed/catalog";
 import { DevState } from "./state";
 
-const stationsOf = (state: DevState) => state.stations.map((s) => stationJson(state, s, "http://127.0.0.1:1"));
+const stationsOf = (state: DevState) =>
+  state.stations.map((s) => stationJson(state, s, "http://127.0.0.1:1"));
 
 describe("the seed", () => {
   const state = new DevState(7);
@@ -23,7 +24,9 @@ describe("the seed", () => {
   it("centres the first city on the default position and has stations close to it", () => {
     expect(state.cities[0].id).toBe(1);
     const near = state.stations.filter(
-      (s) => Math.abs(s.position.lat - defaultPosition.lat) < 0.01 && Math.abs(s.position.lng - defaultPosition.lng) < 0.015,
+      (s) =>
+        Math.abs(s.position.lat - defaultPosition.lat) < 0.01 &&
+        Math.abs(s.position.lng - defaultPosition.lng) < 0.015,
     );
     expect(near.length).toBeGreaterThan(10);
   });

@@ -80,6 +80,9 @@ const handMade: readonly Spec[] = [
     cityId: 1,
     companyId: 1,
     tariffKinds: [4, 0],
+    state: { open: true, available: true, lunchBreak: false, inValue: 5, out: 3, online: true },
+    hours: { worktime: { from: "09:00", to: "22:00" } },
+    photos: { count: 3, resized: true },
   },
   {
     gosnomer: "10002",
@@ -87,6 +90,8 @@ const handMade: readonly Spec[] = [
     cityId: 1,
     companyId: 1,
     tariffKinds: [0, 4],
+    state: { open: true, available: true, lunchBreak: false, inValue: 4, out: 4, online: true },
+    photos: { count: 2, resized: false },
   },
   {
     gosnomer: "10003",
@@ -94,6 +99,8 @@ const handMade: readonly Spec[] = [
     cityId: 1,
     companyId: 1,
     tariffKinds: [12],
+    state: { open: true, available: true, lunchBreak: false, inValue: 6, out: 2, online: true },
+    hours: { worktime: { from: "00:00", to: "00:00" } },
   },
   {
     gosnomer: "10004",

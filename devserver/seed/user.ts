@@ -18,7 +18,7 @@ export function defaultFlags(): UserFlags {
     keepLastCard: false,
     debtPayment: "card",
     releaseOutcome: "ok",
-    releaseAfterPolls: 3,
+    releaseAfterPolls: 2,
     team: false,
   };
 }

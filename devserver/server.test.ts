@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { list, startTestBackend, type TestBackend } from "./test-client";
+
+let backend: TestBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  token = await backend.login();
+});
+afterAll(() => backend.server.close());
+beforeEach(async () => {
+  await backend.call("/__dev/reset", { method: "POST" });
+});
+
+describe("CORS", () => {
+  it.each(["http://127.0.0.1:5173", "http://localhost:4173"])(
+    "answers a preflight from %s",
+    async (origin) => {
+      const response = await fetch(`${backend.server.url}/api/client`, {
+        method: "OPTIONS",
+        headers: {
+          origin,
+          "access-control-request-method": "GET",
+          "access-control-request-headers": "authorization",
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get("access-control-allow-origin")).toBe(origin);
+      const allowed = response.headers.get("access-control-allow-headers")?.toLowerCase() ?? "";
+      for (const header of [
+        "authorization",
+        "content-type",
+        "x-app-version",
+        "x-build-number",
+        "x-build-type",
+      ]) {
+        expect(allowed).toContain(header);
+      }
+      expect(allowed).toContain("x-platform");
+      expect(allowed).toContain("x-device-id");
+    },
+  );
+
+  it("refuses a preflight from another origin and adds no headers for it", async () => {
+    const headers = { origin: "https://evil.example", "access-control-request-method": "GET" };
+    const preflight = await fetch(`${backend.server.url}/api/stations`, { method: "OPTIONS", headers });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    const plain = await fetch(`${backend.server.url}/api/client/citys`, { method: "POST", headers });
+    expect(plain.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("sign-in and the user request", () => {
+  it.each([
+    ["no authorization", undefined],
+    ["Bearer null", null],
+    ["an unknown token", "0".repeat(64)],
+  ])("refuses a guest with %s: 403 Unauthorized", async (_, guest) => {
+    const answer = await backend.call("/api/client", { token: guest });
+    expect(answer.status).toBe(403);
+    expect(answer.json).toEqual({ msg: "Unauthorized" });
+  });
+
+  it("answers the signed-in user with the record keys and the account's name", async () => {
+    const answer = await backend.call("/api/client", { token: await backend.login() });
+    expect(answer.status).toBe(200);
+    expect(answer.json.st).toBe("ok");
+    expect(Object.keys(answer.json.client)).toEqual(
+      expect.arrayContaining([
+        "id",
+        "name",
+        "email",
+        "blocked",
+        "bonus",
+        "debt",
+        "currencyDebt",
+        "company",
+        "city_id",
+      ]),
+    );
+    expect(answer.json.client.name).toBe("Test User");
+    expect(answer.json.orders).toEqual([]);
+  });
+
+  it("refuses a login whose proof is not made with the shared salt", async () => {
+    const answer = await backend.call("/api/client/login", {
+      body: { hash: "a".repeat(128), userId: "someone", source: "google", userEmail: "x@example.org" },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.json.bearer_token).toBeUndefined();
+  });
+
+  it.each([405, 502])("answers every login with %s while the flag says so", async (status) => {
+    await backend.call("/__dev/user", { body: { loginStatus: status } });
+    await expect(backend.login()).rejects.toThrow(String(status));
+  });
+
+  it.each([
+    ["cityUndefined", "City undefined"],
+    ["companyUndefined", "Company undefined"],
+  ])("refuses the user request with 401 while %s is set", async (flag, message) => {
+    await backend.call("/__dev/user", { body: { [flag]: true } });
+    const answer = await backend.call("/api/client", { token });
+    expect(answer.status).toBe(401);
+    expect(answer.json).toEqual({ message });
+  });
+
+  it("defines the city again once the app sends one", async () => {
+    await backend.call("/__dev/user", { body: { cityUndefined: true } });
+    const geo = await backend.call("/api/client/geo", { token, body: { cityId: 1 } });
+    expect(geo.json.city.id).toBe(1);
+    expect((await backend.call("/api/client", { token })).status).toBe(200);
+  });
+
+  it("logs the app's headers and hides the token", async () => {
+    await backend.call("/__dev/requests", { method: "DELETE" });
+    await backend.call("/api/client", { token });
+    await backend.call("/api/client", { token: null });
+    const { json } = await backend.call("/__dev/requests?path=/api/client");
+    const [signedIn, guest] = list(json.requests);
+    expect(signedIn.headers).toEqual({
+      authorization: "Bearer <redacted>",
+      "x-app-version": "1.4.0",
+      "x-platform": "android",
+    });
+    expect(guest.headers.authorization).toBe("Bearer null");
+    expect(JSON.stringify(json)).not.toContain(token);
+  });
+});
+
+describe("the fail control", () => {
+  it("fails the next calls of a path with a status, then answers again", async () => {
+    await backend.call("/__dev/fail", { body: { path: "/api/stations", count: 2, status: 503 } });
+    expect((await backend.call("/api/stations")).status).toBe(503);
+    expect((await backend.call("/api/stations")).status).toBe(503);
+    expect((await backend.call("/api/stations")).status).toBe(200);
+  });
+
+  it("sends a body that is no JSON", async () => {
+    await backend.call("/__dev/fail", { body: { path: "/kivora-status/status.json", status: "malformed" } });
+    const response = await fetch(`${backend.server.url}/kivora-status/status.json`);
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it("never answers a call that times out", async () => {
+    await backend.call("/__dev/fail", { body: { path: "/api/client/citys", status: "timeout" } });
+    const call = fetch(`${backend.server.url}/api/client/citys`, {
+      method: "POST",
+      signal: AbortSignal.timeout(150),
+    });
+    await expect(call).rejects.toThrow();
+  });
+});
+
+describe("maintenance", () => {
+  it("switches one environment's status file with a version bound", async () => {
+    await backend.call("/__dev/maintenance", {
+      body: { env: "prod", maintenance: true, version: "<=1.4.0" },
+    });
+    const prod = await backend.call("/kivora-status/status.json");
+    expect(prod.json).toMatchObject({
+      maintenance: true,
+      version: "<=1.4.0",
+      fullscreen: { button: { style: "primary" } },
+    });
+    const stg = await backend.call("/kivora-status/status-stg.json");
+    expect(stg.json.maintenance).toBe(false);
+    expect(stg.json.version).toBeUndefined();
+    const rules = await backend.call("/__dev/maintenance?appVersion=1.4.1");
+    expect(rules.json.prod.applies).toBe(false);
+    expect((await backend.call("/__dev/maintenance?appVersion=1.4.0")).json.prod.applies).toBe(true);
+  });
+});
+
+describe("push", () => {
+  it("delivers a push to the event-stream listeners", async () => {
+    const controller = new AbortController();
+    const stream = await fetch(`${backend.server.url}/__dev/push/events`, { signal: controller.signal });
+    expect(stream.headers.get("content-type")).toContain("text/event-stream");
+    const reader = stream.body!.getReader();
+    await reader.read(); // the opening comment
+    const push = {
+      data: { type: "inner_link", id: "12", url: "/stars" },
+      notification: { title: "Hi", body: "There" },
+    };
+    expect((await backend.call("/__dev/push", { body: push })).json.delivered).toBe(1);
+    let text = "";
+    while (!text.includes("\n\n")) text += new TextDecoder().decode((await reader.read()).value);
+    const data = text.split("\n").find((line) => line.startsWith("data: "));
+    expect(JSON.parse(data?.slice(6) ?? "")).toEqual(push);
+    controller.abort();
+  });
+});
+
+describe("photos and pages", () => {
+  it("serves the same small PNG for the same stored path", async () => {
+    const first = await fetch(`${backend.server.url}/storage/places/1/1.png`);
+    expect(first.headers.get("content-type")).toBe("image/png");
+    const bytes = Buffer.from(await first.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString("ascii")).toBe("PNG");
+    const again = Buffer.from(
+      await (await fetch(`${backend.server.url}/storage/places/1/1.png`)).arrayBuffer(),
+    );
+    expect(again.equals(bytes)).toBe(true);
+    const other = Buffer.from(
+      await (await fetch(`${backend.server.url}/storage/places/2/1.png`)).arrayBuffer(),
+    );
+    expect(other.equals(bytes)).toBe(false);
+  });
+
+  it.each(["/storage/../server.ts", "/storage/places/%2e%2e/x.png", "/site/nothing.html"])(
+    "answers 404 for %s",
+    async (path) => {
+      expect((await fetch(backend.server.url + path)).status).toBe(404);
+    },
+  );
+
+  it.each(["index.html", "plan-details.html", "support.html", "terms-of-use.html", "feedback.html"])(
+    "serves /site/%s",
+    async (page) => {
+      const response = await fetch(`${backend.server.url}/site/${page}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toContain("text/html");
+    },
+  );
+});
