@@ -1,0 +1,33 @@
+import type { ApiResponse } from "../api-response";
+import { fetchList, fetchUntyped } from "../kit/endpoint";
+import type { Json } from "../kit/json";
+import type { RequestTarget } from "../kit/request";
+import { integerSegment } from "../kit/request-path";
+import { PromoBlockDetails } from "../models/promo-block-details";
+
+/** The promotion blocks offered to the user. */
+export interface PromoBlocksApiClient {
+  /** GET /promotion-blocks: the blocks in the server's order. */
+  getPromotionBlocks(): Promise<ApiResponse<readonly PromoBlockDetails[]>>;
+  /** POST /promotion-blocks/{id}/viewed, no body; untyped answer. */
+  postPromotionBlocksIdViewed(id: number): Promise<ApiResponse<Json | undefined>>;
+}
+
+class HttpPromoBlocksApiClient implements PromoBlocksApiClient {
+  constructor(private readonly target: RequestTarget) {}
+
+  async getPromotionBlocks(): Promise<ApiResponse<readonly PromoBlockDetails[]>> {
+    return fetchList(this.target, { method: "GET", path: "/promotion-blocks" }, PromoBlockDetails);
+  }
+
+  async postPromotionBlocksIdViewed(id: number): Promise<ApiResponse<Json | undefined>> {
+    return fetchUntyped(this.target, {
+      method: "POST",
+      path: `/promotion-blocks/${integerSegment(id)}/viewed`,
+    });
+  }
+}
+
+export function createPromoBlocksApiClient(target: RequestTarget): PromoBlocksApiClient {
+  return new HttpPromoBlocksApiClient(target);
+}

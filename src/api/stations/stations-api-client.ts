@@ -1,0 +1,64 @@
+import type { ApiResponse } from "../api-response";
+import { fetchList, fetchRecord } from "../kit/endpoint";
+import type { RequestTarget } from "../kit/request";
+import { integerSegment } from "../kit/request-path";
+import { GetStationsStationIdCheckingPingResponse } from "../models/get-stations-station-id-checking-ping-response";
+import { GetStationsStationIdPingBeforeOrderResponse } from "../models/get-stations-station-id-ping-before-order-response";
+import { StationActualInfoResponse } from "../models/station-actual-info-response";
+import { StationDetails } from "../models/station-details";
+
+/** The "/stations" endpoints: the station list, a station's live state and the pings before an order. */
+export interface StationsApiClient {
+  /** GET /stations: every station, in the server's order. */
+  getStations(): Promise<ApiResponse<readonly StationDetails[]>>;
+  /** GET /stations/{stationId}/actual-info: the live state of one station. */
+  getStationsStationIdActualInfo(stationId: number): Promise<ApiResponse<StationActualInfoResponse>>;
+  /** GET /stations/{stationId}/ping-before-order: asks the backend to ping the station. */
+  getStationsStationIdPingBeforeOrder(
+    stationId: number,
+  ): Promise<ApiResponse<GetStationsStationIdPingBeforeOrderResponse>>;
+  /** GET /stations/{stationId}/checking-ping: whether the station has answered the ping. */
+  getStationsStationIdCheckingPing(
+    stationId: number,
+  ): Promise<ApiResponse<GetStationsStationIdCheckingPingResponse>>;
+}
+
+class HttpStationsApiClient implements StationsApiClient {
+  constructor(private readonly target: RequestTarget) {}
+
+  async getStations(): Promise<ApiResponse<readonly StationDetails[]>> {
+    return fetchList(this.target, { method: "GET", path: "/stations" }, StationDetails);
+  }
+
+  async getStationsStationIdActualInfo(stationId: number): Promise<ApiResponse<StationActualInfoResponse>> {
+    return fetchRecord(
+      this.target,
+      { method: "GET", path: `/stations/${integerSegment(stationId)}/actual-info` },
+      StationActualInfoResponse,
+    );
+  }
+
+  async getStationsStationIdPingBeforeOrder(
+    stationId: number,
+  ): Promise<ApiResponse<GetStationsStationIdPingBeforeOrderResponse>> {
+    return fetchRecord(
+      this.target,
+      { method: "GET", path: `/stations/${integerSegment(stationId)}/ping-before-order` },
+      GetStationsStationIdPingBeforeOrderResponse,
+    );
+  }
+
+  async getStationsStationIdCheckingPing(
+    stationId: number,
+  ): Promise<ApiResponse<GetStationsStationIdCheckingPingResponse>> {
+    return fetchRecord(
+      this.target,
+      { method: "GET", path: `/stations/${integerSegment(stationId)}/checking-ping` },
+      GetStationsStationIdCheckingPingResponse,
+    );
+  }
+}
+
+export function createStationsApiClient(target: RequestTarget): StationsApiClient {
+  return new HttpStationsApiClient(target);
+}
