@@ -92,6 +92,7 @@ export function enumOf<
   E extends { readonly values: readonly EnumMember[]; fromJson(text: unknown): EnumMember },
 >(enumeration: E): Kind<EnumMemberOf<E>> {
   return {
+    name: "enum",
     schema: converted(z.string(), (payload) => {
       payload.value = enumeration.fromJson(payload.value);
     }),

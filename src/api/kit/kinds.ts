@@ -10,6 +10,8 @@ import type { Json, JsonObject } from "./json";
  * is present and not null; absence is the field's business.
  */
 export interface Kind<T> {
+  /** "int", "text", "list<record>", ...: for messages, tools and tests. */
+  readonly name: string;
   readonly schema: z.ZodType<T>;
   /** Makes a value given by code (not read from JSON) safe to hold: lists and maps frozen. */
   own(value: T): T;
@@ -31,8 +33,8 @@ const same = <T>(value: T): T => value;
 const identical = (a: unknown, b: unknown): boolean => a === b;
 const shown = (value: unknown): string => String(value);
 
-function scalar<T extends Json>(schema: z.ZodType<T>): Kind<T> {
-  return { schema, own: same, write: same, equals: identical, hash: deepHash, text: shown };
+function scalar<T extends Json>(name: string, schema: z.ZodType<T>): Kind<T> {
+  return { name, schema, own: same, write: same, equals: identical, hash: deepHash, text: shown };
 }
 
 /** Integral value unchanged, a real truncated toward zero; never -0. */
@@ -42,14 +44,15 @@ function truncate(value: number): number {
 
 // z.number() refuses NaN and both infinities.
 /** Integer: any JSON number, truncated toward zero (12.9 → 12, -3.7 → -3). */
-export const int: Kind<number> = { ...scalar(z.number().overwrite(truncate)), own: truncate };
+export const int: Kind<number> = { ...scalar("int", z.number().overwrite(truncate)), own: truncate };
 /** Number held as it came (JavaScript does not tell 2.0 from 2). */
-export const num: Kind<number> = scalar(z.number());
-export const text: Kind<string> = { ...scalar(z.string()), text: same };
-export const bool: Kind<boolean> = scalar(z.boolean());
+export const num: Kind<number> = scalar("number", z.number());
+export const text: Kind<string> = { ...scalar("text", z.string()), text: same };
+export const bool: Kind<boolean> = scalar("bool", z.boolean());
 
 /** ISO-8601 date-time text (see {@link DateTime.tryParse}). */
 export const dateTime: Kind<DateTime> = {
+  name: "dateTime",
   schema: converted(z.string(), (payload) => {
     const parsed = DateTime.tryParse(payload.value as string);
     if (parsed !== undefined) payload.value = parsed;
@@ -93,6 +96,7 @@ function frozenJson(value: unknown): Json | undefined {
 
 /** Any JSON value, taken as it came and written back unchanged (held as a frozen copy). */
 export const json: Kind<Json> = {
+  name: "json",
   schema: converted(z.unknown(), (payload) => {
     const copy = frozenJson(payload.value);
     if (copy !== undefined) payload.value = copy;
@@ -107,6 +111,7 @@ export const json: Kind<Json> = {
 
 /** A JSON object whose every value is a text, held as a read-only map. */
 export const textMap: Kind<ReadonlyMap<string, string>> = {
+  name: "map",
   schema: converted(z.unknown(), (payload) => {
     const value = payload.value;
     if (!isJsonObject(value)) {
@@ -135,6 +140,7 @@ export const textMap: Kind<ReadonlyMap<string, string>> = {
 export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
   let schema: z.ZodType<readonly T[]> | undefined;
   return {
+    name: `list<${element.name}>`,
     // Built on first use, so that a record may name the element record before its schema exists.
     get schema() {
       schema ??= z.array(element.schema).overwrite((list) => freezeList(list) as T[]);

@@ -9,6 +9,8 @@ export {
   copyRecord,
   defineRecord,
   type Field,
+  type FieldInfo,
+  fieldsOf,
   optional,
   type RecordClass,
   type RecordProps,

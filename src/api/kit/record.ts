@@ -210,6 +210,7 @@ export function readJson<R extends ApiRecord>(type: abstract new (props: never) 
 /** A field kind holding a nested record of `type`, read from a JSON object by its schema. */
 export function recordOf<R extends ApiRecord>(type: abstract new (props: never) => R): Kind<R> {
   return {
+    name: "record",
     get schema() {
       return schemaOf(type as unknown as Ctor) as z.ZodType<R>;
     },
@@ -235,4 +236,22 @@ export function copyRecord<R extends ApiRecord>(record: R, changes: object): R {
       : current[spec.prop];
   }
   return new ctor(props) as R;
+}
+
+/** One field of a record class as tools and tests see it. */
+export interface FieldInfo {
+  readonly name: string;
+  readonly key: string;
+  readonly presence: Presence;
+  readonly kind: string;
+}
+
+/** The fields of a record class in declaration order (for tools and tests). */
+export function fieldsOf(type: abstract new (props: never) => ApiRecord): readonly FieldInfo[] {
+  return (type as unknown as Ctor)[SPECS].map((spec) => ({
+    name: spec.prop,
+    key: spec.key,
+    presence: spec.presence,
+    kind: spec.kind.name,
+  }));
 }

@@ -1,0 +1,52 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { defineEnum } from "./enumeration";
+
+const Colour = defineEnum("Colour", { red: "RED", lightBlue: "light_blue" });
+
+describe("enumerations", () => {
+  it("lists its members in order with $unknown last", () => {
+    expect(Colour.values).toEqual([Colour.red, Colour.lightBlue, Colour.$unknown]);
+    expect(Colour.values.map((member) => member.name)).toEqual(["red", "lightBlue", "$unknown"]);
+    expect(Colour.lightBlue.json).toBe("light_blue");
+    expect(Colour.$unknown.json).toBeUndefined();
+    expect(Object.isFrozen(Colour) && Object.isFrozen(Colour.red)).toBe(true);
+  });
+
+  it.each([
+    ["RED", "red"],
+    ["light_blue", "lightBlue"],
+    ["red", "$unknown"],
+    ["$unknown", "$unknown"],
+    ["toString", "$unknown"],
+    ["", "$unknown"],
+  ])("reads %j as %s", (text, name) => {
+    expect(Colour.fromJson(text).name).toBe(name);
+  });
+
+  it("writes and shows members by their texts", () => {
+    expect(Colour.red.toJson()).toBe("RED");
+    expect(Colour.red.toString()).toBe("RED");
+    expect(Colour.$unknown.toJson()).toBe("$unknown");
+    expect(Colour.$unknown.toString()).toBe("Colour.$unknown");
+    expect(Colour.red.equals(Colour.red)).toBe(true);
+    expect(Colour.red.equals(Colour.lightBlue)).toBe(false);
+    expect(Colour.red.hashCode()).not.toBe(Colour.lightBlue.hashCode());
+  });
+
+  it("never throws from fromJson, whatever it is given", () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.anything()), (value) => {
+        const member = Colour.fromJson(value);
+        expect(Colour.values).toContain(member);
+        if (member !== Colour.$unknown) expect(member.json).toBe(value);
+      }),
+    );
+  });
+
+  it("takes the first member of a repeated text and refuses reserved names", () => {
+    expect(defineEnum("Twice", { first: "x", second: "x" }).fromJson("x").name).toBe("first");
+    expect(() => defineEnum("Bad", { values: "v" })).toThrow();
+    expect(() => defineEnum("Bad", { $unknown: "v" })).toThrow();
+  });
+});

@@ -1,0 +1,6 @@
+import { defineRecord, json, optional } from "../kit/record-kit";
+
+/** Details of a payment's amount. */
+export class AmountDetails extends defineRecord("AmountDetails", {
+  tip: optional("tip", json),
+}) {}

@@ -1,0 +1,7 @@
+import { defineRecord, listOf, recordOf, required } from "../kit/record-kit";
+import { City } from "./city";
+
+/** Answer of citys: every service city in the server's order, under the singular key "city". */
+export class CitiesResponse extends defineRecord("CitiesResponse", {
+  city: required("city", listOf(recordOf(City))),
+}) {}

@@ -1,0 +1,7 @@
+import { defineRecord, recordOf, required } from "../kit/record-kit";
+import { City } from "./city";
+
+/** Answer of geo: the client's city as the backend now records it. */
+export class CityResponse extends defineRecord("CityResponse", {
+  city: required("city", recordOf(City)),
+}) {}

@@ -1,0 +1,6 @@
+import { defineRecord, optional, text } from "../kit/record-kit";
+
+/** Further contacts of an operating company. */
+export class Contact extends defineRecord("Contact", {
+  support: optional("support", text),
+}) {}

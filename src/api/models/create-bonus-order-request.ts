@@ -1,0 +1,6 @@
+import { defineRecord, int, required } from "../kit/record-kit";
+
+/** Body of the purchase of a bonus-star package. */
+export class CreateBonusOrderRequest extends defineRecord("CreateBonusOrderRequest", {
+  bonusId: required("bonus_id", int),
+}) {}

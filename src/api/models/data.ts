@@ -1,0 +1,7 @@
+import { defineRecord, int, optional } from "../kit/record-kit";
+
+/** What the station reported when it accepted the start of an order. */
+export class Data extends defineRecord("Data", {
+  batteryNumber: optional("battery_number", int),
+  stationFromId: optional("station_from_id", int),
+}) {}

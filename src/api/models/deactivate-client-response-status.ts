@@ -1,0 +1,8 @@
+import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+
+/** Outcome of the account deactivation. */
+export const DeactivateClientResponseStatus = defineEnum("DeactivateClientResponseStatus", {
+  ok: "ok",
+  err: "err",
+});
+export type DeactivateClientResponseStatus = EnumMemberOf<typeof DeactivateClientResponseStatus>;

@@ -1,0 +1,7 @@
+import { defineRecord, required, text } from "../kit/record-kit";
+
+/** Answer of ping-before-order. */
+export class GetStationsStationIdPingBeforeOrderResponse extends defineRecord(
+  "GetStationsStationIdPingBeforeOrderResponse",
+  { message: required("message", text) },
+) {}

@@ -1,0 +1,7 @@
+import { defineRecord, optional, text } from "../kit/record-kit";
+
+/** Answer of marking a client notification as viewed. */
+export class PostClientNotificationsIdViewedResponse extends defineRecord(
+  "PostClientNotificationsIdViewedResponse",
+  { message: optional("message", text) },
+) {}

@@ -1,0 +1,7 @@
+import { defineRecord, required, text } from "../kit/record-kit";
+
+/** Answer of the payment-failure log. */
+export class PostOrdersOrderIdStripeErrorLogResponse extends defineRecord(
+  "PostOrdersOrderIdStripeErrorLogResponse",
+  { message: required("message", text) },
+) {}

@@ -1,0 +1,8 @@
+import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+
+/** The state of a station's ping. */
+export const Status2 = defineEnum("Status2", {
+  waiting: "waiting",
+  connected: "connected",
+});
+export type Status2 = EnumMemberOf<typeof Status2>;

@@ -1,0 +1,20 @@
+import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+
+/** The backend's tariff kinds (distinct from the app's enumeration of the same name). */
+export const TariffAlias = defineEnum("TariffAlias", {
+  value3PoundsPerHour: "3_pounds_per_hour",
+  festFreeDay: "fest_free_day",
+  festFreeDayDeposit18: "fest_free_day_deposit18",
+  sponsored: "sponsored",
+  staff: "staff",
+  value3gbpHour: "3gbp_hour",
+  value3gbpHourDeposit18: "3gbp_hour_deposit18",
+  value3gbpHourDeposit30: "3gbp_hour_deposit30",
+  value5gbpHour: "5gbp_hour",
+  value5gbpHourDeposit18: "5gbp_hour_deposit18",
+  value5gbpHourDeposit30: "5gbp_hour_deposit30",
+  value199gbpHour: "1_99gbp_hour",
+  value199gbpHourDeposit18: "1_99gbp_hour_deposit18",
+  value199gbpHourDeposit30: "1_99gbp_hour_deposit30",
+});
+export type TariffAlias = EnumMemberOf<typeof TariffAlias>;

@@ -1,0 +1,5 @@
+import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+
+/** Outcome of lang. */
+export const UpdateClientInfoResponseStatus = defineEnum("UpdateClientInfoResponseStatus", { ok: "ok" });
+export type UpdateClientInfoResponseStatus = EnumMemberOf<typeof UpdateClientInfoResponseStatus>;

@@ -1,0 +1,7 @@
+import { defineRecord, enumOf, required } from "../kit/record-kit";
+import { UpdateClientInfoResponseStatus } from "./update-client-info-response-status";
+
+/** Answer of lang. */
+export class UpdateClientInfoResponse extends defineRecord("UpdateClientInfoResponse", {
+  status: required("status", enumOf(UpdateClientInfoResponseStatus)),
+}) {}

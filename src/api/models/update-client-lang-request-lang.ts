@@ -1,0 +1,10 @@
+import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+
+/** The app language the user chose, as the backend names it. */
+export const UpdateClientLangRequestLang = defineEnum("UpdateClientLangRequestLang", {
+  eN: "EN",
+  rU: "RU",
+  dE: "DE",
+  tR: "TR",
+});
+export type UpdateClientLangRequestLang = EnumMemberOf<typeof UpdateClientLangRequestLang>;

@@ -1,0 +1,7 @@
+import { defineRecord, enumOf, required } from "../kit/record-kit";
+import { UpdateClientLangRequestLang } from "./update-client-lang-request-lang";
+
+/** Body of lang. */
+export class UpdateClientLangRequest extends defineRecord("UpdateClientLangRequest", {
+  lang: required("lang", enumOf(UpdateClientLangRequestLang)),
+}) {}

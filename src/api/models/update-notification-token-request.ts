@@ -1,0 +1,6 @@
+import { defineRecord, required, text } from "../kit/record-kit";
+
+/** Body of notification: the device's push token. */
+export class UpdateNotificationTokenRequest extends defineRecord("UpdateNotificationTokenRequest", {
+  token: required("token", text),
+}) {}

@@ -1,0 +1,9 @@
+import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+
+/** Outcome of notification. */
+export const UpdateNotificationTokenResponseStatus = defineEnum("UpdateNotificationTokenResponseStatus", {
+  ok: "ok",
+});
+export type UpdateNotificationTokenResponseStatus = EnumMemberOf<
+  typeof UpdateNotificationTokenResponseStatus
+>;

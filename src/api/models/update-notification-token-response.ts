@@ -1,0 +1,7 @@
+import { defineRecord, enumOf, required } from "../kit/record-kit";
+import { UpdateNotificationTokenResponseStatus } from "./update-notification-token-response-status";
+
+/** Answer of notification. */
+export class UpdateNotificationTokenResponse extends defineRecord("UpdateNotificationTokenResponse", {
+  status: required("status", enumOf(UpdateNotificationTokenResponseStatus)),
+}) {}
