@@ -32,6 +32,7 @@ import { StationActualInfoResponse } from "./models/station-actual-info-response
 import { StationDetails } from "./models/station-details";
 import { StripeErrorLogRequest } from "./models/stripe-error-log-request";
 import { UnbindClientCardResponse } from "./models/unbind-client-card-response";
+import { UnbindClientCardResponseStatus } from "./models/unbind-client-card-response-status";
 import { UpdateClientInfoResponse } from "./models/update-client-info-response";
 import { UpdateClientLangRequest } from "./models/update-client-lang-request";
 import { UpdateClientLangRequestLang } from "./models/update-client-lang-request-lang";
@@ -415,6 +416,19 @@ describe("answers that do not fit", () => {
       new KivoraApiClient(http).stations.getStationsStationIdActualInfo(Number.NaN),
     ).rejects.toThrow(RangeError);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe("unbinding a card", () => {
+  it.each([
+    ["ok", UnbindClientCardResponseStatus.ok],
+    ["err", UnbindClientCardResponseStatus.err],
+    ["ERR", UnbindClientCardResponseStatus.$unknown],
+    ["failed", UnbindClientCardResponseStatus.$unknown],
+  ])("reads the status %j as its own member, never as ok by default", async (text, member) => {
+    server.answerJson({ status: text });
+    const response = await new KivoraApiClient(http).payments.deletePaymentsUnbindCardId("card_1");
+    expect(response.data.status).toBe(member);
   });
 });
 
