@@ -1,0 +1,76 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { AppRestarter } from "@/app/restartable-root";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { backendUrl, launchBrowser, openApp, screenshot } from "./support/browser";
+
+interface E2EWindow {
+  kivoraE2E: { dependencies: DependenciesContainer; restarter: AppRestarter };
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const answer = await fetch(backendUrl("/__dev/requests"));
+  const body = (await answer.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
+  const requests = Array.isArray(body) ? body : (body.requests ?? []);
+  return requests.filter((request) => request.path === path);
+}
+
+describe("start-up", () => {
+  it("composes the app, removes the splash and shows the root screen", async () => {
+    const { page, console, context } = await openApp(browser);
+    await page.getByText("Initialization...").waitFor();
+    await page.locator("#splash").waitFor({ state: "detached" });
+    const initializing = console.findIndex((line) => line.includes("Initializing dependencies..."));
+    const initialized = console.findIndex((line) =>
+      /Dependencies initialized successfully in \d+ ms\./.test(line),
+    );
+    expect(initializing).toBeGreaterThanOrEqual(0);
+    expect(initialized).toBeGreaterThan(initializing);
+    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    await screenshot(page, "startup-root");
+    await context.close();
+  });
+
+  it("talks to the development backend with the app's headers", async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByText("Initialization...").waitFor();
+    const stationCount = await page.evaluate(async () => {
+      const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
+      const answer = await dependencies.kivoraApiClient.stations.getStations();
+      await dependencies.dioModule.provideMaintenanceDio.get("/kivora-status/status.json");
+      return answer.data.length;
+    });
+    expect(stationCount).toBeGreaterThanOrEqual(300);
+
+    const [api] = (await requestsTo("/api/stations")).slice(-1);
+    expect(api?.headers).toMatchObject({
+      authorization: "Bearer null",
+      "x-app-version": "1.4.0",
+      "x-build-type": "prod",
+      "x-platform": "android",
+    });
+    expect(api?.headers["x-build-number"]).toMatch(/^\d+$/);
+    expect(api?.headers["x-device-id"]).toBeTruthy();
+
+    const [status] = (await requestsTo("/kivora-status/status.json")).slice(-1);
+    expect(status?.headers.authorization).toBeUndefined();
+    expect(status?.headers["x-platform"]).toBe("android");
+    await context.close();
+  });
+});
