@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { Assets } from "@/core/assets";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { useMessages } from "@/l10n/messages";
 import styles from "./root-screen.module.css";
@@ -16,6 +17,7 @@ export function RootScreen() {
   }, [deps]);
   return (
     <main className={styles.root} aria-busy="true">
+      {Assets.svg.kivora.svg({ width: 92, height: 16 })}
       <p className={styles.loading}>{t("initialization")}</p>
     </main>
   );
