@@ -47,6 +47,35 @@ function isRealDay(year: number, month: number, day: number): boolean {
   return day <= DAYS_IN_MONTH[month - 1];
 }
 
+/** The number written by `count` digits of `text` from `from`; -1 when one of them is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Epoch milliseconds of the written form "2024-05-01T10:00:00.000Z", or NaN for any other text. */
+function canonicalMillis(text: string): number {
+  if (text.length !== 24 || text[4] !== "-" || text[7] !== "-" || text[10] !== "T") return Number.NaN;
+  if (text[13] !== ":" || text[16] !== ":" || text[19] !== "." || text[23] !== "Z") return Number.NaN;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || !isRealDay(year, month, day)) return Number.NaN;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) {
+    return Number.NaN;
+  }
+  return utcMillis(year, month, day, hour, minute, second, millisecond);
+}
+
 /**
  * A moment with microseconds and a UTC mark, as the backend's ISO-8601 texts carry it. A value read from
  * a text with a zone designator is in UTC; one without is local time. Two values are equal when they hold
@@ -89,6 +118,9 @@ export class DateTime implements ValueObject {
 
   /** Reads an ISO-8601 text; `undefined` when it does not parse. */
   static tryParse(text: string): DateTime | undefined {
+    // The backend's usual form, read without the pattern.
+    const canonical = canonicalMillis(text);
+    if (!Number.isNaN(canonical)) return new DateTime(canonical + 0, 0, true);
     const match = ISO_8601.exec(text);
     if (match === null) return undefined;
     const year = Number(match[1]);

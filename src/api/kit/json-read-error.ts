@@ -11,6 +11,15 @@ function pathText(path: readonly PropertyKey[]): string {
   return path.map((step) => (typeof step === "number" ? `[${step}]` : `.${String(step)}`)).join("");
 }
 
+/** Issues named in the message; a list of many bad records would otherwise make it huge. */
+const MAX_SHOWN = 5;
+
+function summary(issues: readonly JsonReadIssue[]): string {
+  const shown = issues.slice(0, MAX_SHOWN).map((issue) => `${pathText(issue.path)}: ${issue.message}`);
+  if (issues.length > MAX_SHOWN) shown.push(`${issues.length - MAX_SHOWN} more`);
+  return shown.join("; ");
+}
+
 /** A JSON object that does not have the shape of a record: a key absent, null or of another kind. */
 export class JsonReadError extends TypeError {
   override readonly name = "JsonReadError";
@@ -21,9 +30,7 @@ export class JsonReadError extends TypeError {
     readonly type: string,
     issues: readonly JsonReadIssue[],
   ) {
-    super(
-      `Cannot read ${type}: ${issues.map((issue) => `${pathText(issue.path)}: ${issue.message}`).join("; ")}`,
-    );
+    super(`Cannot read ${type}: ${summary(issues)}`);
     this.issues = issues;
   }
 

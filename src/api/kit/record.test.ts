@@ -150,6 +150,12 @@ describe("reading", () => {
     }
   });
 
+  it("names at most five issues in its message and keeps all of them", () => {
+    const error = readError({});
+    expect(error.issues.length).toBeGreaterThan(5);
+    expect(error.message).toMatch(/; \d+ more$/);
+  });
+
   it("keeps the message free of the values read", () => {
     const error = readError({ ...base, pin: 987654321 });
     expect(error.message).toContain("pin");
