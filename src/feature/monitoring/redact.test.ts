@@ -66,6 +66,12 @@ describe("redactJson", () => {
     expect(redactJson(cyclic)).toEqual({ a: 1, self: "[cycle]" });
   });
 
+  it("keeps a __proto__ key as data", () => {
+    const value = JSON.parse('{"__proto__":[1],"a":2}');
+    expect(redactJson(value)).toEqual(value);
+    expect(Object.keys(redactJson(value) as object)).toEqual(["__proto__", "a"]);
+  });
+
   it("keeps values without secrets equal", () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {

@@ -71,11 +71,13 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
       const toJson = (value as { toJson?: unknown }).toJson;
       return typeof toJson === "function" ? redactValue(toJson.call(value), seen) : value;
     }
-    const result: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      result[key] = isSecretKey(key) ? redacted : redactValue(item, seen);
-    }
-    return result;
+    // fromEntries keeps a "__proto__" key as an own property instead of setting the prototype.
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [
+        key,
+        isSecretKey(key) ? redacted : redactValue(item, seen),
+      ]),
+    );
   } finally {
     seen.delete(value);
   }
