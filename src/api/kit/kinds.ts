@@ -102,7 +102,11 @@ export const json: Kind<Json> = {
     if (copy !== undefined) payload.value = copy;
     else payload.issues.push({ code: "custom", message: "Not a JSON value", input: payload.value });
   }),
-  own: (value) => frozenJson(value) ?? null,
+  own(value) {
+    const copy = frozenJson(value);
+    if (copy === undefined) throw new TypeError("Not a JSON value");
+    return copy;
+  },
   write: same,
   equals: deepEquals,
   hash: deepHash,

@@ -267,6 +267,7 @@ describe("lists and maps", () => {
     expect(sample.extra).toEqual(extra);
     expect(Object.isFrozen((sample.extra as { list: number[] }).list)).toBe(true);
     expect(Object.isFrozen(extra)).toBe(false);
+    expect(() => new Sample({ ...sample, extra: [Number.NaN] })).toThrow("Not a JSON value");
   });
 });
 
