@@ -5,9 +5,7 @@ import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { startDevServer } from "../devserver/server";
-import { ensureChromium, ensureDependencies } from "./lib/ensure.mjs";
+import { serveAppOnDevBackend } from "./lib/serve-app";
 
 const root = join(import.meta.dirname, "..");
 const runs = Number(process.env.KIVORA_BENCH_RUNS ?? 7);
@@ -18,24 +16,8 @@ function median(values: number[]): number {
 }
 
 async function coldStart(executablePath: string): Promise<Record<string, number>> {
-  const backend = await startDevServer({ port: 0, host: "127.0.0.1" });
-  const base = backend.url.replace(/\/$/, "");
-  Object.assign(process.env, {
-    VITE_API_BASE_URL: `${base}/api/`,
-    VITE_MAINTENANCE_BASE_URL: base,
-    VITE_IMAGE_STORAGE_BASE_URL: `${base}/`,
-    VITE_WEB_SITE_URL: `${base}/site`,
-    VITE_DEV_BACKEND_URL: base,
-  });
-  const outDir = join(root, "dist-bench");
-  await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    logLevel: "warn",
-    build: { outDir },
-    preview: { port: 0, host: "127.0.0.1" },
-  });
-  const url = server.resolvedUrls?.local[0] ?? "";
+  const served = await serveAppOnDevBackend({ outDir: "dist-bench" });
+  const url = served.appUrl;
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -73,8 +55,7 @@ async function coldStart(executablePath: string): Promise<Record<string, number>
     }
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await backend.close();
+    await served.close();
   }
   return {
     firstFrameMsMedian: Math.round(median(frames)),
@@ -84,8 +65,8 @@ async function coldStart(executablePath: string): Promise<Record<string, number>
   };
 }
 
-ensureDependencies();
-const executablePath: string = ensureChromium();
+const executablePath = process.env.CHROMIUM_PATH;
+if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run `npm run bench`.");
 const start = await coldStart(executablePath);
 console.log(JSON.stringify({ coldStart: { runs, ...start } }));
 const stations = execFileSync("npx", ["tsx", join(root, "scripts", "bench-stations.ts")], {
