@@ -6,13 +6,12 @@ export function isAppInForeground(): boolean {
 }
 
 /** The text entries of an untrusted data map; anything else is dropped. */
-export function textEntries(value: unknown): Record<string, unknown> {
-  const data: Record<string, unknown> = {};
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return data;
-  for (const [key, entry] of Object.entries(value)) {
-    if (typeof entry === "string") data[key] = entry;
-  }
-  return data;
+export function textEntries(value: unknown): Record<string, string> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
+  // fromEntries keeps a "__proto__" key as data instead of setting the prototype.
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
+  );
 }
 
 /** A message from untrusted parts: only texts are kept. */

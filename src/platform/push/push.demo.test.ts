@@ -52,6 +52,13 @@ describe("parseDemoPushEvent", () => {
     expect(parseDemoPushEvent(text)).toBeNull();
   });
 
+  it("keeps a __proto__ key as data", () => {
+    expect(parseDemoPushEvent('{"data":{"__proto__":"x","type":"empty"}}')?.data).toEqual(
+      JSON.parse('{"__proto__":"x","type":"empty"}'),
+    );
+    expect(parseDemoPushEvent('{"data":{"a":1}}')).toBeNull();
+  });
+
   it("never throws and keeps every text entry", () => {
     fc.assert(
       fc.property(fc.string(), (text) => {

@@ -10,7 +10,7 @@ import type {
   PushTokenResult,
 } from "./push.port";
 import { type PushEventValues, PushListeners } from "./push-listeners";
-import { isAppInForeground } from "./push-message";
+import { isAppInForeground, textEntries } from "./push-message";
 
 /** The part of an event source the demo uses. */
 export interface PushEventSource {
@@ -19,7 +19,14 @@ export interface PushEventSource {
 }
 
 const demoMessageSchema = z.object({
-  data: z.record(z.string(), z.string()),
+  // Checked here, copied by textEntries: a record schema would drop a "__proto__" key.
+  data: z.custom<Record<string, string>>(
+    (value) =>
+      typeof value === "object" &&
+      value !== null &&
+      !Array.isArray(value) &&
+      Object.values(value).every((entry) => typeof entry === "string"),
+  ),
   notification: z.object({ title: z.string(), body: z.string() }).optional(),
 });
 
@@ -35,7 +42,7 @@ export function parseDemoPushEvent(text: unknown): PushMessage | null {
   const parsed = demoMessageSchema.safeParse(json);
   if (!parsed.success) return null;
   const { data, notification } = parsed.data;
-  return { messageId: ulid(), data: { ...data }, ...(notification ? { notification } : {}) };
+  return { messageId: ulid(), data: textEntries(data), ...(notification ? { notification } : {}) };
 }
 
 /**
