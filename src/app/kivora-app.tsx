@@ -1,11 +1,12 @@
 import { useEffect } from "react";
 import "./global.css";
+import { ScreenSizeProvider } from "@/core/layout/screen-size";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import { RootContext } from "./root-context";
 
 /**
  * The top of the screen tree under the restartable root. It starts the first fetches each time it is
- * built (at launch and after every restart) and lays out the screen at its size.
+ * built (at launch and after every restart) and lays the app out at the size of its screen.
  */
 export function KivoraApp({ compositionResult }: { compositionResult: CompositionResult }) {
   const deps = compositionResult.dependencies;
@@ -13,8 +14,8 @@ export function KivoraApp({ compositionResult }: { compositionResult: Compositio
     deps.logger.debug("KivoraApp started");
   }, [deps]);
   return (
-    <div className="kivora-screen">
+    <ScreenSizeProvider className="kivora-screen">
       <RootContext compositionResult={compositionResult} />
-    </div>
+    </ScreenSizeProvider>
   );
 }

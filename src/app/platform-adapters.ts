@@ -5,6 +5,7 @@ import { CapacitorAnalyticsSdk } from "@/platform/analytics/analytics.capacitor"
 import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
+import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorOrientation } from "@/platform/orientation/orientation.capacitor";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
@@ -26,6 +27,7 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     orientation: new CapacitorOrientation(),
     pushMessaging:
       native && pushConfigured ? new CapacitorPushMessaging() : new DemoPushMessaging(config.devBackendUrl),
+    backButton: new CapacitorBackButton(),
   };
 }
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { navKey } from "@/core/navigation/navigator-controller";
 import { stateDefaults } from "@/core/state/observers";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "@/testing/app-harness";
@@ -17,6 +18,8 @@ interface TestHost extends StartupHost {
 let root: Root | undefined;
 
 function testHost(platform = fakePlatform()): TestHost {
+  // happy-dom lays nothing out: give the app a phone's screen.
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390, height: 844 } as DOMRect);
   const element = document.createElement("div");
   document.body.append(element);
   const host: TestHost = {
@@ -129,5 +132,21 @@ describe("startup", () => {
     act(() => host.launched?.restarter.restart());
     await waitFor(() => expect(screen.getByText("Initialization...")).not.toBe(first));
     expect(host.launched?.result.dependencies).toBe(container);
+  });
+
+  it("logs the routes and answers the back button: pop a route, or leave the app on the first one", async () => {
+    const bootstrap = testBootstrap();
+    const host = testHost();
+    await startup(bootstrap, host);
+    await screen.findByText("Initialization...");
+    const messages = () => bootstrap.logger.history.records.map((record) => record.message);
+    expect(messages()).toContain("Open route named /");
+
+    act(() => void navKey().push({ settings: { name: "wallet" }, kind: "page", build: () => <p>wallet</p> }));
+    act(() => host.platform.backButton.press());
+    expect(messages()).toContain("Close route named wallet");
+    expect(host.platform.backButton.left).toBe(0);
+    act(() => host.platform.backButton.press());
+    expect(host.platform.backButton.left).toBe(1);
   });
 });

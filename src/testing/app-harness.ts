@@ -8,6 +8,7 @@ import { LogErrorReporter } from "@/feature/monitoring/log-error-reporter";
 import { Logger } from "@/feature/monitoring/logger";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
+import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore, StoredValue } from "@/platform/preferences/preferences.port";
@@ -26,6 +27,7 @@ export interface FakePlatform extends PlatformServices {
   readonly splash: FakeSplash;
   readonly orientation: FakeOrientation;
   readonly pushMessaging: FakePushMessaging;
+  readonly backButton: FakeBackButton;
   legacyEntries: Array<readonly [string, StoredValue]>;
 }
 
@@ -36,6 +38,7 @@ export function fakePlatform(stored: Record<string, StoredValue> = {}): FakePlat
     splash: new FakeSplash(),
     orientation: new FakeOrientation(),
     pushMessaging: new FakePushMessaging(),
+    backButton: new FakeBackButton(),
     legacyEntries: [] as Array<readonly [string, StoredValue]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

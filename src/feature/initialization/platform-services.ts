@@ -1,4 +1,5 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
+import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
@@ -12,4 +13,5 @@ export interface PlatformServices {
   readonly splash: SplashPort;
   readonly orientation: OrientationPort;
   readonly pushMessaging: PushMessagingPort;
+  readonly backButton: BackButtonPort;
 }

@@ -1,0 +1,76 @@
+import { createContext, type ReactNode, useContext, useLayoutEffect, useSyncExternalStore } from "react";
+import styles from "./app-navigator.module.css";
+import type { NavigatorController, NavigatorObserver } from "./navigator-controller";
+
+const noObservers: readonly NavigatorObserver[] = [];
+
+const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
+
+/** The navigator of the nearest {@link AppNavigator}. */
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator is used outside the app's navigator");
+  return navigator;
+}
+
+/**
+ * Draws the route stack: every page keeps its state, the pages under the top one are hidden from
+ * view and from assistive technology, and dialogs lie over the route below them.
+ */
+export function AppNavigator({
+  controller,
+  home,
+  homeName = "/",
+  observers = noObservers,
+}: {
+  controller: NavigatorController;
+  home: () => ReactNode;
+  homeName?: string;
+  /** Told of every push and pop from the first route on. */
+  observers?: readonly NavigatorObserver[];
+}) {
+  useLayoutEffect(() => {
+    const removers = observers.map((observer) => controller.addObserver(observer));
+    controller.reset({ settings: { name: homeName }, kind: "page", build: home });
+    return () => {
+      for (const remove of removers) remove();
+    };
+  }, [controller, home, homeName, observers]);
+  const entries = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.entries,
+    () => controller.entries,
+  );
+  const lastPage = entries.findLastIndex((entry) => entry.route.kind === "page");
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className={styles.stack}>
+        {entries.map((entry, index) => {
+          const covered = index < lastPage || index < entries.length - 1;
+          const hidden = index < lastPage;
+          if (entry.route.kind === "page") {
+            return (
+              <div key={entry.id} className={styles.page} hidden={hidden} inert={covered || undefined}>
+                {entry.route.build()}
+              </div>
+            );
+          }
+          return (
+            <div key={entry.id} className={styles.dialogLayer} inert={covered || undefined}>
+              <div
+                className={styles.barrier}
+                aria-hidden="true"
+                onClick={() => {
+                  if (entry.route.barrierDismissible && controller.entries.at(-1)?.id === entry.id) {
+                    controller.pop();
+                  }
+                }}
+              />
+              {entry.route.build()}
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
