@@ -19,7 +19,10 @@ let root: Root | undefined;
 
 function testHost(platform = fakePlatform()): TestHost {
   // happy-dom lays nothing out: give the app a phone's screen.
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390, height: 844 } as DOMRect);
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
+    width: 390,
+    height: 844,
+  } as DOMRect);
   const element = document.createElement("div");
   document.body.append(element);
   const host: TestHost = {
