@@ -1,12 +1,21 @@
 // Injected failures: the next N calls of a path answer with a status, never answer, or get a broken body.
+import type { Json } from "./model";
 
 export type FailMode = number | "timeout" | "malformed";
+
+/** What one injected call gets: the mode and, for a status, the JSON body to answer in place of the default. */
+export interface Failure {
+  readonly mode: FailMode;
+  readonly json?: Json;
+}
 
 export interface FailRule {
   /** An exact path, or a prefix ending in "*". */
   readonly path: string;
   readonly method?: string;
   readonly mode: FailMode;
+  /** With a status: the body of the answer; "Injected failure" when left out. */
+  readonly json?: Json;
   remaining: number;
 }
 
@@ -18,12 +27,12 @@ export class FailRules {
   }
 
   /** Uses up one call of the first rule that matches the request, if any. */
-  take(method: string, path: string): FailMode | null {
+  take(method: string, path: string): Failure | null {
     const rule = this.#rules.find((r) => r.remaining > 0 && matches(r, method, path));
     if (rule === undefined) return null;
     rule.remaining -= 1;
     this.#rules = this.#rules.filter((r) => r.remaining > 0);
-    return rule.mode;
+    return rule.json === undefined ? { mode: rule.mode } : { mode: rule.mode, json: rule.json };
   }
 
   list(): readonly FailRule[] {

@@ -139,6 +139,25 @@ describe("the fail control", () => {
     expect((await backend.call("/api/stations")).status).toBe(200);
   });
 
+  it("answers the next call with the status and JSON body given, then answers again", async () => {
+    const rule = { path: "/api/client", method: "DELETE", status: 200, json: { status: "err" } };
+    expect((await backend.call("/__dev/fail", { body: rule })).status).toBe(200);
+    expect((await backend.call("/api/client", { token })).status).toBe(200);
+    const refused = await backend.call("/api/client", { token, method: "DELETE" });
+    expect([refused.status, refused.json]).toEqual([200, { status: "err" }]);
+    const again = await backend.call("/api/client", { token, method: "DELETE" });
+    expect(again.json).toEqual({ status: "ok" });
+    token = await backend.login();
+  });
+
+  it("refuses a body for a time-out or a broken answer", async () => {
+    for (const status of ["timeout", "malformed"]) {
+      const rule = { path: "/api/stations", status, json: {} };
+      expect((await backend.call("/__dev/fail", { body: rule })).status).toBe(400);
+    }
+    expect((await backend.call("/api/stations")).status).toBe(200);
+  });
+
   it("sends a body that is no JSON", async () => {
     await backend.call("/__dev/fail", { body: { path: "/kivora-status/status.json", status: "malformed" } });
     const response = await fetch(`${backend.server.url}/kivora-status/status.json`);

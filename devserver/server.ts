@@ -95,12 +95,14 @@ async function handle(backend: Backend, router: Router, incoming: IncomingMessag
   if (!control) {
     const failure = backend.failures.take(method, path);
     // A time-out never answers: the request stays open until the client gives up or the server closes.
-    if (failure === "timeout") return;
-    if (failure === "malformed") {
+    if (failure?.mode === "timeout") return;
+    if (failure?.mode === "malformed") {
       return send(response, { status: 200, body: '{"broken": [1, 2', contentType: "application/json" }, cors);
     }
-    if (failure !== null)
-      return send(response, { status: failure, json: { message: "Injected failure" } }, cors);
+    if (failure !== null) {
+      const json = failure.json ?? { message: "Injected failure" };
+      return send(response, { status: failure.mode, json }, cors);
+    }
   }
   if (method === "GET" && path === "/__dev/push/events") return backend.push.listen(response, cors);
 

@@ -35,6 +35,8 @@ const failSchema = z.strictObject({
   method: z.string().max(10).optional(),
   count: z.number().int().min(1).max(1000).default(1),
   status: z.union([z.number().int().min(100).max(599), z.literal("timeout"), z.literal("malformed")]),
+  /** With a status: the JSON body to answer, so that any answer the app may get can be made. */
+  json: z.json().optional(),
 });
 
 const pushSchema = z.object({
@@ -97,7 +99,15 @@ export function controlRoutes(router: Router, backend: Backend): void {
   router.on("POST", "/__dev/fail", (request) => {
     const rule = bodyOf(request, failSchema);
     if (rule.path.startsWith("/__dev")) throw badRequest("Control routes cannot be made to fail");
-    backend.failures.add({ path: rule.path, method: rule.method, mode: rule.status, remaining: rule.count });
+    if (rule.json !== undefined && typeof rule.status !== "number")
+      throw badRequest("A body goes only with a status");
+    backend.failures.add({
+      path: rule.path,
+      method: rule.method,
+      mode: rule.status,
+      json: rule.json,
+      remaining: rule.count,
+    });
     return json({ rules: backend.failures.list().map((r) => ({ ...r })) });
   });
 
