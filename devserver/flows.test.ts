@@ -58,6 +58,7 @@ describe("an order's life", () => {
     const rentals = list((await user()).orders);
     expect(rentals.map((o) => [o.id, o.status])).toEqual([[created.order, "RENT"]]);
     expect(rentals[0].tariff["Currency.stripe_tag"]).toBe("GBP");
+    expect(Number.isInteger(rentals[0].timestampOrderStart)).toBe(true);
     expect((await station("10001")).in).toBe(Number(before.in) - 1);
   });
 

@@ -71,7 +71,8 @@ export function activeOrderJson(state: DevState, order: Order, now: number): Jso
   return {
     id: order.id,
     time: Math.floor((now - startedAt) / 1000),
-    timestampOrderStart: startedAt / 1000,
+    // Whole seconds since the epoch, as the backend counts them.
+    timestampOrderStart: Math.floor(startedAt / 1000),
     timeStart: displayTime(startedAt),
     tariff_id: tariff.id,
     total_cost: costOf(tariff, now - startedAt),
