@@ -1,12 +1,22 @@
 import { sha512 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
-import { beforeAll, describe, expect, inject, it } from "vitest";
+import type { AxiosInstance } from "axios";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import { KivoraMaintenanceApiClient } from "@/api/kivora-maintenance-api-client";
 import { CreateBonusOrderRequest } from "@/api/models/create-bonus-order-request";
+import { CreateOrderResponse } from "@/api/models/create-order-response";
+import { DeactivateClientResponseMsg } from "@/api/models/deactivate-client-response-msg";
+import { DeactivateClientResponseStatus } from "@/api/models/deactivate-client-response-status";
 import { GeoRequest } from "@/api/models/geo-request";
+import { InfoBonusRequest } from "@/api/models/info-bonus-request";
 import { LoginRequest } from "@/api/models/login-request";
 import { LoginRequestSource } from "@/api/models/login-request-source";
+import { PaymentDebtStatusRequest } from "@/api/models/payment-debt-status-request";
+import { Status2 } from "@/api/models/status2";
+import { StripeErrorLogRequest } from "@/api/models/stripe-error-log-request";
+import { UnbindClientCardResponseMsg } from "@/api/models/unbind-client-card-response-msg";
+import { UnbindClientCardResponseStatus } from "@/api/models/unbind-client-card-response-status";
 import { UpdateClientLangRequest } from "@/api/models/update-client-lang-request";
 import { UpdateClientLangRequestLang } from "@/api/models/update-client-lang-request-lang";
 import { UpdateNotificationTokenRequest } from "@/api/models/update-notification-token-request";
@@ -16,16 +26,23 @@ import { MetadataService } from "@/feature/meta/metadata-service";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { quietLogger } from "@/testing/app-harness";
+import { type DevServer, startDevServer } from "../devserver/server";
 
-// The app's API client against the development backend: every answer must read into its records.
+// The app's API client against the development backend: every answer must read into its records. The
+// backend is this file's own, since the tests below change its state through the controls.
 
+let backend: DevServer;
 let api: KivoraApiClient;
 let maintenance: KivoraMaintenanceApiClient;
+let http: AxiosInstance;
 let tokens: AuthTokenStorage;
 
 beforeAll(async () => {
-  const base = inject("backendUrl").replace(/\/$/, "");
-  const config = new AppConfig({ VITE_API_BASE_URL: `${base}/api/`, VITE_MAINTENANCE_BASE_URL: base });
+  backend = await startDevServer({ port: 0, host: "127.0.0.1" });
+  const config = new AppConfig({
+    VITE_API_BASE_URL: `${backend.url}/api/`,
+    VITE_MAINTENANCE_BASE_URL: backend.url,
+  });
   tokens = new AuthTokenStorage(new FakePreferencesStore());
   const metadata = new MetadataService(
     config,
@@ -34,9 +51,11 @@ beforeAll(async () => {
     "contract",
   );
   const dio = new DioModule(config, quietLogger(), metadata, tokens);
-  api = new KivoraApiClient(dio.provideDio);
+  http = dio.provideDio;
+  api = new KivoraApiClient(http);
   maintenance = new KivoraMaintenanceApiClient(dio.provideMaintenanceDio);
 });
+afterAll(() => backend?.close());
 
 async function signIn(): Promise<void> {
   const userId = "contract-user";
@@ -45,6 +64,23 @@ async function signIn(): Promise<void> {
     new LoginRequest({ hash, userId, source: LoginRequestSource.google, userEmail: "demo@example.com" }),
   );
   await tokens.saveToken(answer.data.bearerToken);
+}
+
+/** Calls a control of the development backend. */
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(`${backend.url}/__dev/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** The id of the station with this number, as the app's station list gives it. */
+async function stationId(gosnomer: string): Promise<number> {
+  const station = (await api.stations.getStations()).data.find((s) => s.gosnomer === gosnomer);
+  if (station === undefined) throw new Error(`No station ${gosnomer}`);
+  return station.id;
 }
 
 describe("the API client against the development backend", () => {
@@ -62,9 +98,19 @@ describe("the API client against the development backend", () => {
     await maintenance.maintenance.fetchStgStatus();
   });
 
+  it("tells an online station from one that does not answer the ping", async () => {
+    const online = await api.stations.getStationsStationIdCheckingPing(await stationId("10001"));
+    expect(online.data.status).toBe(Status2.connected);
+    const offline = await api.stations.getStationsStationIdCheckingPing(await stationId("10004"));
+    expect(offline.data.status).toBe(Status2.waiting);
+  });
+
   it("refuses a guest's account calls with an HTTP error", async () => {
     await tokens.clearToken();
     await expect(api.orders.getOrdersPage()).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(http.get("client")).rejects.toMatchObject({
+      response: { status: 403, data: { msg: "Unauthorized" } },
+    });
   });
 
   it("reads the signed-in answers", async () => {
@@ -83,8 +129,116 @@ describe("the API client against the development backend", () => {
       new CreateBonusOrderRequest({ bonusId: bonuses[0]!.id }),
     );
     expect(order.data.toString()).not.toContain(order.data.payment.toJson().client_secret as string);
+    const transaction = Number(order.data.payment.metadata.get("transaction"));
+    const balance = await api.bonuses.postBonusInfoBonuses(
+      new InfoBonusRequest({ bonusId: bonuses[0]!.id, transactionId: transaction }),
+    );
+    expect(balance.data).toMatchObject({ status: "ok" });
     const blocks = (await api.promoBlocks.getPromotionBlocks()).data;
     if (blocks[0]) await api.promoBlocks.postPromotionBlocksIdViewed(blocks[0].id);
-    await api.payments.postPaymentsPayDebtWithoutConfirm();
+    await api.clientNotifications.postClientNotificationsIdViewed(501);
+    expect((await api.payments.postPaymentsPayDebtWithoutConfirm()).data.type).toBe("paymentNoDebt");
+  });
+});
+
+describe("the app's direct calls and the answers that change the state", () => {
+  beforeEach(async () => {
+    await control("reset");
+    if (!(await tokens.hasToken())) await signIn();
+  });
+
+  it("creates, starts and releases a card order, and logs a failed payment sheet", async () => {
+    const tariffId = (await api.stations.getStations()).data.find((s) => s.gosnomer === "10001")!.tariffs[0]!
+      .id;
+    const created = await http.post("orders/create", {
+      number: "10001",
+      tariffId,
+      gate: "STRIPE",
+      cardId: null,
+    });
+    expect(created.status).toBe(200);
+    expect(created.data).toMatchObject({ status: "ok", info: { gate: "STRIPE" } });
+    const payment = CreateOrderResponse.fromJson(created.data.payment);
+    const orderId: number = created.data.order;
+    const log = await api.orders.postOrdersOrderIdStripeErrorLog(
+      orderId,
+      new StripeErrorLogRequest({ failureCode: "Canceled", error: '{"error":{"code":"Canceled"}}' }),
+    );
+    expect(log.data.message).not.toBe("");
+    expect((await api.orders.postOrdersOrderIdStart(orderId)).data.data).toBeDefined();
+    const polls: unknown[] = [];
+    for (let n = 0; n < 3; n++) {
+      const params = n === 2 ? { paymentIntentId: payment.payment.id } : {};
+      polls.push((await http.get(`orders/${orderId}/check-power-rent`, { params })).data.status_power);
+    }
+    expect(polls).toEqual(["wait", "wait", "ok"]);
+    const user = (await http.get("client")).data;
+    expect(user).toMatchObject({ st: "ok", client: { company: {} } });
+    expect(user.orders.map((o: { id: number }) => o.id)).toEqual([orderId]);
+  });
+
+  it("rejects an order at an empty station, cancels it and never starts it", async () => {
+    const tariffId = (await api.stations.getStations()).data.find((s) => s.gosnomer === "10005")!.tariffs[0]!
+      .id;
+    const body = { number: "10005", tariffId, gate: "STRIPE", cardId: null };
+    const created = await http.post("orders/create", body);
+    expect(created.data).toMatchObject({ status: "rejected" });
+    expect((await http.post("orders/cancel")).status).toBe(200);
+    expect((await api.orders.postOrdersOrderIdStart(created.data.order)).data.data).toBeUndefined();
+  });
+
+  it("pays a debt by card and confirms it, and from the stars, and reports a failed payment", async () => {
+    await control("user", { debt: 250, debtPayment: "card" });
+    const card = (await api.payments.postPaymentsPayDebtWithoutConfirm()).data;
+    if (card.type !== "paymentStripe") throw new Error(`paid by ${card.type}`);
+    const transactionIds = card.payment.metadata.get("transaction_ids")!;
+    const update = await api.payments.postPaymentsUpdateStatusDebt(
+      new PaymentDebtStatusRequest({ transactionIds }),
+    );
+    expect(update.data.status).toBe("ok");
+
+    await control("user", { debt: 250, debtPayment: "bonus" });
+    const stars = (await api.payments.postPaymentsPayDebtWithoutConfirm()).data;
+    expect(stars.type === "paymentBonus" && [stars.status, stars.oldBonusSum]).toEqual(["ok", 40]);
+    await control("user", { debt: 250, debtPayment: "error" });
+    expect((await api.payments.postPaymentsPayDebtWithoutConfirm()).data.type).toBe("paymentError");
+
+    const rule = {
+      path: "/api/payments/pay-debt-without-confirm",
+      status: 200,
+      json: { paymentDebtResponse: "x" },
+    };
+    await control("fail", rule);
+    expect((await api.payments.postPaymentsPayDebtWithoutConfirm()).data.type).toBe("unknown");
+  });
+
+  it("refuses to unbind a card or delete the account while a debt is open", async () => {
+    await control("user", { debt: 250 });
+    const unbind = (await api.payments.deletePaymentsUnbindCardId("card_demo_1")).data;
+    expect([unbind.status, unbind.msg]).toEqual([
+      UnbindClientCardResponseStatus.err,
+      UnbindClientCardResponseMsg.debt,
+    ]);
+    const deletion = (await api.client.deleteClient()).data;
+    expect([deletion.status, deletion.msg]).toEqual([
+      DeactivateClientResponseStatus.err,
+      DeactivateClientResponseMsg.debt,
+    ]);
+
+    await control("user", { debt: 0, keepLastCard: true });
+    expect((await api.payments.deletePaymentsUnbindCardId("card_demo_1")).data.status).toBe(
+      UnbindClientCardResponseStatus.ok,
+    );
+    expect((await api.payments.deletePaymentsUnbindCardId("card_demo_2")).data.msg).toBe(
+      UnbindClientCardResponseMsg.lastCard,
+    );
+    const cards = (await http.get("payments/cards")).data;
+    expect(cards).toEqual([{ id: "card_demo_2", cardNumber: expect.any(String), main: true }]);
+  });
+
+  it("deletes the account, after which the token is refused", async () => {
+    expect((await api.client.deleteClient()).data.status).toBe(DeactivateClientResponseStatus.ok);
+    await expect(http.get("client")).rejects.toMatchObject({ response: { status: 403 } });
+    await tokens.clearToken();
   });
 });
