@@ -41,7 +41,7 @@ describe("wrapStackTrace", () => {
     expect(wrapStackTrace("first\n\n second ").frames).toEqual([{ text: "first" }, { text: "second" }]);
   });
 
-  it.each([undefined, "", "  \n "])("takes the current stack for %j", (stack) => {
+  it.each([undefined, "", "  \n ", new StackTrace([])])("takes the current stack for %j", (stack) => {
     const trace = wrapStackTrace(stack);
     expect(trace.frames.length).toBeGreaterThan(0);
     expect(trace.frames[0]?.text).toContain("stack-trace.test");
@@ -60,5 +60,6 @@ describe("wrapErrorStack", () => {
     error.stack = v8;
     expect(wrapErrorStack(error).frames).toHaveLength(3);
     expect(wrapErrorStack("not an error").frames[0]?.text).toContain("stack-trace.test");
+    expect(wrapErrorStack(error, new StackTrace([])).frames).toHaveLength(3);
   });
 });

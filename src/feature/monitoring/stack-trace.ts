@@ -59,9 +59,13 @@ export type StackInput = string | StackTrace | undefined;
 
 /** `stack` parsed into frames; the current stack when it is absent or its text is empty. */
 export function wrapStackTrace(stack?: StackInput): StackTrace {
-  if (stack instanceof StackTrace) return stack;
-  if (stack === undefined || stack.trim() === "") return StackTrace.current(1);
-  return StackTrace.parse(stack);
+  return givenStack(stack) ?? StackTrace.current(1);
+}
+
+/** A given stack that has frames, parsed; undefined when it is absent or empty. */
+function givenStack(stack: StackInput): StackTrace | undefined {
+  if (stack instanceof StackTrace) return stack.frames.length > 0 ? stack : undefined;
+  return stack === undefined || stack.trim() === "" ? undefined : StackTrace.parse(stack);
 }
 
 /** The stack an error was thrown with, when it carries one. */
@@ -80,8 +84,8 @@ export function ownStackOf(error: unknown): string | undefined {
  * the throw), else the current stack.
  */
 export function wrapErrorStack(error: unknown, stack?: StackInput): StackTrace {
-  if (stack instanceof StackTrace) return stack;
-  if (stack !== undefined && stack.trim() !== "") return StackTrace.parse(stack);
+  const given = givenStack(stack);
+  if (given !== undefined) return given;
   const own = ownStackOf(error);
   return own === undefined ? StackTrace.current(1) : StackTrace.parse(own);
 }
