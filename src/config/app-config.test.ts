@@ -83,9 +83,9 @@ describe("AppConfig", () => {
     expect(config.imageStorageUrl(path)).toBe(expected);
   });
 
-  it("works as an unbound function reference", () => {
-    const url = appConfig.imageStorageUrl.bind(appConfig);
-    expect(url("p.png")).toBe(`${appConfig.imageStorageBaseUrl}storage/p.png`);
+  it("works as a function reference taken off the config", () => {
+    const { imageStorageUrl } = appConfig;
+    expect(imageStorageUrl("p.png")).toBe(`${appConfig.imageStorageBaseUrl}storage/p.png`);
   });
 
   it("fails with one readable error naming every bad setting", () => {

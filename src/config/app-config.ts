@@ -98,10 +98,11 @@ export class AppConfig {
     });
   }
 
-  /** The address of a stored image: the image storage base, "storage/" and `path` unchanged. */
-  imageStorageUrl(path: string): string {
-    return `${this.imageStorageBaseUrl}storage/${path}`;
-  }
+  /**
+   * The address of a stored image: the image storage base, "storage/" and `path` unchanged. Bound
+   * to its config, so it can be handed on as a function reference.
+   */
+  readonly imageStorageUrl = (path: string): string => `${this.imageStorageBaseUrl}storage/${path}`;
 
   toString(): string {
     return "AppConfig()";
