@@ -126,6 +126,17 @@ describe("DioModule", () => {
     expect(Object.keys(seen[0].headers).filter((name) => name.startsWith("x-"))).toHaveLength(4);
   });
 
+  it("replaces request headers of the same names, whatever their case", async () => {
+    await module().provideDio.get("/a", {
+      headers: { "x-platform": "ios", "X-APP-VERSION": "0.0.1", "X-Device-Id": "forged" },
+    });
+    expect(seen[0].headers).toMatchObject({
+      "x-platform": "android",
+      "x-app-version": "1.4.0",
+      "x-device-id": "device-1",
+    });
+  });
+
   it("reads the token for every request", async () => {
     const dio = module().provideDio;
     await dio.get("/a");

@@ -136,6 +136,17 @@ describe("PlatformFirebaseClient.initialize", () => {
     expect(messaging.listeners.count("messageReceived")).toBe(1);
   });
 
+  it("stays initialised when a step after the start fails, and does not wire twice", async () => {
+    const { messaging, client } = setup();
+    messaging.initialMessage = message("start");
+    const failing = { ...handlers(), onInitialMessage: () => Promise.reject(new Error("initial")) };
+    await expect(client.initialize(failing)).rejects.toThrow("initial");
+    expect(client.initialized).toBe(true);
+    await client.initialize(handlers());
+    expect(messaging.initializeCalls).toBe(1);
+    expect(messaging.listeners.count("messageReceived")).toBe(1);
+  });
+
   it("logs a handler's failure instead of throwing it", async () => {
     const { messaging, client, log } = setup();
     const failure = new Error("handler");
