@@ -72,7 +72,8 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** A deeply frozen copy of a JSON value; `undefined` when the value is not JSON. */
 function frozenJson(value: unknown): Json | undefined {
   if (value === null || typeof value === "string" || typeof value === "boolean") return value;
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  // -0 as 0: JSON writes it so, and deepEquals tells them apart.
+  if (typeof value === "number") return Number.isFinite(value) ? value + 0 : undefined;
   if (Array.isArray(value)) {
     const copy: Json[] = [];
     for (const element of value) {
@@ -94,6 +95,21 @@ function frozenJson(value: unknown): Json | undefined {
   return undefined;
 }
 
+/**
+ * The text form of a JSON value: "{key: value, ...}", "[a, b]", texts as they are. Written here rather
+ * than through `textOf`, which would call a "toString" key of the backend's object as a method.
+ */
+function jsonText(value: Json): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(", ")}]`;
+  if (typeof value === "object") {
+    return `{${Object.keys(value)
+      .map((key) => `${key}: ${jsonText(value[key])}`)
+      .join(", ")}}`;
+  }
+  return String(value);
+}
+
 /** Any JSON value, taken as it came and written back unchanged (held as a frozen copy). */
 export const json: Kind<Json> = {
   name: "json",
@@ -110,7 +126,7 @@ export const json: Kind<Json> = {
   write: same,
   equals: deepEquals,
   hash: deepHash,
-  text: textOf,
+  text: jsonText,
 };
 
 /** A JSON object whose every value is a text, held as a read-only map. */

@@ -234,6 +234,20 @@ describe("equality, hash and text form", () => {
     );
     expect(String(Sample.fromJson({ ...base, colour: "x" }).colour)).toBe("Colour.$unknown");
   });
+
+  it("shows a JSON value whose keys name object methods as plain entries", () => {
+    const extra = JSON.parse('{"toString": {}, "valueOf": [1], "__proto__": "p", "equals": "e"}');
+    const sample = Sample.fromJson({ ...base, extra });
+    expect(sample.toString()).toContain("extra: {toString: {}, valueOf: [1], __proto__: p, equals: e}");
+    expect(sample.equals(Sample.fromJson(JSON.parse(JSON.stringify(sample.toJson()))))).toBe(true);
+  });
+
+  it("takes -0 in a JSON value as 0, as it is written", () => {
+    const sample = Sample.fromJson(JSON.parse(`{${JSON.stringify(base).slice(1, -1)}, "extra": [-0]}`));
+    const again = Sample.fromJson(JSON.parse(JSON.stringify(sample.toJson())));
+    expect(again.equals(sample)).toBe(true);
+    expect(Object.is((sample.extra as number[])[0], 0)).toBe(true);
+  });
 });
 
 describe("lists and maps", () => {

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { ApiRecord, Json, JsonObject } from "../kit/json";
 import { JsonReadError } from "../kit/json-read-error";
@@ -280,3 +281,40 @@ describe.each(fieldRows((field) => field.kind === "dateTime"))(
     });
   },
 );
+
+// Keys that name object members, which a careless reader or printer would call or walk into.
+const trickyKey = fc.constantFrom("toString", "valueOf", "__proto__", "constructor", "equals", "hashCode");
+const anyJson: fc.Arbitrary<Json> = fc.letrec<{ json: Json }>((tie) => ({
+  json: fc.oneof(
+    { depthSize: "small" },
+    fc.constant(null),
+    fc.boolean(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.constantFrom(-0, 2.5, "2024-05-01T10:00:00Z", "", "$unknown"),
+    fc.string(),
+    fc.array(tie("json"), { maxLength: 3 }),
+    fc.dictionary(fc.oneof(trickyKey, fc.string()), tie("json"), { maxKeys: 3 }),
+  ),
+})).json;
+
+describe.each(rows)("$name read from any JSON value in one of its keys", ({ type, json, fields }) => {
+  it("fails with a read error or gives a record that writes, shows and reads back equal", () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...fields.map((field) => field.key)), anyJson, (key, value) => {
+        const given = JSON.parse(JSON.stringify({ ...json(), [key]: value }));
+        let record: ApiRecord;
+        try {
+          record = type.fromJson(given);
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonReadError);
+          return;
+        }
+        expect(typeof record.toString()).toBe("string");
+        const again = type.fromJson(JSON.parse(JSON.stringify(record.toJson())));
+        expect(again.equals(record)).toBe(true);
+        expect(again.hashCode()).toBe(record.hashCode());
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
