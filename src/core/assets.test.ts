@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { render } from "@testing-library/react";
@@ -212,6 +212,17 @@ describe("the asset table", () => {
     expect(assetUrl("toString")).toBeUndefined();
   });
 
+  it("sets a translucency shared by several shapes on the group, so overlaps do not darken", () => {
+    const sources = readdirSync(`${root}src/assets`, { recursive: true, encoding: "utf8" }).filter((name) =>
+      name.endsWith(".svg"),
+    );
+    expect(sources.length).toBeGreaterThan(100);
+    for (const name of sources) {
+      const text = readFileSync(`${root}src/assets/${name}`, "utf8");
+      expect(text, name).not.toMatch(/<g\b[^>]*\b(stroke|fill)-opacity=/);
+    }
+  });
+
   it("ships map styles as small arrays of style rules", () => {
     for (const path of mapStylePaths) {
       const rules: unknown = JSON.parse(readFileSync(fileOf(path), "utf8"));
@@ -248,13 +259,17 @@ describe("drawing a record", () => {
   });
 
   it.each([
-    ["cover", "cover"],
-    ["fill", "fill"],
-    ["none", "none"],
-    ["scaleDown", "scale-down"],
-  ] as const)("draws fit %s as object-fit %s", (fit, css) => {
-    const img = only(Assets.vec.modal.debt.svg({ width: 96, height: 96, fit }));
-    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(["96px", "96px", css]);
+    ["contain", "contain", ""],
+    ["cover", "cover", ""],
+    ["fill", "fill", "#svgView(preserveAspectRatio(none))"],
+    ["none", "none", ""],
+    ["scaleDown", "scale-down", ""],
+  ] as const)("draws fit %s as object-fit %s", (fit, css, fragment) => {
+    const record = Assets.vec.modal.debt;
+    const img = only(record.svg({ width: 120, height: 48, fit }));
+    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(["120px", "48px", css]);
+    // Only fill may give up the picture's own aspect ratio.
+    expect(img.getAttribute("src")).toBe(record.url + fragment);
   });
 
   it("draws a raster picture untinted as an image", () => {
@@ -272,5 +287,14 @@ describe("drawing a record", () => {
     expect(Number.parseFloat(tinted.style.width)).toBeCloseTo((15 * record.size.width) / record.size.height);
     expect(tinted.style.backgroundColor).toMatch(/#000000|rgb\(0, 0, 0\)/);
     expect(tinted.getAttribute("style")).toContain(record.url);
+  });
+
+  it.each([
+    ["a box larger than the picture keeps its size", 300, "auto"],
+    ["a box smaller than the picture shrinks it", 100, "contain"],
+  ])("tints with scaleDown: %s", (_case, box, maskSize) => {
+    const record = Assets.png.star;
+    const tinted = only(record.image({ width: box, height: box, color: "#2caa00", fit: "scaleDown" }));
+    expect(tinted.getAttribute("style")).toContain(`mask-size: ${maskSize}`);
   });
 });
