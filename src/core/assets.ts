@@ -51,7 +51,9 @@ export class SvgGenImage {
 
   /** The picture, centred and clipped in its box, without a colour filter; intrinsic size by default. */
   svg({ width, height, fit = "contain" }: SvgOptions = {}): ReactElement {
-    return pictureElement(this.url, width, height, fit);
+    // An SVG keeps its own aspect ratio inside the box unless told otherwise; fill stretches it.
+    const url = fit === "fill" ? this.url + "#svgView(preserveAspectRatio(none))" : this.url;
+    return pictureElement(url, width, height, fit);
   }
 }
 
@@ -75,6 +77,9 @@ export class AssetGenImage {
     const w = width ?? (height !== undefined ? height * ratio : this.size.width);
     const h = height ?? (width !== undefined ? width / ratio : this.size.height);
     const mask = 'url("' + this.url + '")';
+    // Scale down only shrinks: a picture that fits keeps its own size.
+    const fits = this.size.width <= w && this.size.height <= h;
+    const size = fit === "scaleDown" && fits ? "auto" : maskSize[fit];
     const style: CSSProperties = {
       display: "block",
       width: w,
@@ -83,8 +88,8 @@ export class AssetGenImage {
       backgroundColor: color,
       maskImage: mask,
       WebkitMaskImage: mask,
-      maskSize: maskSize[fit],
-      WebkitMaskSize: maskSize[fit],
+      maskSize: size,
+      WebkitMaskSize: size,
       maskPosition: "center",
       WebkitMaskPosition: "center",
       maskRepeat: "no-repeat",
