@@ -18,6 +18,45 @@ describe("AppColors", () => {
     expect(Object.keys(palette.values())).toEqual([...appColorNames]);
   });
 
+  it("holds the palette's values", () => {
+    expect(palette.values()).toEqual({
+      primary: 0xff2caa00,
+      brand1: 0xffe8d800,
+      brand2: 0xff00a0e3,
+      textDefault: 0xff333333,
+      textMuted: 0x80333333,
+      textWarning: 0xffe5af00,
+      textPrimary: 0xff2caa00,
+      textInverted: 0xffffffff,
+      iconRoundedSymbol: 0xff333333,
+      iconRoundedBorder: 0x40333333,
+      iconLocOff: 0xff777777,
+      link: 0xff00a0e3,
+      imgMuted: 0xb2969696,
+      separator: 0x1a333333,
+      element: 0xff333333,
+      elementUltra: 0xff000000,
+      inverted: 0xffffffff,
+      alert: 0xffff4b60,
+      indicator: 0xffd9d9d9,
+      btnText: 0xff333333,
+      btnTextMuted: 0x80333333,
+      btnTextInverted: 0xffffffff,
+      btnOutlMutedBorder: 0x40333333,
+      btnOutlPrimaryBorder: 0xff2caa00,
+      btnCloseBg: 0x26333333,
+      btnSecondaryBg: 0xfff0f0f0,
+      btnPrimaryBg: 0xff2caa00,
+      btnPrimaryText: 0xffffffff,
+      bgDefault: 0xffffffff,
+      bgSecondary: 0xfff5f5f5,
+      bgWarning: 0xffffef63,
+      bgModal: 0x80000000,
+      shimmerBase: 0xffdddddd,
+      shimmerHighlight: 0xfff0f0f0,
+    });
+  });
+
   it.each([
     ["primary", 0xff2caa00, "#2caa00ff"],
     ["textDefault", 0xff333333, "#333333ff"],
@@ -114,6 +153,33 @@ describe("hash over type and fields", () => {
   });
 });
 
+const styleTable = [
+  ["title24", 24, 400, -0.48, 1.4166666666666667, 0xff333333],
+  ["title20", 20, 400, -0.4, 1.4, 0xff333333],
+  ["title24Light", 24, 300, -0.48, 1.4166666666666667, 0xff333333],
+  ["title20SemiBold", 20, 600, -0.4, 1.4, 0xff333333],
+  ["body17", 17, 400, -0.34, 1.411764705882353, 0xff333333],
+  ["body17Compact", 17, 400, -0.34, 1.2352941176470589, 0xff333333],
+  ["body14", 14, 400, -0.28, 1.2142857142857142, 0xff333333],
+  ["body12", 12, 400, -0.24, 1.25, 0xff333333],
+  ["label17Muted", 17, 500, -0.34, 1.2352941176470589, 0x80333333],
+  ["label14Muted", 14, 500, -0.28, 1.2142857142857142, 0x80333333],
+  ["label12Muted", 12, 500, -0.24, 1.25, 0x80333333],
+  ["label17Warning", 17, 500, -0.34, 1.2352941176470589, 0xffe5af00],
+  ["label14Warning", 14, 500, -0.28, 1.2142857142857142, 0xffe5af00],
+  ["label12Warning", 12, 500, -0.24, 1.25, 0xffe5af00],
+  ["label17Primary", 17, 500, -0.34, 1.2352941176470589, 0xff2caa00],
+  ["label14Primary", 14, 500, -0.28, 1.2142857142857142, 0xff2caa00],
+  ["label12Primary", 12, 500, -0.24, 1.25, 0xff2caa00],
+  ["paragraph17Muted", 17, 400, -0.34, 1.411764705882353, 0x80333333],
+  ["paragraph14Muted", 14, 400, -0.28, 1.4285714285714286, 0x80333333],
+  ["paragraph12Muted", 12, 400, -0.24, 1.4166666666666667, 0x80333333],
+  ["label17", 17, 500, -0.34, 1.2352941176470589, 0xff333333],
+  ["label14", 14, 500, -0.28, 1.2142857142857142, 0xff333333],
+  ["label12", 12, 500, -0.24, 1.25, 0x80333333],
+] as const;
+const styleRows: readonly string[] = styleTable.map(([name]) => name);
+
 describe("AppTextStyles", () => {
   it("starts with the palette and has 23 styles", () => {
     expect(appTextStyleNames).toHaveLength(23);
@@ -121,33 +187,22 @@ describe("AppTextStyles", () => {
     expect(styles.colors).toBe(palette);
   });
 
-  it.each([
-    ["title24", 24, 400, -0.48, 1.4166666666666667, 0xff333333],
-    ["title20", 20, 400, -0.4, 1.4, 0xff333333],
-    ["title24Light", 24, 300, -0.48, 1.4166666666666667, 0xff333333],
-    ["title20SemiBold", 20, 600, -0.4, 1.4, 0xff333333],
-    ["body17", 17, 400, -0.34, 1.411764705882353, 0xff333333],
-    ["body17Compact", 17, 400, -0.34, 1.2352941176470589, 0xff333333],
-    ["body14", 14, 400, -0.28, 1.2142857142857142, 0xff333333],
-    ["body12", 12, 400, -0.24, 1.25, 0xff333333],
-    ["label17Muted", 17, 500, -0.34, 1.2352941176470589, 0x80333333],
-    ["label14Warning", 14, 500, -0.28, 1.2142857142857142, 0xffe5af00],
-    ["label12Primary", 12, 500, -0.24, 1.25, 0xff2caa00],
-    ["paragraph17Muted", 17, 400, -0.34, 1.411764705882353, 0x80333333],
-    ["paragraph14Muted", 14, 400, -0.28, 1.4285714285714286, 0x80333333],
-    ["paragraph12Muted", 12, 400, -0.24, 1.4166666666666667, 0x80333333],
-    ["label17", 17, 500, -0.34, 1.2352941176470589, 0xff333333],
-    ["label14", 14, 500, -0.28, 1.2142857142857142, 0xff333333],
-    ["label12", 12, 500, -0.24, 1.25, 0x80333333],
-  ] as const)("%s: %s px, weight %s, spacing %s, height %s", (name, size, weight, spacing, height, color) => {
-    const style = styles[name];
-    expect(style.fontFamily).toBe("Inter");
-    expect(style.inherit).toBe(true);
-    expect(style.fontSize).toBe(size);
-    expect(style.fontWeight).toBe(weight);
-    expect(style.letterSpacing).toBe(spacing);
-    expect(style.height).toBe(height);
-    expect(style.color).toBe(color);
+  it.each(styleTable)(
+    "%s: %s px, weight %s, spacing %s, height %s",
+    (name, size, weight, spacing, height, color) => {
+      const style = styles[name];
+      expect(style.fontFamily).toBe("Inter");
+      expect(style.inherit).toBe(true);
+      expect(style.fontSize).toBe(size);
+      expect(style.fontWeight).toBe(weight);
+      expect(style.letterSpacing).toBe(spacing);
+      expect(style.height).toBe(height);
+      expect(style.color).toBe(color);
+    },
+  );
+
+  it("has a row above for every style", () => {
+    expect(appTextStyleNames.filter((name) => !styleRows.includes(name))).toEqual([]);
   });
 
   it("label12 equals label12Muted", () => {

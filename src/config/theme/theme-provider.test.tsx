@@ -20,9 +20,27 @@ describe("themeDataLight", () => {
   });
 
   it("carries the base overrides", () => {
-    expect(light.primaryColor).toBe(0xff2caa00);
-    expect(light.scaffoldBackgroundColor).toBe(0xffffffff);
-    expect(light.focusColor).toBe(0xffefeff4);
+    expect({
+      primaryColor: light.primaryColor,
+      scaffoldBackgroundColor: light.scaffoldBackgroundColor,
+      secondaryHeaderColor: light.secondaryHeaderColor,
+      canvasColor: light.canvasColor,
+      disabledColor: light.disabledColor,
+      unselectedWidgetColor: light.unselectedWidgetColor,
+      hoverColor: light.hoverColor,
+      cardColor: light.cardColor,
+      focusColor: light.focusColor,
+    }).toEqual({
+      primaryColor: 0xff2caa00,
+      scaffoldBackgroundColor: 0xffffffff,
+      secondaryHeaderColor: 0xffe8d800,
+      canvasColor: 0xff00a0e3,
+      disabledColor: 0xff9a9a9a,
+      unselectedWidgetColor: 0xfff4f4f4,
+      hoverColor: 0xffaa0000,
+      cardColor: 0xffcdcdcd,
+      focusColor: 0xffefeff4,
+    });
     expect(light.iconTheme.color).toBe(0xff000000);
     expect(light.outlinedButtonTheme).toEqual({
       backgroundColor: 0,
@@ -42,6 +60,35 @@ describe("themeDataLight", () => {
     const primary = light.primaryTextTheme;
     expect([primary.bodyLarge.fontSize, primary.bodyLarge.letterSpacing]).toEqual([18, 0]);
     expect([primary.labelSmall.fontWeight, primary.titleSmall.color]).toEqual([800, 0xff2caa00]);
+  });
+
+  it.each([
+    ["textTheme", "bodyLarge", 0xffffffff, 20, 500, undefined, undefined],
+    ["textTheme", "bodySmall", 0xff000000, 14, 600, undefined, undefined],
+    ["textTheme", "displayLarge", 0xff000000, 18, 400, 1, 2],
+    ["textTheme", "displayMedium", 0xffffffff, 16, 400, undefined, undefined],
+    ["textTheme", "displaySmall", 0xff000000, 14, 400, undefined, undefined],
+    ["textTheme", "headlineLarge", 0xffffffff, 19, 700, undefined, undefined],
+    ["textTheme", "headlineMedium", 0xff000000, 16, 600, undefined, undefined],
+    ["textTheme", "headlineSmall", 0xff000000, 10, 400, undefined, undefined],
+    ["textTheme", "labelLarge", 0xff000000, 24, 600, undefined, undefined],
+    ["primaryTextTheme", "bodyLarge", 0xffffffff, 18, 400, 0, undefined],
+    ["primaryTextTheme", "bodySmall", 0xff888888, 12, 400, undefined, undefined],
+    ["primaryTextTheme", "displayLarge", 0xff000000, 18, 700, undefined, undefined],
+    ["primaryTextTheme", "displaySmall", 0xff000000, 13, 400, undefined, undefined],
+    ["primaryTextTheme", "labelLarge", 0xff000000, 20, 400, undefined, undefined],
+    ["primaryTextTheme", "labelSmall", 0xff000000, 14, 800, undefined, undefined],
+    ["primaryTextTheme", "titleSmall", 0xff2caa00, 12, 700, undefined, undefined],
+  ] as const)("%s.%s is overridden", (theme, name, color, size, weight, letterSpacing, wordSpacing) => {
+    const style = light[theme][name];
+    expect([style.color, style.fontSize, style.fontWeight, style.fontFamily]).toEqual([
+      color,
+      size,
+      weight,
+      undefined,
+    ]);
+    if (letterSpacing !== undefined) expect(style.letterSpacing).toBe(letterSpacing);
+    expect(style.wordSpacing).toBe(wordSpacing);
   });
 
   it("has the three extensions", () => {
