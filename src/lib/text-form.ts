@@ -10,8 +10,15 @@ export function textOf(value: unknown): string {
     return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(", ")}}`;
   }
   if (typeof value === "object") {
-    const own = (value as { toString?: () => string }).toString;
-    if (own !== Object.prototype.toString) return String(value);
+    const own = (value as { toString?: unknown }).toString;
+    // A value whose toString is its own method prints itself; data with a "toString" key does not.
+    if (typeof own === "function" && own !== Object.prototype.toString) {
+      try {
+        return String(value);
+      } catch {
+        return "[unprintable]";
+      }
+    }
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${textOf(v)}`)
       .join(", ")}}`;
