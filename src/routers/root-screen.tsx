@@ -1,13 +1,14 @@
 import { useEffect } from "react";
 import { Assets } from "@/core/assets";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { useMessages } from "@/l10n/messages";
 import styles from "./root-screen.module.css";
+
+/** The loader's text; the same in every language. */
+const initializationText = "Initialization...";
 
 /** The root of the screens. Until the screens that hold the splash exist, it removes it at once. */
 export function RootScreen() {
   const deps = useDependencies();
-  const t = useMessages();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       performance.mark("kivora:root-frame");
@@ -18,7 +19,7 @@ export function RootScreen() {
   return (
     <main className={styles.root} aria-busy="true">
       {Assets.svg.kivora.svg({ width: 92, height: 16 })}
-      <p className={styles.loading}>{t("initialization")}</p>
+      <p className={styles.loading}>{initializationText}</p>
     </main>
   );
 }
