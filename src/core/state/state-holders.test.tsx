@@ -169,6 +169,11 @@ function Count(props: { numbers: Numbers; renders: () => void; listener: (s: unk
   return <p>count {count}</p>;
 }
 
+function Pick({ numbers, index }: { numbers: Numbers; index: number }) {
+  const value = useCubitState(numbers, (state) => state.values[index]);
+  return <p>value {value}</p>;
+}
+
 describe("hooks", () => {
   it("re-render on a change of the selected part only, and call listeners with both states", () => {
     const numbers = new Numbers();
@@ -180,5 +185,14 @@ describe("hooks", () => {
     expect(screen.getByText("count 1")).toBeTruthy();
     expect(renders).toHaveBeenCalledTimes(2);
     expect(listener).toHaveBeenLastCalledWith({ values: [2] }, { values: [1] });
+  });
+
+  it("re-select when the selector changes while the state stays", () => {
+    const numbers = new Numbers();
+    act(() => numbers.set([10, 20]));
+    const { rerender } = render(<Pick numbers={numbers} index={0} />);
+    expect(screen.getByText("value 10")).toBeTruthy();
+    rerender(<Pick numbers={numbers} index={1} />);
+    expect(screen.getByText("value 20")).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import type { StateHolder } from "./state-holder";
 export function useCubitState<S, T = S>(holder: StateHolder<S>, select?: (state: S) => T): T {
   const selectRef = useRef(select);
   selectRef.current = select;
-  const cache = useRef<{ state: S; value: T } | undefined>(undefined);
+  const cache = useRef<{ state: S; select: ((state: S) => T) | undefined; value: T } | undefined>(undefined);
 
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -20,14 +20,16 @@ export function useCubitState<S, T = S>(holder: StateHolder<S>, select?: (state:
   );
   const getSnapshot = useCallback((): T => {
     const state = holder.state;
+    const select = selectRef.current;
     const cached = cache.current;
-    if (cached && cached.state === state) return cached.value;
-    const value = selectRef.current ? selectRef.current(state) : (state as unknown as T);
+    // A new selector (new props) selects afresh even when the state is the same object.
+    if (cached && cached.state === state && cached.select === select) return cached.value;
+    const value = select ? select(state) : (state as unknown as T);
     if (cached && deepEquals(cached.value, value)) {
-      cache.current = { state, value: cached.value };
+      cache.current = { state, select, value: cached.value };
       return cached.value;
     }
-    cache.current = { state, value };
+    cache.current = { state, select, value };
     return value;
   }, [holder]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
