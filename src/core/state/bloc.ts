@@ -7,7 +7,8 @@ type Handler<E, S> = (event: E, emit: (state: S) => void) => Promise<void> | voi
 
 /**
  * An event-driven state holder. Handlers are registered per event tag; each handler runs its
- * events one at a time (default) or drops events that arrive while one runs.
+ * events one at a time (default) or drops events that arrive while one runs. A handler's `emit`
+ * does nothing once the handler has ended.
  */
 export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
   readonly #handlers = new Map<string, { handler: Handler<E, S>; queue: JobQueue }>();
@@ -34,8 +35,9 @@ export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
     stateDefaults.blocObserver?.onEvent(this.typeName, event);
     return entry.queue
       .run(async () => {
+        let ended = false;
         const emit = (state: S): void => {
-          if (this.isClosed) return;
+          if (ended || this.isClosed) return;
           this.#currentEvent = event;
           try {
             this.emit(state);
@@ -48,6 +50,8 @@ export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
         } catch (error) {
           stateDefaults.blocObserver?.onError(this.typeName, error, (error as Error | undefined)?.stack);
           throw error;
+        } finally {
+          ended = true;
         }
       })
       .then(

@@ -26,6 +26,18 @@ class CounterBloc extends Bloc<CounterEvent, { count: number; log: string[] }> {
   }
 }
 
+class LeakyBloc extends Bloc<{ type: "Keep" }, { count: number }> {
+  readonly typeName = "LeakyBloc";
+  kept: ((state: { count: number }) => void) | undefined;
+
+  constructor() {
+    super({ count: 0 });
+    this.on("Keep", (_event, emit) => {
+      this.kept = emit;
+    });
+  }
+}
+
 class Numbers extends Cubit<{ values: number[] }> {
   readonly typeName = "Numbers";
 
@@ -54,6 +66,18 @@ class Lamp extends StateManager<{ type: "_Off" } | { type: "_On" }> {
 
   turnOff(): Promise<void> {
     return this.handle("turnOff", (set) => set({ type: "_Off" }));
+  }
+
+  /** Keeps its emitter beyond the end of the operation. */
+  leak(): Promise<(state: { type: "_Off" } | { type: "_On" }) => void> {
+    let kept: (state: { type: "_Off" } | { type: "_On" }) => void = () => {};
+    return this.handle("leak", (set) => {
+      kept = set;
+    }).then(() => kept);
+  }
+
+  touch(ran: () => void): Promise<void> {
+    return this.handle("touch", () => ran());
   }
 }
 
@@ -110,6 +134,13 @@ describe("event-driven holders", () => {
     expect(observer.onTransition).toHaveBeenCalledTimes(2);
   });
 
+  it("emit nothing from a handler that has ended", async () => {
+    const bloc = new LeakyBloc();
+    await bloc.add({ type: "Keep" });
+    bloc.kept?.({ count: 9 });
+    expect(bloc.state.count).toBe(0);
+  });
+
   it("ignore events after close", async () => {
     const bloc = new CounterBloc();
     await bloc.close();
@@ -141,6 +172,18 @@ describe("emit", () => {
 });
 
 describe("operation-driven holders", () => {
+  it("emit nothing once an operation has ended, and refuse operations after close", async () => {
+    const lamp = new Lamp();
+    const late = await lamp.leak();
+    late({ type: "_On" });
+    expect(lamp.state).toEqual({ type: "_Off" });
+
+    await lamp.close();
+    const ran = vi.fn();
+    await lamp.touch(ran);
+    expect(ran).not.toHaveBeenCalled();
+  });
+
   it("run two operations called at once one after the other, naming each change", async () => {
     const observer: StateManagerObserver = { onChange: vi.fn() };
     stateDefaults.stateManagerObserver = observer;

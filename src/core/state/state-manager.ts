@@ -15,12 +15,17 @@ export abstract class StateManager<S> extends StateHolder<S> {
     this.#queue = new JobQueue(policy);
   }
 
-  /** Runs `body` as the operation `name`; `set` emits under that name. */
+  /**
+   * Runs `body` as the operation `name`; `set` emits under that name until the body has ended. An
+   * operation handed to a closed holder is refused.
+   */
   protected handle(name: string, body: (set: (state: S) => void) => Promise<void> | void): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     return this.#queue
       .run(async () => {
+        let ended = false;
         const set = (state: S): void => {
-          if (this.isClosed) return;
+          if (ended || this.isClosed) return;
           this.#operation = name;
           try {
             this.emit(state);
@@ -28,7 +33,11 @@ export abstract class StateManager<S> extends StateHolder<S> {
             this.#operation = "";
           }
         };
-        await body(set);
+        try {
+          await body(set);
+        } finally {
+          ended = true;
+        }
       })
       .then(() => undefined);
   }
