@@ -97,12 +97,14 @@ describe("startup", () => {
     expect(host.launched).toBeDefined();
   });
 
-  it("keeps launching when the portrait lock is refused", async () => {
+  it("keeps launching when the portrait lock is refused, reporting it under its own tag", async () => {
     const bootstrap = testBootstrap();
+    const capture = vi.spyOn(bootstrap.errorReporter, "captureException");
     const host = testHost();
     host.platform.orientation.failWith = new Error("not supported");
     await startup(bootstrap, host);
     expect(host.launched).toBeDefined();
+    expect(tagsOf(bootstrap, capture)).toEqual(["[Initialization.lockPortrait]"]);
   });
 
   it("routes uncaught errors to the error reporter", async () => {
