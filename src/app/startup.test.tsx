@@ -129,10 +129,11 @@ describe("startup", () => {
     expect(uncaught.defaultPrevented).toBe(true);
   });
 
-  it("shows the root screen and keeps the same container across a restart", async () => {
+  it("shows the root screen, removes the splash and keeps the same container across a restart", async () => {
     const host = testHost();
     await startup(testBootstrap(), host);
     const first = await screen.findByText("Initialization...");
+    await waitFor(() => expect(host.platform.splash.removed).toBeGreaterThan(0));
     const container = host.launched?.result.dependencies;
     act(() => host.launched?.restarter.restart());
     await waitFor(() => expect(screen.getByText("Initialization...")).not.toBe(first));
