@@ -8,6 +8,12 @@ export interface BlocObserver {
 /** Observes the holders whose changes run as named operations (`StateManager`). */
 export interface StateManagerObserver {
   onChange(holder: string, current: unknown, next: unknown, operation: string): void;
+  /** An operation starts running. */
+  onHandleStarted?(holder: string, operation: string): void;
+  /** An operation has ended, with or without an error. */
+  onHandleDone?(holder: string, operation: string): void;
+  /** An operation failed, or was handed to a closed holder; the error is not passed to the caller. */
+  onError(holder: string, operation: string, error: unknown, stack: string | undefined): void;
 }
 
 export interface Transition<E, S> {

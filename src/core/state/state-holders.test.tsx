@@ -185,7 +185,7 @@ describe("operation-driven holders", () => {
   });
 
   it("run two operations called at once one after the other, naming each change", async () => {
-    const observer: StateManagerObserver = { onChange: vi.fn() };
+    const observer: StateManagerObserver = { onChange: vi.fn(), onError: vi.fn() };
     stateDefaults.stateManagerObserver = observer;
     const lamp = new Lamp();
     const slow = deferred();

@@ -17,12 +17,19 @@ export abstract class StateManager<S> extends StateHolder<S> {
 
   /**
    * Runs `body` as the operation `name`; `set` emits under that name until the body has ended. An
-   * operation handed to a closed holder is refused.
+   * operation handed to a closed holder is refused. A failure, or the refusal, goes to the observer
+   * and never to the caller: the returned promise always resolves.
    */
   protected handle(name: string, body: (set: (state: S) => void) => Promise<void> | void): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
+    const observer = stateDefaults.stateManagerObserver;
+    if (this.isClosed) {
+      const refused = new Error(`${this.typeName} is closed: ${name} was refused`);
+      observer?.onError(this.typeName, name, refused, refused.stack);
+      return Promise.resolve();
+    }
     return this.#queue
       .run(async () => {
+        observer?.onHandleStarted?.(this.typeName, name);
         let ended = false;
         const set = (state: S): void => {
           if (ended || this.isClosed) return;
@@ -35,8 +42,11 @@ export abstract class StateManager<S> extends StateHolder<S> {
         };
         try {
           await body(set);
+        } catch (error) {
+          observer?.onError(this.typeName, name, error, error instanceof Error ? error.stack : undefined);
         } finally {
           ended = true;
+          observer?.onHandleDone?.(this.typeName, name);
         }
       })
       .then(() => undefined);

@@ -24,6 +24,11 @@ class Counter extends StateManager<CounterState> {
   fetch(): Promise<void> {
     return this.handle("fetch", (set) => set(state("_Busy", 1)));
   }
+  fail(): Promise<void> {
+    return this.handle("fail", () => {
+      throw new RangeError("broken");
+    });
+  }
 }
 
 type CounterEvent = { readonly type: "Add"; readonly by: number; readonly fcmToken?: string };
@@ -40,13 +45,28 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
 }
 
 describe("LoggingStateManagerObserver", () => {
-  it("writes one debug record with the type names of the change", async () => {
+  it("writes the start, the change with the states' type names, and the end of an operation", async () => {
     const { logger, records } = recordingLogger();
     stateDefaults.stateManagerObserver = logger.createStateManagerObserver();
     await new Counter().fetch();
     expect(records().map((r) => [r.level, r.message])).toEqual([
+      ["debug", "Counter.fetch[Handle started]"],
       ["debug", "Counter.fetch[onChange]:\n_Idle -> _Busy"],
+      ["debug", "Counter.fetch[Handle done]"],
     ]);
+  });
+
+  it("logs a failed operation and one handed to a closed holder, and passes neither to the caller", async () => {
+    const { logger, records } = recordingLogger();
+    stateDefaults.stateManagerObserver = logger.createStateManagerObserver();
+    const counter = new Counter();
+    await expect(counter.fail()).resolves.toBeUndefined();
+    await counter.close();
+    await expect(counter.fetch()).resolves.toBeUndefined();
+    const errors = records().filter((r) => r.level === "error");
+    expect(errors.map((r) => r.message)).toEqual(["Counter.fail[onError]", "Counter.fetch[onError]"]);
+    expect(errors[0]?.error).toBeInstanceOf(RangeError);
+    expect(counter.state.typeName).toBe("_Idle");
   });
 });
 

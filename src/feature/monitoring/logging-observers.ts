@@ -85,4 +85,24 @@ export class LoggingStateManagerObserver implements StateManagerObserver {
       // Logging never breaks a holder.
     }
   }
+
+  onHandleStarted(holder: string, operation: string): void {
+    this.#safely(() => this.logger.debug(`${holder}.${operation}[Handle started]`));
+  }
+
+  onHandleDone(holder: string, operation: string): void {
+    this.#safely(() => this.logger.debug(`${holder}.${operation}[Handle done]`));
+  }
+
+  onError(holder: string, operation: string, error: unknown, stack: string | undefined): void {
+    this.#safely(() => this.logger.error(`${holder}.${operation}[onError]`, error, stack));
+  }
+
+  #safely(write: () => void): void {
+    try {
+      write();
+    } catch {
+      // Logging never breaks a holder.
+    }
+  }
 }
