@@ -6,7 +6,7 @@ import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
-import { CapacitorOrientation } from "@/platform/orientation/orientation.capacitor";
+import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
 import { CapacitorPushMessaging } from "@/platform/push/push.capacitor";
@@ -24,7 +24,7 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     legacyStore: new LocalStorageLegacyStore(),
     preferences: new CapacitorPreferencesStore(),
     splash: native ? new CapacitorSplash() : new WebSplash(),
-    orientation: new CapacitorOrientation(),
+    orientation: new ManifestOrientation(),
     pushMessaging:
       native && pushConfigured ? new CapacitorPushMessaging() : new DemoPushMessaging(config.devBackendUrl),
     backButton: new CapacitorBackButton(),
