@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { findChromium } from "../../scripts/lib/ensure.mjs";
 
 /** A phone's viewport, in CSS pixels. */
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -9,8 +10,9 @@ export const phoneViewport = { width: 390, height: 844 } as const;
 const screenshotDir = join(import.meta.dirname, "..", "screenshots");
 
 export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run the tests through `npm test`.");
+  const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
+  if (!executablePath)
+    throw new Error("Chromium was not found: install it or set CHROMIUM_PATH (npm test can install it).");
   return chromium.launch({
     executablePath,
     headless: true,
