@@ -1,4 +1,4 @@
-import { type EventPolicy, stateDefaults, typeNameOf } from "./observers";
+import { type EventPolicy, stateDefaults } from "./observers";
 import { JobQueue } from "./serial-queue";
 import { StateHolder } from "./state-holder";
 
@@ -64,10 +64,5 @@ export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
     const event = this.#currentEvent;
     if (event !== undefined)
       stateDefaults.blocObserver?.onTransition(this.typeName, { current, event, next });
-  }
-
-  /** The type name of an event, for logs. */
-  static eventName(event: unknown): string {
-    return typeNameOf(event);
   }
 }

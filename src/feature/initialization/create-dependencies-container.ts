@@ -1,6 +1,5 @@
 import { DioModule } from "@/core/http/dio-module";
 import { installHttpErrorText } from "@/core/http/http-error-text";
-import { KivoraHttpOverrides } from "@/core/http/kivora-http-overrides";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
@@ -27,8 +26,7 @@ export async function createDependenciesContainer(
   const authTokenStorage = new AuthTokenStorage(preferences);
   const cityStorage = new CityStorage(preferences);
 
-  // The web engine checks certificates itself; the overrides serve transports that let us.
-  new KivoraHttpOverrides(errorReporter);
+  // No HTTP overrides here: the web engine checks certificates itself and lets no transport of ours in.
   const dioModule = new DioModule(config, logger, metadataService, authTokenStorage);
   installHttpErrorText();
   void dioModule.provideDio;
