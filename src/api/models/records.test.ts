@@ -3,137 +3,14 @@ import { describe, expect, it } from "vitest";
 import type { ApiRecord, Json, JsonObject } from "../kit/json";
 import { JsonReadError } from "../kit/json-read-error";
 import { type FieldInfo, fieldsOf } from "../kit/record";
-import * as fx from "../testing/fixtures";
-import { AmountDetails } from "./amount-details";
-import { AssociatedObjects2 } from "./associated-objects2";
-import { AutomaticPaymentMethods } from "./automatic-payment-methods";
-import { BonusDetails } from "./bonus-details";
-import { ButtonPromotionBlockDetails } from "./button-promotion-block-details";
-import { CitiesResponse } from "./cities-response";
-import { City } from "./city";
-import { CityResponse } from "./city-response";
-import { ClientOrderPage } from "./client-order-page";
-import { ClientPlace } from "./client-place";
-import { Company } from "./company";
-import { Contact } from "./contact";
-import { CreateBonusOrderRequest } from "./create-bonus-order-request";
-import { CreateOrderResponse } from "./create-order-response";
-import { CurrencyObject } from "./currency-object";
-import { Cycles } from "./cycles";
-import { Data } from "./data";
-import { DeactivateClientResponse } from "./deactivate-client-response";
-import { EphemeralKey2 } from "./ephemeral-key2";
-import { Fullscreen } from "./fullscreen";
-import { GeoRequest } from "./geo-request";
-import { GetOrdersPageResponse } from "./get-orders-page-response";
-import { GetStationsStationIdCheckingPingResponse } from "./get-stations-station-id-checking-ping-response";
-import { GetStationsStationIdPingBeforeOrderResponse } from "./get-stations-station-id-ping-before-order-response";
-import { InfoBonusRequest } from "./info-bonus-request";
-import { LoginRequest } from "./login-request";
-import { LoginResponse } from "./login-response";
-import { Lunchtime } from "./lunchtime";
-import { MaintenanceFullscreenButton } from "./maintenance-fullscreen-button";
-import { MaintenanceStatus } from "./maintenance-status";
-import { Payment } from "./payment";
-import { PaymentDebtStatusRequest } from "./payment-debt-status-request";
-import { PaymentDebtStatusResponse } from "./payment-debt-status-response";
-import { PaymentMethodConfigurationDetails } from "./payment-method-configuration-details";
-import { PlaceDetails } from "./place-details";
-import { Polygons } from "./polygons";
-import { PostClientNotificationsIdViewedResponse } from "./post-client-notifications-id-viewed-response";
-import { PostOrdersOrderIdStripeErrorLogResponse } from "./post-orders-order-id-stripe-error-log-response";
-import {
-  PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentBonus,
-  PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentError,
-  PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentNoDebt,
-  PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentStripe,
-  PostPaymentsPayDebtWithoutConfirmResponseUnionUnknown,
-} from "./post-payments-pay-debt-without-confirm-response-union";
-import { PromoBlockDetails } from "./promo-block-details";
-import { ResizedPhotos } from "./resized-photos";
-import { StartOrderResponse } from "./start-order-response";
-import { StationActualInfoResponse } from "./station-actual-info-response";
-import { StationDetails } from "./station-details";
-import { StripeErrorLogRequest } from "./stripe-error-log-request";
-import { StripePublicDetails } from "./stripe-public-details";
-import { Tariff } from "./tariff";
-import { UnbindClientCardResponse } from "./unbind-client-card-response";
-import { UpdateClientInfoResponse } from "./update-client-info-response";
-import { UpdateClientLangRequest } from "./update-client-lang-request";
-import { UpdateNotificationTokenRequest } from "./update-notification-token-request";
-import { UpdateNotificationTokenResponse } from "./update-notification-token-response";
-import { WorkTime } from "./work-time";
-import { Worktime } from "./worktime";
+import { modelRecordTypes, type RecordType } from "../testing/model-record-types";
+import { recordFixtures } from "../testing/record-fixtures";
 
-interface RecordType {
-  readonly typeName: string;
-  fromJson(json: unknown): ApiRecord;
-}
-type Row = [RecordType & (abstract new (props: never) => ApiRecord), (overrides?: JsonObject) => JsonObject];
-
-// Every record type of the library with a valid fixture holding all its optional keys.
-const records: Row[] = [
-  [Cycles, fx.cyclesJson],
-  [CurrencyObject, fx.currencyObjectJson],
-  [Tariff, fx.tariffJson],
-  [Data, fx.dataJson],
-  [StartOrderResponse, fx.startOrderResponseJson],
-  [ClientPlace, fx.clientPlaceJson],
-  [ClientOrderPage, fx.clientOrderPageJson],
-  [GetOrdersPageResponse, fx.getOrdersPageResponseJson],
-  [StripeErrorLogRequest, fx.stripeErrorLogRequestJson],
-  [PostOrdersOrderIdStripeErrorLogResponse, fx.stripeErrorLogResponseJson],
-  [BonusDetails, fx.bonusDetailsJson],
-  [CreateBonusOrderRequest, fx.createBonusOrderRequestJson],
-  [InfoBonusRequest, fx.infoBonusRequestJson],
-  [ButtonPromotionBlockDetails, fx.buttonPromotionBlockDetailsJson],
-  [PromoBlockDetails, fx.promoBlockDetailsJson],
-  [StripePublicDetails, fx.stripePublicDetailsJson],
-  [AssociatedObjects2, fx.associatedObjectsJson],
-  [EphemeralKey2, fx.ephemeralKeyJson],
-  [AmountDetails, () => ({ tip: { amount: 1 } })],
-  [AutomaticPaymentMethods, () => ({ allow_redirects: "always", enabled: false })],
-  [PaymentMethodConfigurationDetails, () => ({ id: "pmc_1", parent: ["p", 1] })],
-  [Payment, fx.paymentJson],
-  [CreateOrderResponse, fx.createOrderResponseJson],
-  [PaymentDebtStatusRequest, fx.paymentDebtStatusRequestJson],
-  [PaymentDebtStatusResponse, fx.paymentDebtStatusResponseJson],
-  [UnbindClientCardResponse, fx.unbindClientCardResponseJson],
-  [PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentStripe, fx.payDebtStripeJson],
-  [PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentBonus, fx.payDebtBonusJson],
-  [PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentNoDebt, fx.payDebtNoDebtJson],
-  [PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentError, fx.payDebtErrorJson],
-  [PostPaymentsPayDebtWithoutConfirmResponseUnionUnknown, () => ({ paymentDebtResponse: "other" })],
-  [MaintenanceFullscreenButton, fx.maintenanceFullscreenButtonJson],
-  [Fullscreen, fx.fullscreenJson],
-  [MaintenanceStatus, fx.maintenanceStatusJson],
-  [LoginRequest, fx.loginRequestJson],
-  [LoginResponse, fx.loginResponseJson],
-  [DeactivateClientResponse, fx.deactivateClientResponseJson],
-  [GeoRequest, fx.geoRequestJson],
-  [UpdateClientLangRequest, fx.updateClientLangRequestJson],
-  [UpdateClientInfoResponse, fx.statusOkJson],
-  [UpdateNotificationTokenRequest, fx.updateNotificationTokenRequestJson],
-  [UpdateNotificationTokenResponse, fx.statusOkJson],
-  [PostClientNotificationsIdViewedResponse, fx.notificationViewedResponseJson],
-  [Polygons, fx.polygonsJson],
-  [City, fx.cityJson],
-  [CityResponse, fx.cityResponseJson],
-  [CitiesResponse, fx.citiesResponseJson],
-  [Worktime, fx.worktimeJson],
-  [Lunchtime, fx.lunchtimeJson],
-  [WorkTime, fx.workTimeJson],
-  [ResizedPhotos, fx.resizedPhotosJson],
-  [PlaceDetails, fx.placeDetailsJson],
-  [Contact, fx.contactJson],
-  [Company, fx.companyJson],
-  [StationDetails, fx.stationDetailsJson],
-  [StationActualInfoResponse, fx.stationActualInfoResponseJson],
-  [GetStationsStationIdPingBeforeOrderResponse, fx.pingBeforeOrderResponseJson],
-  [GetStationsStationIdCheckingPingResponse, fx.checkingPingResponseJson],
-];
-
-const rows = records.map(([type, json]) => ({ name: type.typeName, type, json, fields: fieldsOf(type) }));
+// Every record type that has a fixture; that every record type has one is checked beside the expectations.
+const rows = Object.entries(recordFixtures).flatMap(([exportName, json]) => {
+  const type = modelRecordTypes.get(exportName);
+  return type === undefined ? [] : [{ name: type.typeName, type, json, fields: fieldsOf(type) }];
+});
 const fieldRows = (test: (field: FieldInfo) => boolean) =>
   rows.flatMap((row) =>
     row.fields.filter(test).map((field) => ({ ...row, field, label: `${row.name}.${field.name}` })),
