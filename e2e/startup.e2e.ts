@@ -47,6 +47,17 @@ describe("start-up", () => {
     await context.close();
   });
 
+  it("colours the app from the theme's style sheet", async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByText("Initialization...").waitFor();
+    const colours = await page.locator("[data-theme-root]").evaluate((root) => {
+      const style = getComputedStyle(root);
+      return [style.getPropertyValue("--color-text-muted"), style.color, style.backgroundColor];
+    });
+    expect(colours).toEqual(["#33333380", "rgb(51, 51, 51)", "rgb(255, 255, 255)"]);
+    await context.close();
+  });
+
   it("talks to the development backend with the app's headers", async () => {
     const { page, context } = await openApp(browser);
     await page.getByText("Initialization...").waitFor();

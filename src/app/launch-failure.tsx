@@ -1,26 +1,20 @@
+import { ThemeVariables, themeDataLight, themeScope } from "@/config/theme";
 import { resolveLocale } from "@/l10n/locale-resolution";
 import { catalogues } from "@/l10n/messages";
+import styles from "./launch-failure.module.css";
 
-/** Shown in place of the app when it could not start. */
+/**
+ * Shown in place of the app when it could not start. It renders without the theme provider (and so
+ * without its backdrop), bringing the light theme's custom properties along itself.
+ */
 export function LaunchFailure() {
   const texts = catalogues[resolveLocale(typeof navigator === "undefined" ? undefined : navigator.language)];
+  const theme = themeDataLight();
   return (
-    <main
-      role="alert"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        minHeight: "100%",
-        padding: 24,
-        textAlign: "center",
-        fontFamily: "Inter, sans-serif",
-        color: "#333333",
-      }}
-    >
-      <h1 style={{ fontSize: 24, fontWeight: 400, margin: "0 0 12px" }}>{texts.errorOccurred}</h1>
-      <p style={{ fontSize: 17, margin: 0, color: "#33333380" }}>{texts.launchFailed}</p>
+    <main role="alert" className={`${styles.page} ${themeScope(theme)}`}>
+      <ThemeVariables theme={theme} />
+      <h1 className={styles.title}>{texts.errorOccurred}</h1>
+      <p className={styles.message}>{texts.launchFailed}</p>
     </main>
   );
 }

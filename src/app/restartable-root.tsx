@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { Fragment, type ReactNode, useSyncExternalStore } from "react";
 
 /** Restarts the screen tree below a {@link RestartableRoot}; services outside it stay. */
 export class AppRestarter {
@@ -20,16 +20,12 @@ export class AppRestarter {
   };
 }
 
-/** Builds its child anew, with all state below discarded, on every restart. */
+/** Builds its child anew, with all state below discarded, on every restart (a new key, no wrapper element). */
 export function RestartableRoot({ restarter, children }: { restarter: AppRestarter; children: ReactNode }) {
   const generation = useSyncExternalStore(
     restarter.subscribe,
     () => restarter.generation,
     () => restarter.generation,
   );
-  return (
-    <div key={generation} style={{ display: "contents" }}>
-      {children}
-    </div>
-  );
+  return <Fragment key={generation}>{children}</Fragment>;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { applyWrappers } from "./apply-wrappers";
+import { LaunchFailure } from "./launch-failure";
 import { AppRestarter, RestartableRoot } from "./restartable-root";
 
 describe("applyWrappers", () => {
@@ -39,5 +40,27 @@ describe("RestartableRoot", () => {
     expect(screen.getByRole("button").textContent).toBe("count 1");
     act(() => restarter.restart());
     expect(screen.getByRole("button").textContent).toBe("count 0");
+  });
+
+  it("adds no element of its own, before or after a restart", () => {
+    const restarter = new AppRestarter();
+    const { container } = render(
+      <RestartableRoot restarter={restarter}>
+        <Counter />
+      </RestartableRoot>,
+    );
+    expect(screen.getByRole("button").parentElement).toBe(container);
+    act(() => restarter.restart());
+    expect(screen.getByRole("button").parentElement).toBe(container);
+  });
+});
+
+describe("LaunchFailure", () => {
+  it("has the light theme's text colours without a theme provider around it", () => {
+    render(<LaunchFailure />);
+    const page = screen.getByRole("alert");
+    expect(getComputedStyle(page).getPropertyValue("--color-text-default")).toBe("#333333ff");
+    expect(getComputedStyle(page).getPropertyValue("--color-text-muted")).toBe("#33333380");
+    expect(page.querySelector("h1")?.textContent).toBeTruthy();
   });
 });

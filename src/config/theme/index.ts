@@ -9,7 +9,15 @@ export {
 } from "./app-text-styles";
 export { type Argb, argbChannels, argbOf, cssColor, lerpArgb, lerpNumber, withOpacity } from "./color";
 export { type FontWeight, TextStyle, type TextStyleValues } from "./text-style";
-export { colorVar, kebabCase, radiusVar, textStyleCss, themeCssVariables } from "./theme-css";
+export {
+  colorVar,
+  kebabCase,
+  radiusVar,
+  textStyleCss,
+  themeCssVariables,
+  themeScope,
+  themeStyleSheet,
+} from "./theme-css";
 export {
   type OutlinedButtonThemeData,
   type TextTheme,
@@ -33,3 +41,4 @@ export {
   useAppTextStyles,
   useThemeData,
 } from "./theme-provider";
+export { ThemeVariables } from "./theme-variables";

@@ -41,17 +41,18 @@ export function textStyleCss(style: TextStyle): CSSProperties {
 /**
  * The theme as CSS custom properties: `--color-*` for the palette, `--radius-*` (px) for the radii,
  * `--text-<style>-font`, `-letter-spacing` and `-color` for each app text style, and `--theme-*`
- * for the base colours.
+ * for the base colours (`--theme-text-color` is the palette's default text, black without a palette).
  */
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
+  const colors = themeExtensionOf(theme, AppColors);
   const vars: Record<string, string> = {
+    "--theme-text-color": cssColor(colors?.textDefault ?? 0xff000000),
     "--theme-primary-color": cssColor(theme.primaryColor),
     "--theme-scaffold-background-color": cssColor(theme.scaffoldBackgroundColor),
     "--theme-card-color": cssColor(theme.cardColor),
     "--theme-disabled-color": cssColor(theme.disabledColor),
     "--theme-icon-color": cssColor(theme.iconTheme.color),
   };
-  const colors = themeExtensionOf(theme, AppColors);
   if (colors) for (const name of appColorNames) vars[`--color-${kebabCase(name)}`] = cssColor(colors[name]);
   const radius = themeExtensionOf(theme, AppRadius);
   if (radius) for (const name of appRadiusNames) vars[`--radius-${kebabCase(name)}`] = px(radius[name]);
@@ -68,4 +69,25 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     }
   }
   return vars;
+}
+
+const scopes = new WeakMap<ThemeData, string>();
+let scopeCount = 0;
+
+/** The class whose elements carry a theme's custom properties; one per theme object. */
+export function themeScope(theme: ThemeData): string {
+  let scope = scopes.get(theme);
+  if (scope === undefined) {
+    scope = `kivora-theme-${++scopeCount}`;
+    scopes.set(theme, scope);
+  }
+  return scope;
+}
+
+/** A style sheet rule that gives the elements matching `selector` the theme's custom properties. */
+export function themeStyleSheet(theme: ThemeData, selector: string): string {
+  const declarations = Object.entries(themeCssVariables(theme)).map(
+    ([name, value]) => `  ${name}: ${value};`,
+  );
+  return `${selector} {\n${declarations.join("\n")}\n}\n`;
 }

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppColors } from "./app-colors";
 import { AppRadius } from "./app-radius";
 import { AppTextStyles } from "./app-text-styles";
-import { textStyleCss, themeCssVariables } from "./theme-css";
+import { textStyleCss, themeCssVariables, themeScope, themeStyleSheet } from "./theme-css";
 import { type ThemeData, themeDataLight, themeExtensionOf } from "./theme-data";
 import { ThemeProvider, useAppColors, useAppRadius, useAppTextStyles, useThemeData } from "./theme-provider";
 
@@ -113,8 +113,25 @@ describe("theme as CSS", () => {
     ["--text-label12-color", "#33333380"],
     ["--text-title20-semi-bold-font", '600 20px/1.4 "Inter"'],
     ["--theme-icon-color", "#000000ff"],
+    ["--theme-text-color", "#333333ff"],
   ])("%s is %s", (name, value) => {
     expect(vars[name]).toBe(value);
+  });
+
+  it("falls back to black text without a palette", () => {
+    expect(themeCssVariables({ ...light, extensions: [] })["--theme-text-color"]).toBe("#000000ff");
+  });
+
+  it("writes every variable into the style sheet rule, as it stands", () => {
+    const sheet = themeStyleSheet(light, ".scope");
+    expect(sheet.startsWith(".scope {")).toBe(true);
+    for (const [name, value] of Object.entries(vars)) expect(sheet).toContain(`  ${name}: ${value};\n`);
+  });
+
+  it("gives each theme object a class of its own, the same one every time", () => {
+    const other = { ...light };
+    expect(themeScope(light)).toBe(themeScope(light));
+    expect(themeScope(other)).not.toBe(themeScope(light));
   });
 
   it("turns a text style into inline CSS in px", () => {
@@ -136,9 +153,37 @@ describe("ThemeProvider", () => {
         <span>inside</span>
       </ThemeProvider>,
     );
-    const root = screen.getByText("inside").parentElement as HTMLElement;
-    expect(root.style.getPropertyValue("--color-text-muted")).toBe("#33333380");
-    expect(root.style.getPropertyValue("--radius-corner-medium")).toBe("24px");
+    const root = getComputedStyle(screen.getByText("inside").parentElement as HTMLElement);
+    expect(root.getPropertyValue("--color-text-muted")).toBe("#33333380");
+    expect(root.getPropertyValue("--radius-corner-medium")).toBe("24px");
+  });
+
+  it("keeps one style sheet per theme, and a second theme's variables on its own wrapper only", () => {
+    const muted = AppColors.palette.copyWith({ textMuted: 0xff123456 });
+    const other = { ...light, extensions: light.extensions.map((e) => (e.type === muted.type ? muted : e)) };
+    render(
+      <>
+        <ThemeProvider>
+          <span>first</span>
+        </ThemeProvider>
+        <ThemeProvider>
+          <span>second</span>
+        </ThemeProvider>
+        <ThemeProvider theme={other}>
+          <span>other</span>
+        </ThemeProvider>
+      </>,
+    );
+    const mutedOf = (text: string) =>
+      getComputedStyle(screen.getByText(text).parentElement as HTMLElement).getPropertyValue(
+        "--color-text-muted",
+      );
+    expect([mutedOf("first"), mutedOf("second"), mutedOf("other")]).toEqual([
+      "#33333380",
+      "#33333380",
+      "#123456ff",
+    ]);
+    expect(document.head.querySelectorAll(`style[data-href="${themeScope(light)}"]`)).toHaveLength(1);
   });
 
   it("hands the extensions to the hooks", () => {

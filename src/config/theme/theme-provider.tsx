@@ -1,13 +1,13 @@
 import "./fonts";
-import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { AppColors } from "./app-colors";
 import { AppRadius } from "./app-radius";
 import { AppTextStyles } from "./app-text-styles";
-import { cssColor } from "./color";
-import { themeCssVariables } from "./theme-css";
+import { themeScope } from "./theme-css";
 import { type ThemeData, themeDataLight, themeExtensionOf } from "./theme-data";
 import type { ThemeExtension, ThemeExtensionKind } from "./theme-extension";
 import styles from "./theme-provider.module.css";
+import { ThemeVariables } from "./theme-variables";
 
 const ThemeContext = createContext<ThemeData | null>(null);
 
@@ -19,27 +19,16 @@ export interface ThemeProviderProps {
 }
 
 /**
- * Provides the theme to the hooks below and sets it as CSS custom properties on a wrapper element;
- * a change of theme fades the wrapper's colours over 200 ms.
+ * Provides the theme to the hooks below and gives a wrapper element its CSS custom properties (through
+ * the theme's class); a change of theme fades the wrapper's colours over 200 ms.
  */
 export function ThemeProvider({ theme, className, children }: ThemeProviderProps) {
   const current = theme ?? themeDataLight();
-  const style = useMemo(
-    () =>
-      ({
-        ...themeCssVariables(current),
-        color: cssColor(themeExtensionOf(current, AppColors)?.textDefault ?? 0xff000000),
-        backgroundColor: cssColor(current.scaffoldBackgroundColor),
-      }) as CSSProperties,
-    [current],
-  );
+  const classes = [styles.root, themeScope(current), className].filter(Boolean).join(" ");
   return (
     <ThemeContext.Provider value={current}>
-      <div
-        className={className ? `${styles.root} ${className}` : styles.root}
-        style={style}
-        data-theme-root=""
-      >
+      <ThemeVariables theme={current} />
+      <div className={classes} data-theme-root="">
         {children}
       </div>
     </ThemeContext.Provider>
