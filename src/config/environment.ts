@@ -3,8 +3,9 @@ import { defineEnumeration, type EnumMemberOf } from "@/lib/enumeration";
 const members = defineEnumeration("Environment", { stg: {}, prod: {} });
 
 /**
- * The back-end environment the app is built for. A member's `name` ("stg", "prod") is what is sent
- * in headers and shown on the developer screens; its text form is "Environment.<name>".
+ * The back-end environment the app is built for (the development backend's type of the same name is in
+ * devserver/maintenance.ts). A member's `name` ("stg", "prod") is what is sent in headers and shown on
+ * the developer screens; its text form is "Environment.<name>".
  */
 export const Environment = Object.freeze({
   ...members,

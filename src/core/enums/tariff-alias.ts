@@ -1,6 +1,6 @@
 import { defineEnumeration, type EnumMemberOf } from "@/lib/enumeration";
 
-/** The app's tariff kinds, each with its text; the backend's enumeration of the same name is in src/api/models/tariff-alias.ts. */
+/** The app's tariff kinds and their texts; the backend's own of that name: src/api/models/tariff-alias.ts. */
 export const TariffAlias = defineEnumeration("TariffAlias", {
   threePoundsPerHour: { text: "3_pounds_per_hour" },
   threeGbpPerHour: { text: "3gbp_hour" },

@@ -2,11 +2,11 @@ import { isVariantOf, type Variant, variant } from "@/lib/union";
 
 // Members of their own union: never equal to the members of the same names of BaseStatus.
 
-/** In the foreground and taking input (not the `Resumed` of base-status.ts). */
+/** In the foreground and taking input (the status `Resumed` of the state holders is base-status.ts). */
 export type Resumed = Variant<"ApplicationLifeCycleStatus", "resumed">;
 /** Visible but not taking input. */
 export type Inactive = Variant<"ApplicationLifeCycleStatus", "inactive">;
-/** In the background (not the `Paused` of base-status.ts). */
+/** In the background (the status `Paused` of the state holders is base-status.ts). */
 export type Paused = Variant<"ApplicationLifeCycleStatus", "paused">;
 /** Detached from its view. */
 export type Detached = Variant<"ApplicationLifeCycleStatus", "detached">;

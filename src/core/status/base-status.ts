@@ -8,9 +8,9 @@ export type Loading = Variant<"BaseStatus", "loading">;
 export type Success = Variant<"BaseStatus", "success">;
 /** A failed piece of work with the caught error; equal to another one with a deeply equal error. */
 export type Failure = Variant<"BaseStatus", "failure", { readonly error: unknown }>;
-/** The refresh scheduler is paused (not the life-cycle phase `Paused` of application-life-cycle-status.ts). */
+/** The refresh scheduler is paused (the life-cycle phase `Paused` is application-life-cycle-status.ts). */
 export type Paused = Variant<"BaseStatus", "paused">;
-/** The refresh scheduler runs (not the life-cycle phase `Resumed` of application-life-cycle-status.ts). */
+/** The refresh scheduler runs (the life-cycle phase `Resumed` is application-life-cycle-status.ts). */
 export type Resumed = Variant<"BaseStatus", "resumed">;
 /** While an action that is not a load runs. */
 export type Busy = Variant<"BaseStatus", "busy">;
