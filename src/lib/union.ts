@@ -28,11 +28,14 @@ export function variant<U extends string, T extends string, F extends object = N
   const clash = Object.keys(own).find((field) => RESERVED.has(field));
   if (clash) throw new Error(`${union}.${type}: "${clash}" cannot name a field`);
   const member = { union, type, ...own };
-  Object.defineProperties(member, {
-    typeName: { value: typeName },
-    toString: { value: () => textForm(`${union}.${type}`, own) },
-  });
+  Object.defineProperties(member, { typeName: { value: typeName }, toString: { value: variantText } });
   return Object.freeze(member) as Variant<U, T, F>;
+}
+
+// Reads the member it is called on, so a copy that carries it over (a redacted one) shows its own fields.
+function variantText(this: { readonly union: string; readonly type: string }): string {
+  const { union, type, ...fields } = this;
+  return textForm(`${union}.${type}`, fields);
 }
 
 /** True when `value` is a member of `union` with one of the given tags. */
