@@ -3,6 +3,7 @@ import { compareBuild } from "semver";
 import type { JsonObject } from "./model";
 import { compact } from "./records";
 
+/** The environments whose status files this server serves (the app's own: src/config/environment.ts). */
 export type Environment = "prod" | "stg";
 export const environments: readonly Environment[] = ["prod", "stg"];
 

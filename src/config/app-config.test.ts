@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { deepEquals } from "@/lib/equals";
 import { AppConfig, appConfig, parseBuildSettings } from "./app-config";
 import { Environment } from "./environment";
 
@@ -20,8 +21,9 @@ describe("Environment", () => {
     expect(Environment.values.map((member) => member.index)).toEqual([0, 1]);
     expect(String(Environment.prod)).toBe("Environment.prod");
     expect(`${Environment.stg}`).toBe("Environment.stg");
-    expect(Environment.stg.equals(Environment.stg)).toBe(true);
-    expect(Environment.stg.equals(Environment.prod)).toBe(false);
+    expect(deepEquals(Environment.stg, Environment.stg)).toBe(true);
+    expect(deepEquals(Environment.stg, Environment.prod)).toBe(false);
+    expect(Environment.byName("stg")).toBe(Environment.stg);
   });
 });
 

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { defineEnum } from "./enumeration";
+import { deepEquals } from "../../lib/equals";
+import { defineEnum, enumOf } from "./enumeration";
 
 const Colour = defineEnum("Colour", { red: "RED", lightBlue: "light_blue" });
 
@@ -29,9 +30,22 @@ describe("enumerations", () => {
     expect(Colour.red.toString()).toBe("RED");
     expect(Colour.$unknown.toJson()).toBe("$unknown");
     expect(Colour.$unknown.toString()).toBe("Colour.$unknown");
-    expect(Colour.red.equals(Colour.red)).toBe(true);
-    expect(Colour.red.equals(Colour.lightBlue)).toBe(false);
-    expect(Colour.red.hashCode()).not.toBe(Colour.lightBlue.hashCode());
+  });
+
+  it("compares members by identity and hashes them apart", () => {
+    expect(deepEquals(Colour.red, Colour.red)).toBe(true);
+    expect(deepEquals(Colour.red, Colour.lightBlue)).toBe(false);
+    expect(deepEquals(Colour.red, { ...Colour.red })).toBe(false);
+    expect(deepEquals(Colour.$unknown, defineEnum("Colour", { red: "RED" }).$unknown)).toBe(false);
+    const kind = enumOf(Colour);
+    expect(new Set(Colour.values.map(kind.hash)).size).toBe(Colour.values.length);
+  });
+
+  it("positions the members in declaration order and finds them by name", () => {
+    expect(Colour.values.map((member) => member.index)).toEqual([0, 1, 2]);
+    expect(Colour.byName("lightBlue")).toBe(Colour.lightBlue);
+    expect(Colour.byName("$unknown")).toBe(Colour.$unknown);
+    expect(Colour.byName("light_blue")).toBeUndefined();
   });
 
   it("never throws from fromJson, whatever it is given", () => {
@@ -48,5 +62,7 @@ describe("enumerations", () => {
     expect(defineEnum("Twice", { first: "x", second: "x" }).fromJson("x").name).toBe("first");
     expect(() => defineEnum("Bad", { values: "v" })).toThrow();
     expect(() => defineEnum("Bad", { $unknown: "v" })).toThrow();
+    expect(() => defineEnum("Bad", { fromJson: "v" })).toThrow();
+    expect(() => defineEnum("Bad", { byName: "v" })).toThrow();
   });
 });

@@ -1,12 +1,13 @@
 import { z } from "zod";
-import { stringHash, type ValueObject } from "../../lib/equals";
+import { defineEnumeration, type EnumMember, type EnumMemberOf } from "../../lib/enumeration";
+import { stringHash } from "../../lib/equals";
 import { converted, type Kind } from "./kinds";
 
-/** One member of a backend enumeration: a frozen singleton, equal only to itself. */
-export interface EnumMember<N extends string = string, J extends string | undefined = string | undefined>
-  extends ValueObject {
-  /** The member's name in code ("valueNew", "$unknown"). */
-  readonly name: N;
+export type { EnumMemberOf } from "../../lib/enumeration";
+
+/** One member of a backend enumeration: an enumeration member that carries its JSON text. */
+export interface JsonEnumMember<N extends string = string, J extends string | undefined = string | undefined>
+  extends EnumMember<N> {
   /** The member's JSON text ("NEW"); `$unknown` has none. */
   readonly json: J;
   /** The JSON text; "$unknown" for the catch-all member. */
@@ -15,12 +16,9 @@ export interface EnumMember<N extends string = string, J extends string | undefi
   toString(): string;
 }
 
-export type UnknownMember = EnumMember<"$unknown", undefined>;
+export type UnknownMember = JsonEnumMember<"$unknown", undefined>;
 
-type KnownMembers<M extends Record<string, string>> = { [K in keyof M & string]: EnumMember<K, M[K]> };
-
-/** The member type of an enumeration made by {@link defineEnum}. */
-export type EnumMemberOf<E extends { readonly values: readonly EnumMember[] }> = E["values"][number];
+type KnownMembers<M extends Record<string, string>> = { [K in keyof M & string]: JsonEnumMember<K, M[K]> };
 
 export type Enumeration<M extends Record<string, string>> = Readonly<KnownMembers<M>> & {
   /** The catch-all member for every text the enumeration does not know. */
@@ -29,67 +27,40 @@ export type Enumeration<M extends Record<string, string>> = Readonly<KnownMember
   readonly values: readonly (KnownMembers<M>[keyof M & string] | UnknownMember)[];
   /** The first member whose JSON text equals `text` exactly; `$unknown` otherwise. Never throws. */
   fromJson(text: unknown): KnownMembers<M>[keyof M & string] | UnknownMember;
+  /** The member named `name` in code ("valueNew", "$unknown"), or undefined. */
+  byName(name: unknown): KnownMembers<M>[keyof M & string] | UnknownMember | undefined;
 };
 
-const RESERVED = new Set(["$unknown", "values", "fromJson"]);
-
-class Member implements EnumMember {
-  readonly #type: string;
-  readonly #hash: number;
-
-  constructor(
-    type: string,
-    readonly name: string,
-    readonly json: string | undefined,
-  ) {
-    this.#type = type;
-    this.#hash = stringHash(`${type}.${name}`);
-    Object.freeze(this);
-  }
-
-  toJson(): string {
-    return this.json ?? "$unknown";
-  }
-
-  toString(): string {
-    return this.json ?? `${this.#type}.$unknown`;
-  }
-
-  equals(other: unknown): boolean {
-    return other === this;
-  }
-
-  hashCode(): number {
-    return this.#hash;
-  }
-}
+const RESERVED = new Set(["$unknown", "fromJson"]);
 
 /**
  * Makes an enumeration named `type` with one member per entry of `members` (name in code → JSON text),
  * in the given order, followed by `$unknown`.
  */
 export function defineEnum<const M extends Record<string, string>>(type: string, members: M): Enumeration<M> {
-  const result: Record<string, unknown> = {};
-  const values: Member[] = [];
-  const byText = new Map<string, Member>();
-  for (const [name, text] of Object.entries(members)) {
+  const data: Record<string, { json: string | undefined; toJson(): string }> = {};
+  for (const [name, json] of Object.entries(members)) {
     if (RESERVED.has(name)) throw new Error(`${type}: "${name}" cannot name a member`);
-    const member = new Member(type, name, text);
-    result[name] = member;
-    values.push(member);
-    if (!byText.has(text)) byText.set(text, member);
+    data[name] = { json, toJson: () => json };
   }
-  const unknown = new Member(type, "$unknown", undefined);
-  values.push(unknown);
-  result.$unknown = unknown;
-  result.values = Object.freeze(values);
-  result.fromJson = (text: unknown) => (typeof text === "string" ? byText.get(text) : undefined) ?? unknown;
-  return Object.freeze(result) as Enumeration<M>;
+  data.$unknown = { json: undefined, toJson: () => "$unknown" };
+  const enumeration = defineEnumeration(type, data, {
+    text: (member) => member.json ?? `${type}.$unknown`,
+  });
+  const byText = new Map<string, JsonEnumMember>();
+  for (const member of enumeration.values) {
+    if (member.json !== undefined && !byText.has(member.json)) byText.set(member.json, member);
+  }
+  const unknown = enumeration.$unknown;
+  return Object.freeze({
+    ...enumeration,
+    fromJson: (text: unknown) => (typeof text === "string" ? byText.get(text) : undefined) ?? unknown,
+  }) as Enumeration<M>;
 }
 
 /** A field kind that reads a JSON text into a member of `enumeration` (unknown texts → `$unknown`). */
 export function enumOf<
-  E extends { readonly values: readonly EnumMember[]; fromJson(text: unknown): EnumMember },
+  E extends { readonly values: readonly JsonEnumMember[]; fromJson(text: unknown): JsonEnumMember },
 >(enumeration: E): Kind<EnumMemberOf<E>> {
   return {
     name: "enum",
@@ -99,7 +70,7 @@ export function enumOf<
     own: (value) => value,
     write: (value) => value.toJson(),
     equals: (a, b) => a === b,
-    hash: (value) => value.hashCode(),
+    hash: (value) => stringHash(value.name),
     text: (value) => value.toString(),
   };
 }

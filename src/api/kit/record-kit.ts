@@ -1,6 +1,6 @@
 // The one import of the record declarations in models/.
 export { DateTime, DateTimeFormatError } from "./date-time";
-export { defineEnum, type Enumeration, type EnumMember, type EnumMemberOf, enumOf } from "./enumeration";
+export { defineEnum, type Enumeration, type EnumMemberOf, enumOf, type JsonEnumMember } from "./enumeration";
 export { FrozenMap } from "./frozen";
 export type { ApiRecord, Json, JsonObject } from "./json";
 export { JsonReadError, type JsonReadIssue } from "./json-read-error";

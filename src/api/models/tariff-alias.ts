@@ -1,6 +1,6 @@
 import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
 
-/** The backend's tariff kinds (distinct from the app's enumeration of the same name). */
+/** The backend's tariff kinds; the app's own enumeration of that name is src/core/enums/tariff-alias.ts. */
 export const TariffAlias = defineEnum("TariffAlias", {
   value3PoundsPerHour: "3_pounds_per_hour",
   festFreeDay: "fest_free_day",

@@ -1,41 +1,25 @@
-import { EnumMember } from "@/core/enums/enum-member";
+import { defineEnumeration, type EnumMemberOf } from "@/lib/enumeration";
 
-export type LocalStorageValueKeyName =
-  | "authToken"
-  | "notificationPermissionRequested"
-  | "locationPermissionRequested"
-  | "cameraPermissionRequested";
+// Each key's own stored text, if it has one; the others are stored under their names.
+const storedKeys = {
+  authToken: "token",
+  notificationPermissionRequested: undefined,
+  locationPermissionRequested: undefined,
+  cameraPermissionRequested: undefined,
+} as const;
 
-/** Keys of the key-value store. The text form is the key text itself. */
-export class LocalStorageValueKey extends EnumMember<LocalStorageValueKeyName> {
-  static readonly authToken = new LocalStorageValueKey("authToken", 0, "token");
-  static readonly notificationPermissionRequested = new LocalStorageValueKey(
-    "notificationPermissionRequested",
-    1,
-  );
-  static readonly locationPermissionRequested = new LocalStorageValueKey("locationPermissionRequested", 2);
-  static readonly cameraPermissionRequested = new LocalStorageValueKey("cameraPermissionRequested", 3);
-  static readonly values: readonly LocalStorageValueKey[] = [
-    LocalStorageValueKey.authToken,
-    LocalStorageValueKey.notificationPermissionRequested,
-    LocalStorageValueKey.locationPermissionRequested,
-    LocalStorageValueKey.cameraPermissionRequested,
-  ];
+type Keys = { readonly [N in keyof typeof storedKeys]: { readonly value: string } };
 
-  private constructor(
-    name: LocalStorageValueKeyName,
-    index: number,
-    private readonly storedKey?: string,
-  ) {
-    super("LocalStorageValueKey", name, index);
-  }
-
-  /** The stored key: its own key text when it has a non-empty one, its name otherwise. */
-  get value(): string {
-    return this.storedKey ? this.storedKey : this.name;
-  }
-
-  override toString(): string {
-    return this.value;
-  }
+/** The stored key: its own key text when it has a non-empty one, its name otherwise. */
+function withValues(keys: Readonly<Record<string, string | undefined>>): Keys {
+  return Object.fromEntries(
+    Object.entries(keys).map(([name, key]) => [name, { value: key ? key : name }]),
+  ) as Keys;
 }
+
+/** Keys of the key-value store. `value` is the key text; it is also the text form. */
+export const LocalStorageValueKey = defineEnumeration("LocalStorageValueKey", withValues(storedKeys), {
+  text: (key) => key.value,
+});
+export type LocalStorageValueKey = EnumMemberOf<typeof LocalStorageValueKey>;
+export type LocalStorageValueKeyName = LocalStorageValueKey["name"];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { deepEquals, deepHash } from "@/lib/equals";
 import { Language } from "./language";
 import { MapTheme } from "./map-theme";
 import { SubscriptionDuration } from "./subscription-duration";
@@ -26,10 +27,11 @@ describe("Language", () => {
     expect(Language.byName(name)).toBe(expected);
   });
 
-  it("compares by identity and hashes by text form", () => {
-    expect(Language.english.equals(Language.english)).toBe(true);
-    expect(Language.english.equals(Language.turkish)).toBe(false);
-    expect(Language.english.hashCode()).not.toBe(Language.turkish.hashCode());
+  it("compares by identity and hashes the members apart", () => {
+    expect(deepEquals(Language.english, Language.english)).toBe(true);
+    expect(deepEquals(Language.english, Language.turkish)).toBe(false);
+    expect(deepEquals({ chosen: Language.deutch }, { chosen: Language.deutch })).toBe(true);
+    expect(new Set(Language.values.map(deepHash)).size).toBe(Language.values.length);
   });
 });
 
@@ -52,6 +54,7 @@ describe("SubscriptionDuration", () => {
       "SubscriptionDuration.hours",
       "SubscriptionDuration.days",
     ]);
+    expect(SubscriptionDuration.values.map((d) => d.index)).toEqual([0, 1, 2]);
   });
 });
 

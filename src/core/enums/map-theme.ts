@@ -1,46 +1,19 @@
-import { EnumMember, memberByName } from "./enum-member";
+import { defineEnumeration, type EnumMemberOf } from "@/lib/enumeration";
 
-export type MapThemeName = "darkTheme" | "silverTheme" | "mainTheme";
-
-/** A map style. `mainTheme` is the theme of map settings that were never saved. */
-export class MapTheme extends EnumMember<MapThemeName> {
-  static readonly darkTheme = new MapTheme(
-    "darkTheme",
-    0,
-    "assets/map_styles/dark_theme.json",
-    "assets/png/map_styles/dark_map.png",
-  );
-  static readonly silverTheme = new MapTheme(
-    "silverTheme",
-    1,
-    "assets/map_styles/silver_theme.json",
-    "assets/png/map_styles/silver_map.png",
-  );
-  static readonly mainTheme = new MapTheme(
-    "mainTheme",
-    2,
-    "assets/map_styles/main_theme.json",
-    "assets/png/map_styles/main_map.png",
-  );
-  static readonly values: readonly MapTheme[] = [
-    MapTheme.darkTheme,
-    MapTheme.silverTheme,
-    MapTheme.mainTheme,
-  ];
-
-  private constructor(
-    name: MapThemeName,
-    index: number,
-    /** The style file of the map. */
-    readonly styleAsset: string,
-    /** The preview picture. */
-    readonly previewImage: string,
-  ) {
-    super("MapTheme", name, index);
-  }
-
-  /** The member saved under `name`, or undefined. */
-  static byName(name: string): MapTheme | undefined {
-    return memberByName(MapTheme.values, name);
-  }
-}
+/** A map style: its style file and preview picture. `mainTheme` is the theme of map settings never saved. */
+export const MapTheme = defineEnumeration("MapTheme", {
+  darkTheme: {
+    styleAsset: "assets/map_styles/dark_theme.json",
+    previewImage: "assets/png/map_styles/dark_map.png",
+  },
+  silverTheme: {
+    styleAsset: "assets/map_styles/silver_theme.json",
+    previewImage: "assets/png/map_styles/silver_map.png",
+  },
+  mainTheme: {
+    styleAsset: "assets/map_styles/main_theme.json",
+    previewImage: "assets/png/map_styles/main_map.png",
+  },
+});
+export type MapTheme = EnumMemberOf<typeof MapTheme>;
+export type MapThemeName = MapTheme["name"];

@@ -1,114 +1,49 @@
-import { combineHashes, deepEquals, deepHash, stringHash } from "@/lib/equals";
-import { textOf } from "@/lib/text-form";
+import { isVariantOf, type Variant, variant } from "@/lib/union";
+
+/** Before the holder's first work. */
+export type Initial = Variant<"BaseStatus", "initial">;
+/** While loading. */
+export type Loading = Variant<"BaseStatus", "loading">;
+/** After a successful load. */
+export type Success = Variant<"BaseStatus", "success">;
+/** A failed piece of work with the caught error; equal to another one with a deeply equal error. */
+export type Failure = Variant<"BaseStatus", "failure", { readonly error: unknown }>;
+/** The refresh scheduler is paused (the life-cycle phase `Paused` is application-life-cycle-status.ts). */
+export type Paused = Variant<"BaseStatus", "paused">;
+/** The refresh scheduler runs (the life-cycle phase `Resumed` is application-life-cycle-status.ts). */
+export type Resumed = Variant<"BaseStatus", "resumed">;
+/** While an action that is not a load runs. */
+export type Busy = Variant<"BaseStatus", "busy">;
 
 /** The status carried by the states of the state holders. */
 export type BaseStatus = Initial | Loading | Success | Failure | Paused | Resumed | Busy;
 export type BaseStatusType = BaseStatus["type"];
 
-abstract class FieldlessStatus {
-  abstract readonly type: string;
-  abstract readonly typeName: string;
+const initial: Initial = variant("BaseStatus", "initial", "Initial");
+const loading: Loading = variant("BaseStatus", "loading", "Loading");
+const success: Success = variant("BaseStatus", "success", "Success");
+const paused: Paused = variant("BaseStatus", "paused", "Paused");
+const resumed: Resumed = variant("BaseStatus", "resumed", "Resumed");
+const busy: Busy = variant("BaseStatus", "busy", "Busy");
 
-  equals(other: unknown): boolean {
-    return other instanceof FieldlessStatus && other.constructor === this.constructor;
-  }
-
-  hashCode(): number {
-    return stringHash(`BaseStatus.${this.type}`);
-  }
-
-  toString(): string {
-    return `BaseStatus.${this.type}()`;
-  }
-}
-
-/** Before the holder's first work. */
-export class Initial extends FieldlessStatus {
-  readonly type = "initial";
-  readonly typeName = "Initial";
-}
-
-/** While loading. */
-export class Loading extends FieldlessStatus {
-  readonly type = "loading";
-  readonly typeName = "Loading";
-}
-
-/** After a successful load. */
-export class Success extends FieldlessStatus {
-  readonly type = "success";
-  readonly typeName = "Success";
-}
-
-/** The refresh scheduler is paused. */
-export class Paused extends FieldlessStatus {
-  readonly type = "paused";
-  readonly typeName = "Paused";
-}
-
-/** The refresh scheduler runs. */
-export class Resumed extends FieldlessStatus {
-  readonly type = "resumed";
-  readonly typeName = "Resumed";
-}
-
-/** While an action that is not a load runs. */
-export class Busy extends FieldlessStatus {
-  readonly type = "busy";
-  readonly typeName = "Busy";
-}
-
-/** A failed piece of work with the caught error; equal to another one with a deeply equal error. */
-export class Failure {
-  readonly type = "failure";
-  readonly typeName = "Failure";
-  /** The caught error; null and undefined both mean none. */
-  readonly error: unknown;
-
-  constructor(error?: unknown) {
-    this.error = error === null ? undefined : error;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Failure && deepEquals(this.error, other.error);
-  }
-
-  hashCode(): number {
-    return combineHashes([stringHash("BaseStatus.failure"), deepHash(this.error)]);
-  }
-
-  toString(): string {
-    return `BaseStatus.failure(error: ${textOf(this.error)})`;
-  }
-}
-
-const initial = new Initial();
-const loading = new Loading();
-const success = new Success();
-const paused = new Paused();
-const resumed = new Resumed();
-const busy = new Busy();
-
-/** Builders of the members; the members without fields are shared constants. */
+/** Builders of the members, one per tag; the members without fields are shared constants. */
 export const BaseStatus = {
   initial: (): Initial => initial,
   loading: (): Loading => loading,
   success: (): Success => success,
-  failure: (error?: unknown): Failure => new Failure(error),
+  /** The caught error; null and undefined both mean none. */
+  failure: (error?: unknown): Failure =>
+    variant("BaseStatus", "failure", "Failure", { error: error ?? undefined }),
   paused: (): Paused => paused,
   resumed: (): Resumed => resumed,
   busy: (): Busy => busy,
-} as const;
+} as const satisfies {
+  readonly [T in BaseStatusType]: (...args: never[]) => Extract<BaseStatus, { type: T }>;
+};
+
+const types: readonly BaseStatusType[] = Object.keys(BaseStatus) as BaseStatusType[];
 
 /** True for exactly the seven members of {@link BaseStatus}. */
 export function isBaseStatus(value: unknown): value is BaseStatus {
-  return (
-    value instanceof Initial ||
-    value instanceof Loading ||
-    value instanceof Success ||
-    value instanceof Failure ||
-    value instanceof Paused ||
-    value instanceof Resumed ||
-    value instanceof Busy
-  );
+  return isVariantOf(value, "BaseStatus", types);
 }

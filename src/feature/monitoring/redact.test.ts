@@ -1,5 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { textOf } from "@/lib/text-form";
+import { variant } from "@/lib/union";
 import { redactJson, redactText } from "./redact";
 
 describe("redactText", () => {
@@ -64,6 +66,18 @@ describe("redactJson", () => {
     const cyclic: Record<string, unknown> = { a: 1 };
     cyclic.self = cyclic;
     expect(redactJson(cyclic)).toEqual({ a: 1, self: "[cycle]" });
+  });
+
+  it("keeps a union member's text form and log name, with its secrets masked", () => {
+    const member = variant("Session", "signedIn", "_SignedIn", {
+      user: 7,
+      token: "t0k",
+      inner: { hash: "h" },
+    });
+    const copy = redactJson({ state: member }) as { state: object };
+    expect(textOf(copy)).toBe("{state: Session.signedIn(user: 7, token: ***, inner: {hash: ***})}");
+    expect(Reflect.get(copy.state, "typeName")).toBe("_SignedIn");
+    expect(String(member)).toBe("Session.signedIn(user: 7, token: t0k, inner: {hash: h})");
   });
 
   it("keeps a __proto__ key as data", () => {

@@ -38,6 +38,11 @@ export function redactText(text: string): string {
     .replace(bearer, `$1 ${redacted}`);
 }
 
+function hiddenPropertiesOf(value: object): PropertyDescriptorMap {
+  const descriptors = Object.getOwnPropertyDescriptors(value);
+  return Object.fromEntries(Object.entries(descriptors).filter(([, descriptor]) => !descriptor.enumerable));
+}
+
 function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -72,12 +77,14 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
       return typeof toJson === "function" ? redactValue(toJson.call(value), seen) : value;
     }
     // fromEntries keeps a "__proto__" key as an own property instead of setting the prototype.
-    return Object.fromEntries(
+    const copy = Object.fromEntries(
       Object.entries(value).map(([key, item]) => [
         key,
         isSecretKey(key) ? redacted : redactValue(item, seen),
       ]),
     );
+    // A union member's text form and log name are non-enumerable: the copy keeps them.
+    return Object.defineProperties(copy, hiddenPropertiesOf(value));
   } finally {
     seen.delete(value);
   }
