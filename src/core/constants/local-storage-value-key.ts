@@ -6,7 +6,10 @@ export type LocalStorageValueKeyName =
   | "locationPermissionRequested"
   | "cameraPermissionRequested";
 
-/** Keys of the key-value store. The text form is the key text itself. */
+/**
+ * Named keys of the key-value store; the table of stored keys declares their schemas. The text form is
+ * the key text itself.
+ */
 export class LocalStorageValueKey extends EnumMember<LocalStorageValueKeyName> {
   static readonly authToken = new LocalStorageValueKey("authToken", 0, "token");
   static readonly notificationPermissionRequested = new LocalStorageValueKey(
