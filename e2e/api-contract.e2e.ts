@@ -23,7 +23,7 @@ import { UpdateNotificationTokenRequest } from "@/api/models/update-notification
 import { AppConfig } from "@/config/app-config";
 import { DioModule } from "@/core/http/dio-module";
 import { MetadataService } from "@/feature/meta/metadata-service";
-import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
+import { fakeTypedStore } from "@/platform/preferences/preferences.fake";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { quietLogger } from "@/testing/app-harness";
 import { type DevServer, startDevServer } from "../devserver/server";
@@ -43,7 +43,7 @@ beforeAll(async () => {
     VITE_API_BASE_URL: `${backend.url}/api/`,
     VITE_MAINTENANCE_BASE_URL: backend.url,
   });
-  tokens = new AuthTokenStorage(new FakePreferencesStore());
+  tokens = new AuthTokenStorage(fakeTypedStore().store);
   const metadata = new MetadataService(
     config,
     { version: "1.4.0", buildNumber: "140" },

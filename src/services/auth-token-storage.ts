@@ -1,27 +1,24 @@
-import { Constants } from "@/core/constants/constants";
 import { UserNotAuthorizedException } from "@/core/errors/exceptions";
-import type { PreferencesStore } from "@/platform/preferences/preferences.port";
-
-/** The stored key of the bearer token ("token"). */
-const authTokenKey = Constants.authToken;
+import { storedKeys } from "@/core/storage/stored-keys";
+import type { TypedStore } from "@/platform/preferences/typed-store";
 
 /** Keeps the bearer token that every API request sends; holds nothing in memory. */
 export class AuthTokenStorage {
-  constructor(private readonly preferences: PreferencesStore) {}
+  constructor(private readonly store: TypedStore) {}
 
-  /** The stored token, or null when none is stored. */
+  /** The stored token, or null when none (or nothing readable) is stored. */
   async getToken(): Promise<string | null> {
-    return (await this.preferences.getString(authTokenKey)) ?? null;
+    return this.store.read(storedKeys.authToken);
   }
 
   /** Stores the token as the backend sent it. */
   async saveToken(token: string): Promise<void> {
-    await this.preferences.set(authTokenKey, token);
+    await this.store.write(storedKeys.authToken, token);
   }
 
   /** Removes the stored token. */
   async clearToken(): Promise<void> {
-    await this.preferences.remove(authTokenKey);
+    await this.store.remove(storedKeys.authToken);
   }
 
   /** True when a non-empty token is stored. */

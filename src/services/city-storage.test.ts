@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
+import { fakeTypedStore } from "@/platform/preferences/preferences.fake";
 import { CityStorage } from "./city-storage";
 
 const day = 24 * 60 * 60 * 1000;
 const t0 = Date.UTC(2024, 4, 1, 10, 0, 0);
 
-function setup(initial: ConstructorParameters<typeof FakePreferencesStore>[0] = {}) {
+function setup(initial: Readonly<Record<string, unknown>> = {}) {
   const clock = { now: t0 };
-  const store = new FakePreferencesStore(initial);
-  const storage = new CityStorage(store, () => clock.now);
-  return { clock, store, storage };
+  const { raw: store, store: typed, reports } = fakeTypedStore(initial);
+  const storage = new CityStorage(typed, () => clock.now);
+  return { clock, store, storage, reports };
 }
 
 describe("CityStorage", () => {
@@ -48,12 +48,36 @@ describe("CityStorage", () => {
   });
 
   it("treats an unreadable save date as the epoch and clears both keys", async () => {
-    const { store, storage } = setup({ selected_city: "3", city_save_date: "yesterday" });
+    const { store, storage, reports } = setup({ selected_city: "3", city_save_date: "yesterday" });
     expect(await storage.getSavedCity()).toBeNull();
     expect(store.values.size).toBe(0);
+    expect(reports).toEqual(['Stored value "city_save_date" fails its schema; read as its neutral value']);
   });
 
-  it("reads an integer id copied from the legacy store as text", async () => {
+  it("treats a save date that is no JSON as the epoch too", async () => {
+    const { store, storage } = setup({ selected_city: "3" });
+    store.unreadable.add("city_save_date");
+    expect(await storage.getSavedCity()).toBeNull();
+    expect(await store.keys()).toEqual([]);
+  });
+
+  it.each([
+    ["a fractional number", 3.5],
+    ["a flag", true],
+    ["a list", ["3"]],
+  ])("reads a city id stored as %s as no city, leaving the keys alone", async (_name, value) => {
+    const { store, storage, reports } = setup({ selected_city: value, city_save_date: t0 });
+    expect(await storage.getSavedCity()).toBeNull();
+    expect([...store.values.keys()]).toEqual(["selected_city", "city_save_date"]);
+    expect(reports).toHaveLength(1);
+  });
+
+  it("truncates a fractional save date", async () => {
+    const { storage } = setup({ selected_city: "3", city_save_date: t0 - 7 * day + 0.5 });
+    expect(await storage.getSavedCity()).toBeNull();
+  });
+
+  it("reads an integer id copied by an earlier version as text", async () => {
     const { storage } = setup({ selected_city: 3, city_save_date: t0 });
     expect(await storage.getSavedCity()).toBe("3");
   });

@@ -11,7 +11,7 @@ import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
-import type { LegacyStore, StoredValue } from "@/platform/preferences/preferences.port";
+import type { LegacyStore } from "@/platform/preferences/preferences.port";
 import { FakePushMessaging } from "@/platform/push/push.fake";
 import { FakeSplash } from "@/platform/splash/splash.fake";
 
@@ -28,10 +28,10 @@ export interface FakePlatform extends PlatformServices {
   readonly orientation: FakeOrientation;
   readonly pushMessaging: FakePushMessaging;
   readonly backButton: FakeBackButton;
-  legacyEntries: Array<readonly [string, StoredValue]>;
+  legacyEntries: Array<readonly [string, string]>;
 }
 
-export function fakePlatform(stored: Record<string, StoredValue> = {}): FakePlatform {
+export function fakePlatform(stored: Readonly<Record<string, unknown>> = {}): FakePlatform {
   const platform = {
     appInfo: new FakeAppInfo(),
     preferences: new FakePreferencesStore(stored),
@@ -39,7 +39,7 @@ export function fakePlatform(stored: Record<string, StoredValue> = {}): FakePlat
     orientation: new FakeOrientation(),
     pushMessaging: new FakePushMessaging(),
     backButton: new FakeBackButton(),
-    legacyEntries: [] as Array<readonly [string, StoredValue]>,
+    legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };
   platform.legacyStore = { entries: () => platform.legacyEntries };

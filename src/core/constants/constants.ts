@@ -1,13 +1,14 @@
+import { storedKeys } from "@/core/storage/stored-keys";
 import { LocalStorageValueKey } from "./local-storage-value-key";
 
-/** Key texts of the key-value store. */
+/** Key texts of the key-value store, as declared in the table of stored keys. */
 export const Constants = {
   /** The bearer token of the signed-in user. */
   authToken: LocalStorageValueKey.authToken.value,
   /** The saved language list. */
-  languagesListKey: "languagesList",
+  languagesListKey: storedKeys.languagesList.key,
   /** The saved map settings. */
-  mapSettingsKey: "mapSettings",
+  mapSettingsKey: storedKeys.mapSettings.key,
   /** Read (and logged) by the root screen; true when absent; nothing writes it. */
-  isFirstLaunchAppKey: "isFirstLaunchApp",
+  isFirstLaunchAppKey: storedKeys.isFirstLaunchApp.key,
 } as const;

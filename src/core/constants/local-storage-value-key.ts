@@ -17,7 +17,10 @@ function withValues(keys: Readonly<Record<string, string | undefined>>): Keys {
   ) as Keys;
 }
 
-/** Keys of the key-value store. `value` is the key text; it is also the text form. */
+/**
+ * Named keys of the key-value store; the table of stored keys declares their schemas. `value` is the key
+ * text; it is also the text form.
+ */
 export const LocalStorageValueKey = defineEnumeration("LocalStorageValueKey", withValues(storedKeys), {
   text: (key) => key.value,
 });

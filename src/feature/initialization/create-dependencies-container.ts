@@ -1,7 +1,9 @@
 import { DioModule } from "@/core/http/dio-module";
 import { installHttpErrorText } from "@/core/http/http-error-text";
+import { storedKeyTable } from "@/core/storage/stored-keys";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
+import { TypedStore } from "@/platform/preferences/typed-store";
 import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { CityStorage } from "@/services/city-storage";
@@ -20,8 +22,9 @@ export async function createDependenciesContainer(
   const deviceId = await platform.appInfo.getDeviceId();
   const metadataService = new MetadataService(config, packageInfo, "android", deviceId);
 
-  await migrateLegacyStore(platform.legacyStore, platform.preferences);
-  const preferences = platform.preferences;
+  // Every stored key is read through its declared schema; an unreadable value is logged, not thrown.
+  const preferences = new TypedStore({ preferences: platform.preferences }, logger.warning);
+  await migrateLegacyStore(platform.legacyStore, preferences, storedKeyTable);
 
   const authTokenStorage = new AuthTokenStorage(preferences);
   const cityStorage = new CityStorage(preferences);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { storedKeys } from "@/core/storage/stored-keys";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { composeDependencies } from "./compose-dependencies";
 import { CompositionResult } from "./composition-result";
@@ -13,7 +14,8 @@ describe("createDependenciesContainer", () => {
     expect(container.logger).toBe(bootstrap.logger);
     expect(container.errorReporter).toBe(bootstrap.errorReporter);
     expect(container.analyticsClient).toBe(bootstrap.analyticsClient);
-    expect(container.preferences).toBe(platform.preferences);
+    await container.preferences.write(storedKeys.authToken, "t-1");
+    expect(platform.preferences.values.get("token")).toBe("t-1");
     expect(container.metadataService.metadata.platform).toBe("android");
     expect(container.metadataService.metadata.deviceId).toBeUndefined();
     expect(container.metadataService.metadata.buildType).toBe("prod");
@@ -48,6 +50,22 @@ describe("createDependenciesContainer", () => {
     second.legacyEntries = [["token", "legacy"]];
     await createDependenciesContainer(testBootstrap(), second);
     expect(second.preferences.values.has("token")).toBe(false);
+  });
+
+  it("copies a legacy value by its key's kind and logs one its key refuses", async () => {
+    const bootstrap = testBootstrap();
+    const platform = fakePlatform();
+    platform.legacyEntries = [
+      ["cameraPermissionRequested", "yes"],
+      ["token", "12"],
+    ];
+    const container = await createDependenciesContainer(bootstrap, platform);
+    expect(await container.authTokenStorage.getToken()).toBe("12");
+    expect(platform.preferences.values.has("cameraPermissionRequested")).toBe(false);
+    const warnings = bootstrap.logger.history.records.filter((record) => record.level === "warning");
+    expect(warnings.map((record) => record.message)).toEqual([
+      'Value for "cameraPermissionRequested" fails its schema; not stored',
+    ]);
   });
 
   it("fails as a whole when a platform read fails", async () => {

@@ -6,7 +6,7 @@ import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
-import type { PreferencesStore } from "@/platform/preferences/preferences.port";
+import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import type { CityStorage } from "@/services/city-storage";
@@ -20,7 +20,7 @@ export interface ComposedMembers {
   readonly config: AppConfig;
   readonly platform: PlatformServices;
   readonly metadataService: MetadataService;
-  readonly preferences: PreferencesStore;
+  readonly preferences: TypedStore;
   readonly logger: Logger;
   readonly errorReporter: ErrorReporter;
   readonly analyticsClient: AnalyticsClient;
@@ -38,7 +38,7 @@ export class DependenciesContainer implements ComposedMembers {
   readonly config: AppConfig;
   readonly platform: PlatformServices;
   readonly metadataService: MetadataService;
-  readonly preferences: PreferencesStore;
+  readonly preferences: TypedStore;
   readonly logger: Logger;
   readonly errorReporter: ErrorReporter;
   readonly analyticsClient: AnalyticsClient;

@@ -1,15 +1,38 @@
-import type { LegacyStore, PreferencesStore } from "./preferences.port";
+import { z } from "zod";
+import { readLegacyText, readUndeclaredLegacyText } from "./legacy-value";
+import type { LegacyStore } from "./preferences.port";
+import { type AnyStoredKey, storedKey, type TypedStore } from "./typed-store";
 
-export const migrationCompletedKey = "migrationCompleted";
+/** Set once the legacy store was copied; while it is held the copy never runs again. */
+export const migrationCompletedKey = storedKey("migrationCompleted", {
+  schema: z.boolean(),
+  neutral: false,
+  legacy: "flag",
+});
 
 /**
  * Copies every entry of the legacy store into the asynchronous one, once: skipped when the marker is
- * already stored, and the marker is written after the copy.
+ * already held, and the marker is written after the copy. A declared key's text is read by its kind
+ * and must pass its schema, else that entry alone is left out (and reported); an undeclared key's text
+ * is read by its look. Yields the number of entries copied.
  */
-export async function migrateLegacyStore(legacy: LegacyStore, store: PreferencesStore): Promise<number> {
-  if (await store.containsKey(migrationCompletedKey)) return 0;
-  const entries = legacy.entries();
-  for (const [key, value] of entries) await store.set(key, value);
-  await store.set(migrationCompletedKey, true);
-  return entries.length;
+export async function migrateLegacyStore(
+  legacy: LegacyStore,
+  store: TypedStore,
+  declared: readonly AnyStoredKey[],
+): Promise<number> {
+  if (await store.contains(migrationCompletedKey)) return 0;
+  const byKey = new Map(declared.map((entry) => [entry.key, entry]));
+  let copied = 0;
+  for (const [key, text] of legacy.entries()) {
+    const entry = byKey.get(key);
+    if (entry === undefined) {
+      await store.writeUndeclared(key, readUndeclaredLegacyText(text));
+      copied++;
+    } else if (await store.tryWrite(entry, readLegacyText(text, entry.legacy))) {
+      copied++;
+    }
+  }
+  await store.write(migrationCompletedKey, true);
+  return copied;
 }

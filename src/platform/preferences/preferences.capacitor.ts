@@ -1,19 +1,25 @@
 import { Preferences } from "@capacitor/preferences";
-import { z } from "zod";
-import type { StoredValue } from "./preferences.port";
-import { TypedStore } from "./typed-store";
-
-const storedValueSchema = z.union([z.string(), z.number(), z.boolean(), z.array(z.string())]);
+import {
+  absentEntry,
+  type PreferencesStore,
+  type StoredEntry,
+  type StoredValue,
+  unreadableEntry,
+} from "./preferences.port";
 
 /**
  * The asynchronous store over `@capacitor/preferences`. The plugin keeps texts only, so each value is
- * written as JSON and checked on the way back; an unreadable entry reads as absent.
+ * written as JSON; the reader checks what comes back.
  */
-export class CapacitorPreferencesStore extends TypedStore {
-  async get(key: string): Promise<StoredValue | undefined> {
+export class CapacitorPreferencesStore implements PreferencesStore {
+  async get(key: string): Promise<StoredEntry> {
     const { value } = await Preferences.get({ key });
-    if (value === null) return undefined;
-    return decodeStoredValue(value);
+    if (value === null) return absentEntry;
+    try {
+      return { kind: "value", value: JSON.parse(value) };
+    } catch {
+      return unreadableEntry;
+    }
   }
 
   async set(key: string, value: StoredValue): Promise<void> {
@@ -30,14 +36,5 @@ export class CapacitorPreferencesStore extends TypedStore {
 
   async clear(): Promise<void> {
     await Preferences.clear();
-  }
-}
-
-export function decodeStoredValue(text: string): StoredValue | undefined {
-  try {
-    const parsed = storedValueSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -1,13 +1,22 @@
-import type { StoredValue } from "./preferences.port";
+import {
+  absentEntry,
+  type PreferencesStore,
+  type StoredEntry,
+  type StoredValue,
+  unreadableEntry,
+} from "./preferences.port";
 import { TypedStore } from "./typed-store";
 
-/** In-memory store for tests; `failNext` makes the next operation throw. */
-export class FakePreferencesStore extends TypedStore {
-  readonly values = new Map<string, StoredValue>();
+/**
+ * In-memory store for tests. `values` hold what a real store would decode, of any shape; keys in
+ * `unreadable` hold a text that is no JSON. `failNext` makes the next operation throw.
+ */
+export class FakePreferencesStore implements PreferencesStore {
+  readonly values = new Map<string, unknown>();
+  readonly unreadable = new Set<string>();
   #fail: Error | undefined;
 
-  constructor(initial: Record<string, StoredValue> = {}) {
-    super();
+  constructor(initial: Readonly<Record<string, unknown>> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
@@ -21,28 +30,40 @@ export class FakePreferencesStore extends TypedStore {
     if (error) throw error;
   }
 
-  async get(key: string): Promise<StoredValue | undefined> {
+  async get(key: string): Promise<StoredEntry> {
     this.#check();
-    return this.values.get(key);
+    if (this.unreadable.has(key)) return unreadableEntry;
+    return this.values.has(key) ? { kind: "value", value: this.values.get(key) } : absentEntry;
   }
 
   async set(key: string, value: StoredValue): Promise<void> {
     this.#check();
+    this.unreadable.delete(key);
     this.values.set(key, Array.isArray(value) ? [...value] : value);
   }
 
   async remove(key: string): Promise<void> {
     this.#check();
+    this.unreadable.delete(key);
     this.values.delete(key);
   }
 
   async keys(): Promise<readonly string[]> {
     this.#check();
-    return [...this.values.keys()];
+    return [...new Set([...this.values.keys(), ...this.unreadable])];
   }
 
   async clear(): Promise<void> {
     this.#check();
     this.values.clear();
+    this.unreadable.clear();
   }
+}
+
+/** A typed store over one fake, with the lines it reported. */
+export function fakeTypedStore(initial: Readonly<Record<string, unknown>> = {}) {
+  const raw = new FakePreferencesStore(initial);
+  const reports: string[] = [];
+  const store = new TypedStore({ preferences: raw }, (message) => reports.push(message));
+  return { raw, store, reports };
 }

@@ -2,25 +2,35 @@
 export type StoredValue = string | number | boolean | readonly string[];
 
 /**
- * The app's asynchronous key-value store. Values keep their kind: a number written is a number
- * read back, a text list a text list.
+ * What a store holds under a key: nothing, a decoded value (of any shape, checked by the reader), or a
+ * text that is no JSON.
+ */
+export type StoredEntry =
+  | { readonly kind: "absent" }
+  | { readonly kind: "value"; readonly value: unknown }
+  | { readonly kind: "unreadable" };
+
+export const absentEntry: StoredEntry = Object.freeze({ kind: "absent" });
+export const unreadableEntry: StoredEntry = Object.freeze({ kind: "unreadable" });
+
+/**
+ * One asynchronous key-value store, untyped. App code reads and writes through `TypedStore`,
+ * which knows each key's schema; adapters implement this port.
  */
 export interface PreferencesStore {
-  /** The value under `key`, or undefined when none is stored. */
-  get(key: string): Promise<StoredValue | undefined>;
-  getString(key: string): Promise<string | undefined>;
-  getInt(key: string): Promise<number | undefined>;
-  getBool(key: string): Promise<boolean | undefined>;
-  getStringList(key: string): Promise<readonly string[] | undefined>;
+  /** The entry under `key`; never fails for an entry it cannot decode. */
+  get(key: string): Promise<StoredEntry>;
+  /** Stores `value` under `key`, replacing what was there. */
   set(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
-  containsKey(key: string): Promise<boolean>;
+  /** Every key held, readable or not. */
   keys(): Promise<readonly string[]>;
   /** Removes every key. */
   clear(): Promise<void>;
 }
 
-/** The legacy synchronous store whose entries are copied once into {@link PreferencesStore}. */
+/** The legacy synchronous store whose entries are copied once into the asynchronous one. */
 export interface LegacyStore {
-  entries(): ReadonlyArray<readonly [string, StoredValue]>;
+  /** Every entry as the text it is kept as; the copy reads each by the kind its key declares. */
+  entries(): ReadonlyArray<readonly [key: string, text: string]>;
 }

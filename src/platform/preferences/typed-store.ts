@@ -1,34 +1,99 @@
+import type { z } from "zod";
 import type { PreferencesStore, StoredValue } from "./preferences.port";
 
-/** The typed getters of {@link PreferencesStore} over a raw `get`: a value of another kind reads as absent. */
-export abstract class TypedStore implements PreferencesStore {
-  abstract get(key: string): Promise<StoredValue | undefined>;
-  abstract set(key: string, value: StoredValue): Promise<void>;
-  abstract remove(key: string): Promise<void>;
-  abstract keys(): Promise<readonly string[]>;
-  abstract clear(): Promise<void>;
+/** How the one-time copy reads a key's legacy text: kept as text, or read as a flag, a number or JSON. */
+export type LegacyKind = "text" | "flag" | "number" | "json";
 
-  async getString(key: string): Promise<string | undefined> {
-    const value = await this.get(key);
-    return typeof value === "string" ? value : undefined;
+/** The stores a key can be held in. */
+export type StoreName = "preferences";
+
+/**
+ * A key of the key-value store with everything needed to read it back safely: the schema its value
+ * must pass, the neutral value read when nothing readable is held, how its legacy text is read, and the
+ * store that holds it.
+ */
+export interface StoredKey<T extends StoredValue = StoredValue, N extends T | null = T | null> {
+  readonly key: string;
+  readonly schema: z.ZodType<T>;
+  readonly neutral: N;
+  readonly legacy: LegacyKind;
+  readonly store: StoreName;
+}
+
+/** Any declared key, whatever its value type. */
+export type AnyStoredKey = StoredKey<StoredValue, StoredValue | null>;
+
+export function storedKey<T extends StoredValue, N extends T | null>(
+  key: string,
+  options: {
+    readonly schema: z.ZodType<T>;
+    readonly neutral: N;
+    readonly legacy: LegacyKind;
+    readonly store?: StoreName;
+  },
+): StoredKey<T, N> {
+  const { schema, neutral, legacy, store = "preferences" } = options;
+  return Object.freeze({ key, schema, neutral, legacy, store });
+}
+
+/** Receives one line for every value that could not be read or written; it never holds the value. */
+export type StoreReport = (message: string) => void;
+
+/**
+ * Reads and writes declared keys, each in its own store. A value that is no JSON or fails its schema
+ * reads as the key's neutral value and is reported, never thrown, and nothing is removed on the way;
+ * failures of a store itself reach the caller.
+ */
+export class TypedStore {
+  constructor(
+    private readonly stores: Readonly<Record<StoreName, PreferencesStore>>,
+    private readonly report: StoreReport = () => {},
+  ) {}
+
+  async read<T extends StoredValue, N extends T | null>(key: StoredKey<T, N>): Promise<T | N> {
+    const entry = await this.#storeOf(key).get(key.key);
+    if (entry.kind === "absent") return key.neutral;
+    if (entry.kind === "unreadable") {
+      this.report(`Stored value "${key.key}" is no JSON; read as its neutral value`);
+      return key.neutral;
+    }
+    const parsed = key.schema.safeParse(entry.value);
+    if (parsed.success) return parsed.data;
+    this.report(`Stored value "${key.key}" fails its schema; read as its neutral value`);
+    return key.neutral;
   }
 
-  async getInt(key: string): Promise<number | undefined> {
-    const value = await this.get(key);
-    return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : undefined;
+  /** Stores `value` after its schema passes it; a value that fails it throws and nothing is stored. */
+  async write<T extends StoredValue>(key: StoredKey<T, T | null>, value: T): Promise<void> {
+    await this.#storeOf(key).set(key.key, key.schema.parse(value));
   }
 
-  async getBool(key: string): Promise<boolean | undefined> {
-    const value = await this.get(key);
-    return typeof value === "boolean" ? value : undefined;
+  /** Stores `value` when its schema passes it, else reports it; true when stored. */
+  async tryWrite(key: AnyStoredKey, value: unknown): Promise<boolean> {
+    const parsed = key.schema.safeParse(value);
+    if (!parsed.success) {
+      this.report(`Value for "${key.key}" fails its schema; not stored`);
+      return false;
+    }
+    await this.#storeOf(key).set(key.key, parsed.data);
+    return true;
   }
 
-  async getStringList(key: string): Promise<readonly string[] | undefined> {
-    const value = await this.get(key);
-    return Array.isArray(value) && value.every((item) => typeof item === "string") ? value : undefined;
+  /** Stores a value under a key no table declares, in the preferences store, as it is. */
+  async writeUndeclared(key: string, value: StoredValue): Promise<void> {
+    await this.stores.preferences.set(key, value);
   }
 
-  async containsKey(key: string): Promise<boolean> {
-    return (await this.get(key)) !== undefined;
+  async remove(key: AnyStoredKey): Promise<void> {
+    await this.#storeOf(key).remove(key.key);
+  }
+
+  /** True when anything is held under the key, readable or not. */
+  async contains(key: AnyStoredKey): Promise<boolean> {
+    return (await this.#storeOf(key).get(key.key)).kind !== "absent";
+  }
+
+  #storeOf(key: AnyStoredKey): PreferencesStore {
+    return this.stores[key.store];
   }
 }

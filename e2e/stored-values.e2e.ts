@@ -1,0 +1,69 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { launchBrowser, openApp } from "./support/browser";
+
+interface E2EWindow {
+  kivoraE2E: { dependencies: DependenciesContainer };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("stored values in the browser", () => {
+  it("copies a numeric-looking legacy token once, as the text it was, and sends it", async () => {
+    const { page, context, console } = await openApp(browser);
+    await page.getByText("Initialization...").waitFor();
+    // Stand in for a device that still has the legacy entries and has not been copied yet.
+    await page.evaluate(() => {
+      localStorage.removeItem("CapacitorStorage.migrationCompleted");
+      localStorage.setItem("token", "12345678901234567890");
+      localStorage.setItem("cameraPermissionRequested", "true");
+      localStorage.setItem("locationPermissionRequested", "maybe");
+    });
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/api/stations")
+        sent.push(request.headers().authorization ?? "");
+    });
+    await page.reload();
+    await page.getByText("Initialization...").waitFor();
+
+    const seen = await page.evaluate(async () => {
+      const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
+      await dependencies.kivoraApiClient.stations.getStations();
+      return {
+        token: await dependencies.authTokenStorage.getToken(),
+        stored: localStorage.getItem("CapacitorStorage.token"),
+        camera: localStorage.getItem("CapacitorStorage.cameraPermissionRequested"),
+        location: localStorage.getItem("CapacitorStorage.locationPermissionRequested"),
+      };
+    });
+    expect(seen).toEqual({
+      token: "12345678901234567890",
+      stored: '"12345678901234567890"',
+      camera: "true",
+      location: null,
+    });
+    expect(sent).toContain("Bearer 12345678901234567890");
+    expect(console.some((line) => line.includes('"locationPermissionRequested" fails its schema'))).toBe(
+      true,
+    );
+
+    await page.evaluate(() => localStorage.setItem("token", "changed"));
+    await page.reload();
+    await page.getByText("Initialization...").waitFor();
+    const again = await page.evaluate(() =>
+      (window as unknown as E2EWindow).kivoraE2E.dependencies.authTokenStorage.getToken(),
+    );
+    expect(again).toBe("12345678901234567890");
+    await context.close();
+  });
+});

@@ -1,0 +1,122 @@
+import { describe, expect, it } from "vitest";
+import { z } from "zod";
+import { fakeTypedStore } from "./preferences.fake";
+import type { StoredValue } from "./preferences.port";
+import { type AnyStoredKey, storedKey } from "./typed-store";
+
+const token = storedKey("token", { schema: z.string(), neutral: null, legacy: "text" });
+const asked = storedKey("asked", { schema: z.boolean(), neutral: false, legacy: "flag" });
+const firstLaunch = storedKey("firstLaunch", { schema: z.boolean(), neutral: true, legacy: "flag" });
+const savedAt = storedKey("savedAt", {
+  schema: z.number().transform(Math.trunc),
+  neutral: 0,
+  legacy: "number",
+});
+const list = storedKey("list", { schema: z.array(z.string()).readonly(), neutral: null, legacy: "json" });
+
+describe("TypedStore", () => {
+  it("writes and reads each key's value back", async () => {
+    const { raw, store, reports } = fakeTypedStore();
+    await store.write(token, "12345678901234567890");
+    await store.write(asked, true);
+    await store.write(savedAt, 1714557600000);
+    await store.write(list, ["en", "de"]);
+    expect(await store.read(token)).toBe("12345678901234567890");
+    expect(await store.read(asked)).toBe(true);
+    expect(await store.read(savedAt)).toBe(1714557600000);
+    expect(await store.read(list)).toEqual(["en", "de"]);
+    expect(Object.fromEntries(raw.values)).toEqual({
+      token: "12345678901234567890",
+      asked: true,
+      savedAt: 1714557600000,
+      list: ["en", "de"],
+    });
+    expect(reports).toEqual([]);
+  });
+
+  it.each<[string, AnyStoredKey, StoredValue | null]>([
+    ["token", token, null],
+    ["asked", asked, false],
+    ["firstLaunch", firstLaunch, true],
+    ["savedAt", savedAt, 0],
+    ["list", list, null],
+  ])("reads %s as its neutral value when nothing is stored, silently", async (_name, key, neutral) => {
+    const { store, reports } = fakeTypedStore();
+    expect(await store.read(key)).toBe(neutral);
+    expect(await store.contains(key)).toBe(false);
+    expect(reports).toEqual([]);
+  });
+
+  it.each<[string, AnyStoredKey, unknown, StoredValue | null]>([
+    ["a number under a text key", token, 12, null],
+    ["a text under a flag key", asked, "true", false],
+    ["a text under a flag whose neutral is true", firstLaunch, "no", true],
+    ["a text under a number key", savedAt, "yesterday", 0],
+    ["a list of numbers under a text-list key", list, [1, 2], null],
+    ["an object under a text key", token, { a: 1 }, null],
+  ])("reads %s as the neutral value, reports it, and keeps it stored", async (_name, key, value, neutral) => {
+    const { raw, store, reports } = fakeTypedStore({ [key.key]: value, neighbour: "kept" });
+    expect(await store.read(key)).toBe(neutral);
+    expect(reports).toEqual([`Stored value "${key.key}" fails its schema; read as its neutral value`]);
+    expect(raw.values.get(key.key)).toEqual(value);
+    expect(raw.values.get("neighbour")).toBe("kept");
+    expect(await store.contains(key)).toBe(true);
+  });
+
+  it("reads a text that is no JSON as the neutral value and reports it", async () => {
+    const { raw, store, reports } = fakeTypedStore({ asked: true });
+    raw.unreadable.add("token");
+    expect(await store.read(token)).toBeNull();
+    expect(await store.contains(token)).toBe(true);
+    expect(await store.read(asked)).toBe(true);
+    expect(reports).toEqual(['Stored value "token" is no JSON; read as its neutral value']);
+  });
+
+  it("never puts the value itself in a report", async () => {
+    const { store, reports } = fakeTypedStore({ token: 987654321 });
+    await store.read(token);
+    expect(reports.join("\n")).not.toContain("987654321");
+  });
+
+  it("applies the schema on the way back", async () => {
+    const { store } = fakeTypedStore({ savedAt: 12.9 });
+    expect(await store.read(savedAt)).toBe(12);
+  });
+
+  it.each([
+    ["infinity", Number.POSITIVE_INFINITY],
+    ["NaN", Number.NaN],
+  ])("refuses to write %s under a number key and stores nothing", async (_name, value) => {
+    const { raw, store } = fakeTypedStore();
+    await expect(store.write(savedAt, value)).rejects.toThrow();
+    expect(raw.values.size).toBe(0);
+  });
+
+  it("tries a write of an unknown value: stores what passes, reports what fails", async () => {
+    const { raw, store, reports } = fakeTypedStore();
+    expect(await store.tryWrite(asked, true)).toBe(true);
+    expect(await store.tryWrite(token, 12)).toBe(false);
+    expect(Object.fromEntries(raw.values)).toEqual({ asked: true });
+    expect(reports).toEqual(['Value for "token" fails its schema; not stored']);
+  });
+
+  it("writes an undeclared key as it is and removes a key alone", async () => {
+    const { raw, store } = fakeTypedStore({ token: "t", asked: true });
+    await store.writeUndeclared("other", 3);
+    await store.remove(token);
+    expect(Object.fromEntries(raw.values)).toEqual({ asked: true, other: 3 });
+  });
+
+  it("lets a failure of the store itself reach the caller", async () => {
+    const { raw, store } = fakeTypedStore();
+    for (const operation of [
+      () => store.read(token),
+      () => store.write(token, "t"),
+      () => store.remove(token),
+      () => store.contains(token),
+    ]) {
+      raw.failNext(new Error("disk"));
+      await expect(operation()).rejects.toThrow("disk");
+    }
+  });
+});
