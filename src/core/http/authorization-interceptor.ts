@@ -1,5 +1,6 @@
-import axios, { type InternalAxiosRequestConfig } from "axios";
+import type { InternalAxiosRequestConfig } from "axios";
 import type { HttpInterceptor } from "./http-interceptor";
+import { resolveRequestUrl } from "./request-url";
 
 /** Where the bearer token comes from; read anew for every request. */
 export interface AuthTokenSource {
@@ -9,7 +10,8 @@ export interface AuthTokenSource {
 
 /**
  * Sets "authorization" to "Bearer " and the stored token ("Bearer null" without one) on requests to
- * the API's own origin. A request whose resolved URL has another origin gets no token.
+ * the API's own origin. A request whose resolved URL has another origin, or none that axios would
+ * send to, gets no token.
  */
 export class AuthorizationInterceptor implements HttpInterceptor {
   readonly #apiOrigin: string | undefined;
@@ -23,18 +25,10 @@ export class AuthorizationInterceptor implements HttpInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = await this.tokens.getToken();
-    if (this.#apiOrigin !== undefined && originOf(requestUrl(config)) === this.#apiOrigin) {
+    if (this.#apiOrigin !== undefined && originOf(resolveRequestUrl(config)) === this.#apiOrigin) {
       config.headers.set("authorization", `Bearer ${token ?? "null"}`);
     }
     return config;
-  }
-}
-
-function requestUrl(config: InternalAxiosRequestConfig): string | undefined {
-  try {
-    return axios.getUri(config);
-  } catch {
-    return undefined;
   }
 }
 

@@ -3,6 +3,7 @@ import { ApiTrackingInterceptor, type TrackingMetadataSource } from "./api-track
 import { AuthorizationInterceptor, type AuthTokenSource } from "./authorization-interceptor";
 import type { HttpInterceptor } from "./http-interceptor";
 import { installInterceptors } from "./http-interceptors";
+import { trackRequestPhases } from "./request-phase-adapter";
 
 /** The base URLs of the two clients. */
 export interface DioModuleConfig {
@@ -66,5 +67,6 @@ export class DioModule {
 }
 
 function createClient(baseURL: string): AxiosInstance {
-  return axios.create({ baseURL, timeout: httpTimeoutMs });
+  // The transport marks how far each request got, so that its time-out has the right kind.
+  return axios.create({ baseURL, timeout: httpTimeoutMs, adapter: trackRequestPhases() });
 }

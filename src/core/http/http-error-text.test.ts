@@ -6,8 +6,8 @@ import {
   type InternalAxiosRequestConfig,
 } from "axios";
 import { afterEach, describe, expect, it } from "vitest";
-import { timeoutPhaseKey } from "./http-error";
 import { dioExceptionReadableStringBuilder, installHttpErrorText } from "./http-error-text";
+import { requestPhaseKey } from "./request-phase";
 
 function config(extra: Record<string, unknown> = {}): InternalAxiosRequestConfig {
   return {
@@ -62,11 +62,18 @@ describe("dioExceptionReadableStringBuilder", () => {
 
   it.each([
     ["connection timeout", new AxiosError("t", AxiosError.ECONNABORTED, config())],
-    ["send timeout", new AxiosError("t", AxiosError.ETIMEDOUT, config({ [timeoutPhaseKey]: "send" }))],
+    [
+      "connection timeout",
+      new AxiosError("t", AxiosError.ETIMEDOUT, config({ [requestPhaseKey]: "connect" })),
+    ],
+    ["connection timeout", new AxiosError("t", AxiosError.ETIMEDOUT, config({ [requestPhaseKey]: "later" }))],
+    ["connection timeout", new AxiosError("t", AxiosError.ETIMEDOUT)],
+    ["send timeout", new AxiosError("t", AxiosError.ETIMEDOUT, config({ [requestPhaseKey]: "send" }))],
     [
       "receive timeout",
-      new AxiosError("t", AxiosError.ECONNABORTED, config({ [timeoutPhaseKey]: "receive" })),
+      new AxiosError("t", AxiosError.ECONNABORTED, config({ [requestPhaseKey]: "receive" })),
     ],
+    ["receive timeout", new AxiosError("t", AxiosError.ETIMEDOUT, config(), {}, response(200, "OK"))],
     ["bad certificate", new AxiosError("c", "CERT_HAS_EXPIRED", config())],
     [
       "bad response",

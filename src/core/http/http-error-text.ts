@@ -1,5 +1,6 @@
-import axios, { AxiosError } from "axios";
+import { AxiosError } from "axios";
 import { type HttpErrorKind, httpErrorKindOf } from "./http-error";
+import { resolveRequestUrl } from "./request-url";
 
 /** The fixed name of the HTTP client's error class in the readable text. */
 const errorClassName = "AxiosError";
@@ -37,11 +38,7 @@ export function dioExceptionReadableStringBuilder(error: AxiosError): string {
 function fullUrlOf(error: AxiosError): string {
   const config = error.config;
   if (!config) return "null";
-  try {
-    return axios.getUri(config);
-  } catch {
-    return config.url ?? "null";
-  }
+  return resolveRequestUrl(config) ?? config.url ?? "null";
 }
 
 let originalToString: (() => string) | undefined;

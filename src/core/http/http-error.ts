@@ -1,4 +1,5 @@
 import { AxiosError } from "axios";
+import { requestPhaseOf } from "./request-phase";
 
 /** The HTTP client's error kinds, in its order. */
 export const httpErrorKinds = [
@@ -13,9 +14,6 @@ export const httpErrorKinds = [
 ] as const;
 export type HttpErrorKind = (typeof httpErrorKinds)[number];
 
-/** Marks an axios error with the phase that timed out; axios itself only says ECONNABORTED. */
-export const timeoutPhaseKey = "kivoraTimeoutPhase";
-
 export function isHttpError(error: unknown): error is AxiosError {
   return error instanceof AxiosError || (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
 }
@@ -23,15 +21,13 @@ export function isHttpError(error: unknown): error is AxiosError {
 /** The kind of an HTTP client error, or undefined when the error is not one. */
 export function httpErrorKindOf(error: unknown): HttpErrorKind | undefined {
   if (!isHttpError(error)) return undefined;
-  const phase = (error.config as Record<string, unknown> | undefined)?.[timeoutPhaseKey];
   switch (error.code) {
     case AxiosError.ERR_CANCELED:
       return "cancel";
     case AxiosError.ETIMEDOUT:
     case AxiosError.ECONNABORTED:
-      if (phase === "send") return "sendTimeout";
-      if (phase === "receive") return "receiveTimeout";
-      return error.response ? "receiveTimeout" : "connectionTimeout";
+      // Axios names no phase for its time-out; the request's config carries the one it reached.
+      return timeoutKindOf(error);
     case AxiosError.ERR_BAD_RESPONSE:
     case AxiosError.ERR_BAD_REQUEST:
       return error.response ? "badResponse" : "unknown";
@@ -57,4 +53,11 @@ export function httpErrorKindOf(error: unknown): HttpErrorKind | undefined {
       if (error.response) return "badResponse";
       return "unknown";
   }
+}
+
+function timeoutKindOf(error: AxiosError): HttpErrorKind {
+  const phase = requestPhaseOf(error.config);
+  if (phase === "send") return "sendTimeout";
+  if (phase === "receive" || error.response) return "receiveTimeout";
+  return "connectionTimeout";
 }

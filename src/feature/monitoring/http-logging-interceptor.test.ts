@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
-import { HttpLoggingInterceptor, requestUrl } from "./http-logging-interceptor";
+import { HttpLoggingInterceptor } from "./http-logging-interceptor";
 import type { LogWriter } from "./log-record";
 import { recordingLogger } from "./recording-logger";
 
@@ -45,18 +45,6 @@ function client(answer: (cfg: InternalAxiosRequestConfig) => AxiosResponse) {
   return { instance, ...recorded };
 }
 
-describe("requestUrl", () => {
-  it.each([
-    [{ baseURL: "https://h/api/", url: "/orders/page" }, "https://h/api/orders/page"],
-    [{ baseURL: "https://h/api/", url: "https://other/x" }, "https://other/x"],
-    [{ baseURL: "https://h/api/" }, "https://h/api/"],
-    [{ url: "/x", params: { page: 2, q: "a b", none: null } }, "/x?page=2&q=a+b"],
-    [{ url: "/x?a=1", params: { b: 2 } }, "/x?a=1&b=2"],
-  ])("%o → %s", (cfg, expected) => {
-    expect(requestUrl(cfg)).toBe(expected);
-  });
-});
-
 describe("HTTP logging interceptor", () => {
   it("logs a request with its body and never its headers, and a response with its status only", async () => {
     const { instance, records } = client((cfg) => response(cfg, 200, { bearer_token: "tok-1", ok: true }));
@@ -77,6 +65,29 @@ describe("HTTP logging interceptor", () => {
     const { instance, records } = client((cfg) => response(cfg, 200, []));
     await instance.get("/stations", { params: { lat: 51.5 } });
     expect(records()[0]?.message).toBe("GET https://api.example.test/api/stations?lat=51.5");
+  });
+
+  it("logs the address the request goes to", async () => {
+    const { instance, records } = client((cfg) => response(cfg, 200, []));
+    await instance.get("https://other.test/x", { allowAbsoluteUrls: false });
+    await instance.get("/orders", { params: { a: 1 }, paramsSerializer: { serialize: () => "page=3" } });
+    await instance.get("https://other.test/y", { params: { a: 1 } });
+    expect(records().map((r) => r.message.split("\n")[0])).toEqual([
+      "GET https://api.example.test/api/https://other.test/x",
+      "GET https://api.example.test/api/https://other.test/x",
+      "GET https://api.example.test/api/orders?page=3",
+      "GET https://api.example.test/api/orders?page=3",
+      "GET https://other.test/y?a=1",
+      "GET https://other.test/y?a=1",
+    ]);
+  });
+
+  it("logs the bare path of a request that has no address axios would send to", () => {
+    const { logger, records } = recordingLogger();
+    const interceptor = logger.createDioLogger();
+    interceptor.onRequest?.(config({ method: "get", url: "http:other/x" }));
+    interceptor.onRequest?.(config({ method: "get" }));
+    expect(records().map((r) => r.message)).toEqual(["GET http:other/x", "GET "]);
   });
 
   it("logs a failure with status, message, body and headers, secrets masked, and rethrows", async () => {

@@ -1,33 +1,20 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { isHttpError } from "@/core/http/http-error";
 import type { HttpInterceptor } from "@/core/http/http-interceptor";
+import { resolveRequestUrl } from "@/core/http/request-url";
 import { textOf } from "@/lib/text-form";
 import { errorText } from "./error-type-name";
 import type { LogWriter } from "./log-record";
 import { redactJson, redactText } from "./redact";
 
-type RequestConfig = Pick<InternalAxiosRequestConfig, "method" | "url" | "baseURL" | "params" | "data">;
+type RequestConfig = Pick<
+  InternalAxiosRequestConfig,
+  "method" | "url" | "baseURL" | "params" | "paramsSerializer" | "allowAbsoluteUrls" | "adapter" | "data"
+>;
 
-const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-/** The URL of a request as axios resolves it, with its query parameters. */
-export function requestUrl(config: RequestConfig | undefined): string {
-  const url = config?.url ?? "";
-  const base = config?.baseURL;
-  let full = url;
-  if (base && !absoluteUrl.test(url)) {
-    full = url ? `${base.replace(/\/?\/$/, "")}/${url.replace(/^\/+/, "")}` : base;
-  }
-  const params = config?.params;
-  if (params && typeof params === "object" && !Array.isArray(params)) {
-    const query = new URLSearchParams();
-    for (const [key, value] of Object.entries(params as Record<string, unknown>)) {
-      if (value !== undefined && value !== null) query.append(key, String(value));
-    }
-    const text = query.toString();
-    if (text) full += `${full.includes("?") ? "&" : "?"}${text}`;
-  }
-  return full;
+/** The address the request goes to; the bare path when axios would refuse it. */
+function addressOf(config: RequestConfig | undefined): string {
+  return (config && resolveRequestUrl(config)) ?? config?.url ?? "";
 }
 
 function methodOf(config: RequestConfig | undefined): string {
@@ -73,7 +60,7 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this.#quietly(() => {
       const data = hasBody(config.data) ? `\nData: ${bodyText(config.data)}` : "";
-      this.logger.debug(`${methodOf(config)} ${requestUrl(config)}${data}`);
+      this.logger.debug(`${methodOf(config)} ${addressOf(config)}${data}`);
     });
     return config;
   }
@@ -82,7 +69,7 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
     this.#quietly(() => {
       const message = response.statusText ? `\nMessage: ${response.statusText}` : "";
       this.logger.debug(
-        `${methodOf(response.config)} ${requestUrl(response.config)}\nStatus: ${response.status}${message}`,
+        `${methodOf(response.config)} ${addressOf(response.config)}\nStatus: ${response.status}${message}`,
       );
     });
     return response;
@@ -105,7 +92,7 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
 function failureText(error: unknown): string {
   if (!isHttpError(error)) return errorText(error);
   const response = error.response;
-  const parts = [`${methodOf(error.config)} ${requestUrl(error.config)}`];
+  const parts = [`${methodOf(error.config)} ${addressOf(error.config)}`];
   if (response?.status !== undefined) parts.push(`Status: ${response.status}`);
   if (error.message) parts.push(`Message: ${error.message}`);
   if (hasBody(response?.data)) parts.push(`Data: ${bodyText(response?.data)}`);
