@@ -12,6 +12,8 @@ import { AppRestarter, RestartableRoot } from "./restartable-root";
 export interface StartupHost {
   readonly events: Pick<Window, "addEventListener">;
   render(tree: ReactNode, options: RootOptions): void;
+  /** Called once the container is composed, before the app is drawn (a test puts its fakes in). */
+  onComposed?(result: CompositionResult): void;
   /** Called once the app runs, with its composition (tests and the end-to-end hooks read it). */
   onLaunched?(result: CompositionResult, restarter: AppRestarter): void;
 }
@@ -110,6 +112,7 @@ async function launchApplication(
   const { platform } = bootstrap;
   platform.splash.preserve();
   const result = await composeDependencies(bootstrap, platform);
+  host.onComposed?.(result);
   try {
     await platform.orientation.lockPortrait();
   } catch (error) {
