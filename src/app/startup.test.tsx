@@ -11,6 +11,9 @@ import { type StartupHost, startup } from "./startup";
 
 interface TestHost extends StartupHost {
   readonly events: EventTarget;
+  /** The host's calls, in order. */
+  readonly calls: string[];
+  composed?: CompositionResult;
   launched?: { result: CompositionResult; restarter: AppRestarter };
 }
 
@@ -26,11 +29,18 @@ function testHost(): TestHost {
   document.body.append(element);
   const host: TestHost = {
     events: new EventTarget(),
+    calls: [],
     render(tree: ReactNode) {
+      host.calls.push("render");
       root ??= createRoot(element);
       act(() => root?.render(tree));
     },
+    onComposed(result) {
+      host.calls.push("composed");
+      host.composed = result;
+    },
     onLaunched(result, restarter) {
+      host.calls.push("launched");
       host.launched = { result, restarter };
     },
   };
@@ -83,6 +93,14 @@ describe("startup", () => {
     expect(zone).not.toHaveBeenCalled();
     expect(screen.getByRole("alert").textContent).toContain("An error has occurred");
     expect(bootstrap.platform.splash.removed).toBeGreaterThan(0);
+    expect(host.calls).toEqual(["render"]);
+  });
+
+  it("hands over the composed container before it draws the app, and the same one once it runs", async () => {
+    const host = testHost();
+    await startup(testBootstrap(), host);
+    expect(host.calls).toEqual(["composed", "render", "launched"]);
+    expect(host.composed).toBe(host.launched?.result);
   });
 
   it("starts without analytics when the SDK fails to activate", async () => {
