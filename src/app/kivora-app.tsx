@@ -5,8 +5,9 @@ import type { CompositionResult } from "@/feature/initialization/composition-res
 import { RootContext } from "./root-context";
 
 /**
- * The top of the screen tree under the restartable root. It starts the first fetches each time it is
- * built (at launch and after every restart) and lays the app out at the size of its screen.
+ * The top of the screen tree under the restartable root. Each time it is built (at launch and after
+ * every restart) it logs that it started; it lays the app out at the size of its screen and publishes
+ * the container to the screens below.
  */
 export function KivoraApp({ compositionResult }: { compositionResult: CompositionResult }) {
   const deps = compositionResult.dependencies;

@@ -1,6 +1,8 @@
 import { Capacitor } from "@capacitor/core";
 import type { AppConfig } from "@/config/app-config";
+import type { BootstrapAdapters } from "@/feature/initialization/create-bootstrap";
 import type { PlatformServices } from "@/feature/initialization/platform-services";
+import { getLogger } from "@/feature/monitoring/logger";
 import { CapacitorAnalyticsSdk } from "@/platform/analytics/analytics.capacitor";
 import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
@@ -36,3 +38,10 @@ export function createAnalyticsSdk(config: AppConfig, write: (line: string) => v
   const native = Capacitor.isNativePlatform();
   return native && config.appMetricaApiKey !== "" ? new CapacitorAnalyticsSdk() : new DemoAnalyticsSdk(write);
 }
+
+/** The adapters of a real run: the console logger, and the SDK and platform picked above. */
+export const platformAdapters: BootstrapAdapters = {
+  logger: getLogger,
+  analyticsSdk: createAnalyticsSdk,
+  platformServices: createPlatformServices,
+};

@@ -5,19 +5,21 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { stateDefaults } from "@/core/state/observers";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
-import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "@/testing/app-harness";
+import { type TestBootstrap, testBootstrap } from "@/testing/app-harness";
 import type { AppRestarter } from "./restartable-root";
 import { type StartupHost, startup } from "./startup";
 
 interface TestHost extends StartupHost {
-  readonly platform: FakePlatform;
   readonly events: EventTarget;
+  /** The host's calls, in order. */
+  readonly calls: string[];
+  composed?: CompositionResult;
   launched?: { result: CompositionResult; restarter: AppRestarter };
 }
 
 let root: Root | undefined;
 
-function testHost(platform = fakePlatform()): TestHost {
+function testHost(): TestHost {
   // happy-dom lays nothing out: give the app a phone's screen.
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
     width: 390,
@@ -26,13 +28,19 @@ function testHost(platform = fakePlatform()): TestHost {
   const element = document.createElement("div");
   document.body.append(element);
   const host: TestHost = {
-    platform,
     events: new EventTarget(),
+    calls: [],
     render(tree: ReactNode) {
+      host.calls.push("render");
       root ??= createRoot(element);
       act(() => root?.render(tree));
     },
+    onComposed(result) {
+      host.calls.push("composed");
+      host.composed = result;
+    },
     onLaunched(result, restarter) {
+      host.calls.push("launched");
       host.launched = { result, restarter };
     },
   };
@@ -63,12 +71,12 @@ describe("startup", () => {
     const host = testHost();
     const running = startup(bootstrap, host);
     await Promise.resolve();
-    expect(host.platform.splash.preserved).toBe(false);
+    expect(bootstrap.platform.splash.preserved).toBe(false);
     expect(host.launched).toBeUndefined();
     releaseReporter();
     await running;
-    expect(host.platform.splash.preserved).toBe(true);
-    expect(host.platform.orientation.locked).toBe(true);
+    expect(bootstrap.platform.splash.preserved).toBe(true);
+    expect(bootstrap.platform.orientation.locked).toBe(true);
     expect(host.launched).toBeDefined();
     expect(stateDefaults.blocObserver).toBeDefined();
     expect(stateDefaults.stateManagerObserver).toBeDefined();
@@ -79,12 +87,20 @@ describe("startup", () => {
     const capture = vi.spyOn(bootstrap.errorReporter, "captureException");
     const zone = vi.spyOn(bootstrap.errorReporter, "captureZoneError");
     const host = testHost();
-    host.platform.appInfo.getPackageInfo = () => Promise.reject(new Error("no package"));
+    bootstrap.platform.appInfo.getPackageInfo = () => Promise.reject(new Error("no package"));
     await startup(bootstrap, host);
     expect(tagsOf(bootstrap, capture)).toEqual(["[Initialization.Failed]"]);
     expect(zone).not.toHaveBeenCalled();
     expect(screen.getByRole("alert").textContent).toContain("An error has occurred");
-    expect(host.platform.splash.removed).toBeGreaterThan(0);
+    expect(bootstrap.platform.splash.removed).toBeGreaterThan(0);
+    expect(host.calls).toEqual(["render"]);
+  });
+
+  it("hands over the composed container before it draws the app, and the same one once it runs", async () => {
+    const host = testHost();
+    await startup(testBootstrap(), host);
+    expect(host.calls).toEqual(["composed", "render", "launched"]);
+    expect(host.composed).toBe(host.launched?.result);
   });
 
   it("starts without analytics when the SDK fails to activate", async () => {
@@ -101,7 +117,7 @@ describe("startup", () => {
     const bootstrap = testBootstrap();
     const capture = vi.spyOn(bootstrap.errorReporter, "captureException");
     const host = testHost();
-    host.platform.orientation.failWith = new Error("not supported");
+    bootstrap.platform.orientation.failWith = new Error("not supported");
     await startup(bootstrap, host);
     expect(host.launched).toBeDefined();
     expect(tagsOf(bootstrap, capture)).toEqual(["[Initialization.lockPortrait]"]);
@@ -130,10 +146,11 @@ describe("startup", () => {
   });
 
   it("shows the root screen, removes the splash and keeps the same container across a restart", async () => {
+    const bootstrap = testBootstrap();
     const host = testHost();
-    await startup(testBootstrap(), host);
+    await startup(bootstrap, host);
     const first = await screen.findByText("Initialization...");
-    await waitFor(() => expect(host.platform.splash.removed).toBeGreaterThan(0));
+    await waitFor(() => expect(bootstrap.platform.splash.removed).toBeGreaterThan(0));
     const container = host.launched?.result.dependencies;
     act(() => host.launched?.restarter.restart());
     await waitFor(() => expect(screen.getByText("Initialization...")).not.toBe(first));
@@ -149,10 +166,10 @@ describe("startup", () => {
     expect(messages()).toContain("Open route named /");
 
     act(() => void navKey().push({ settings: { name: "wallet" }, kind: "page", build: () => <p>wallet</p> }));
-    act(() => host.platform.backButton.press());
+    act(() => bootstrap.platform.backButton.press());
     expect(messages()).toContain("Close route named wallet");
-    expect(host.platform.backButton.left).toBe(0);
-    act(() => host.platform.backButton.press());
-    expect(host.platform.backButton.left).toBe(1);
+    expect(bootstrap.platform.backButton.left).toBe(0);
+    act(() => bootstrap.platform.backButton.press());
+    expect(bootstrap.platform.backButton.left).toBe(1);
   });
 });

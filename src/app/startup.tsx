@@ -1,28 +1,27 @@
 import type { ReactNode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
 import { stateDefaults } from "@/core/state/observers";
-import type { BootstrapDependenciesContainer } from "@/feature/initialization/bootstrap-dependencies-container";
 import { composeDependencies } from "@/feature/initialization/compose-dependencies";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
-import type { PlatformServices } from "@/feature/initialization/platform-services";
+import type { Bootstrap } from "@/feature/initialization/create-bootstrap";
 import { KivoraApp } from "./kivora-app";
 import { LaunchFailure } from "./launch-failure";
 import { AppRestarter, RestartableRoot } from "./restartable-root";
 
 /** Where the app is drawn and whose uncaught errors it hears; a test passes its own. */
 export interface StartupHost {
-  readonly platform: PlatformServices;
   readonly events: Pick<Window, "addEventListener">;
   render(tree: ReactNode, options: RootOptions): void;
+  /** Called once the container is composed, before the app is drawn (a test puts its fakes in). */
+  onComposed?(result: CompositionResult): void;
   /** Called once the app runs, with its composition (tests and the end-to-end hooks read it). */
   onLaunched?(result: CompositionResult, restarter: AppRestarter): void;
 }
 
 /** A React root on the page's #root element. */
-export function browserHost(platform: PlatformServices): StartupHost {
+export function browserHost(): StartupHost {
   let root: ReturnType<typeof createRoot> | undefined;
   return {
-    platform,
     events: window,
     render(tree, options) {
       const element = document.getElementById("root");
@@ -41,7 +40,7 @@ function stackOf(error: unknown): string | undefined {
  * Runs the start-up body guarded: uncaught asynchronous errors reach the error reporter's zone
  * handler, uncaught synchronous ones its platform handler, render errors its toolkit handler.
  */
-export async function startup(bootstrap: BootstrapDependenciesContainer, host: StartupHost): Promise<void> {
+export async function startup(bootstrap: Bootstrap, host: StartupHost): Promise<void> {
   const { errorReporter } = bootstrap;
   host.events.addEventListener("unhandledrejection", (event: PromiseRejectionEvent) => {
     event.preventDefault();
@@ -54,7 +53,7 @@ export async function startup(bootstrap: BootstrapDependenciesContainer, host: S
   }
 }
 
-async function startupBody(bootstrap: BootstrapDependenciesContainer, host: StartupHost): Promise<void> {
+async function startupBody(bootstrap: Bootstrap, host: StartupHost): Promise<void> {
   const { errorReporter, analyticsClient, logger } = bootstrap;
   try {
     await Promise.all([errorReporter.initialize(), analyticsClient.initialize()]);
@@ -92,7 +91,7 @@ async function startupBody(bootstrap: BootstrapDependenciesContainer, host: Star
 }
 
 async function tryLaunchApplication(
-  bootstrap: BootstrapDependenciesContainer,
+  bootstrap: Bootstrap,
   host: StartupHost,
   rootOptions: RootOptions,
 ): Promise<void> {
@@ -100,19 +99,20 @@ async function tryLaunchApplication(
     await launchApplication(bootstrap, host, rootOptions);
   } catch (error) {
     bootstrap.errorReporter.captureException(error, stackOf(error), "[Initialization.Failed]");
-    host.platform.splash.remove();
+    bootstrap.platform.splash.remove();
     host.render(<LaunchFailure />, rootOptions);
   }
 }
 
 async function launchApplication(
-  bootstrap: BootstrapDependenciesContainer,
+  bootstrap: Bootstrap,
   host: StartupHost,
   rootOptions: RootOptions,
 ): Promise<void> {
-  const { platform } = host;
+  const { platform } = bootstrap;
   platform.splash.preserve();
   const result = await composeDependencies(bootstrap, platform);
+  host.onComposed?.(result);
   try {
     await platform.orientation.lockPortrait();
   } catch (error) {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";

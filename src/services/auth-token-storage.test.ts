@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { storedKeyTable } from "@/core/storage/stored-keys";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";

@@ -1,10 +1,6 @@
 import { AppConfig } from "@/config/app-config";
-import type { BootstrapDependenciesContainer } from "@/feature/initialization/bootstrap-dependencies-container";
+import { type Bootstrap, createBootstrap } from "@/feature/initialization/create-bootstrap";
 import type { PlatformServices } from "@/feature/initialization/platform-services";
-import { AppMetricaAnalyticsClient } from "@/feature/monitoring/app-metrica-analytics-client";
-import { AppMetricaErrorReporter } from "@/feature/monitoring/app-metrica-error-reporter";
-import { AppMetricaInitializer } from "@/feature/monitoring/app-metrica-initializer";
-import { LogErrorReporter } from "@/feature/monitoring/log-error-reporter";
 import { Logger } from "@/feature/monitoring/logger";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
@@ -46,17 +42,21 @@ export function fakePlatform(stored: Readonly<Record<string, unknown>> = {}): Fa
   return platform;
 }
 
-export interface TestBootstrap extends BootstrapDependenciesContainer {
+export interface TestBootstrap extends Bootstrap<FakePlatform> {
   readonly sdk: FakeAnalyticsSdk;
 }
 
-/** The bootstrap set over a quiet logger and a fake analytics SDK. */
-export function testBootstrap(settings: Record<string, string> = {}): TestBootstrap {
+/** The bootstrap set of the app over fakes: a quiet logger, a fake analytics SDK and `platform`. */
+export function testBootstrap(
+  settings: Record<string, string> = {},
+  platform: FakePlatform = fakePlatform(),
+): TestBootstrap {
   const config = new AppConfig({ VITE_API_BASE_URL: "http://127.0.0.1:1/api/", ...settings });
-  const logger = quietLogger();
   const sdk = new FakeAnalyticsSdk();
-  const initializer = new AppMetricaInitializer(config, sdk);
-  const errorReporter = new AppMetricaErrorReporter(new LogErrorReporter(logger), initializer);
-  const analyticsClient = new AppMetricaAnalyticsClient(initializer, errorReporter);
-  return { config, logger, errorReporter, analyticsClient, sdk };
+  const bootstrap = createBootstrap(config, {
+    logger: quietLogger,
+    analyticsSdk: () => sdk,
+    platformServices: () => platform,
+  });
+  return { ...bootstrap, sdk };
 }

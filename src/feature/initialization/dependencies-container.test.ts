@@ -11,6 +11,8 @@ describe("createDependenciesContainer", () => {
     const platform = fakePlatform();
     platform.appInfo.deviceId = undefined;
     const container = await createDependenciesContainer(bootstrap, platform);
+    expect(container.config).toBe(bootstrap.config);
+    expect(container.platform).toBe(platform);
     expect(container.logger).toBe(bootstrap.logger);
     expect(container.errorReporter).toBe(bootstrap.errorReporter);
     expect(container.analyticsClient).toBe(bootstrap.analyticsClient);

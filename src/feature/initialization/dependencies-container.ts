@@ -30,38 +30,23 @@ export interface ComposedMembers {
   readonly dioModule: DioModule;
 }
 
+type Holder<T> = new (members: T) => Readonly<T>;
+
+/** A base class whose instances carry the given members as their own read-only properties. */
+function holding<T extends object>(): Holder<T> {
+  return class {
+    constructor(members: T) {
+      Object.assign(this, members);
+    }
+  } as Holder<T>;
+}
+
 /**
  * The app's one service locator. Composed members are passed in; every other member is built on its
  * first read from the members it needs and the same object is returned on every later read.
  */
-export class DependenciesContainer implements ComposedMembers {
-  readonly config: AppConfig;
-  readonly platform: PlatformServices;
-  readonly metadataService: MetadataService;
-  readonly preferences: TypedStore;
-  readonly logger: Logger;
-  readonly errorReporter: ErrorReporter;
-  readonly analyticsClient: AnalyticsClient;
-  readonly firebaseClient: FirebaseClient;
-  readonly authTokenStorage: AuthTokenStorage;
-  readonly cityStorage: CityStorage;
-  readonly dioModule: DioModule;
-
+export class DependenciesContainer extends holding<ComposedMembers>() {
   readonly #built = new Map<string, unknown>();
-
-  constructor(members: ComposedMembers) {
-    this.config = members.config;
-    this.platform = members.platform;
-    this.metadataService = members.metadataService;
-    this.preferences = members.preferences;
-    this.logger = members.logger;
-    this.errorReporter = members.errorReporter;
-    this.analyticsClient = members.analyticsClient;
-    this.firebaseClient = members.firebaseClient;
-    this.authTokenStorage = members.authTokenStorage;
-    this.cityStorage = members.cityStorage;
-    this.dioModule = members.dioModule;
-  }
 
   #once<T>(name: string, build: () => T): T {
     if (this.#built.has(name)) return this.#built.get(name) as T;
@@ -83,10 +68,10 @@ export class DependenciesContainer implements ComposedMembers {
     return this.debugAvailableNotifier.value >= debugUnlockTaps;
   }
 
-  /** Asks the permissions and starts reading the location; grows with those services. */
+  /** Runs once after composition, before the app is drawn; today nothing needs starting. */
   async initialize(): Promise<void> {}
 
-  toString(): string {
+  override toString(): string {
     return "DependenciesContainer()";
   }
 }
