@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_SENDER_ID?: string;
   /** "1" in the end-to-end build only. */
   readonly VITE_E2E_HOOKS?: string;
+  /** "1" where the development pages are built in (end-to-end and benchmark builds). */
+  readonly VITE_DEV_PAGES?: string;
 }

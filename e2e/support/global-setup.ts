@@ -10,7 +10,7 @@ declare module "vitest" {
 
 /** Starts the development backend, builds the app against it and serves the bundle. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const served = await serveAppOnDevBackend({ outDir: "dist-e2e", e2eHooks: true });
+  const served = await serveAppOnDevBackend({ outDir: "dist-e2e", e2eHooks: true, devPages: true });
   project.provide("appUrl", served.appUrl);
   project.provide("backendUrl", served.backendUrl);
   return () => served.close();

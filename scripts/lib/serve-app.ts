@@ -16,6 +16,8 @@ export interface ServedApp {
 export async function serveAppOnDevBackend(options: {
   outDir: string;
   e2eHooks?: boolean;
+  /** Builds in the development pages (`?page=kit`). */
+  devPages?: boolean;
 }): Promise<ServedApp> {
   const backend = await startDevServer({ port: 0, host: "127.0.0.1" });
   const base = backend.url.replace(/\/$/, "");
@@ -26,6 +28,7 @@ export async function serveAppOnDevBackend(options: {
     VITE_WEB_SITE_URL: `${base}/site`,
     VITE_DEV_BACKEND_URL: base,
     VITE_E2E_HOOKS: options.e2eHooks ? "1" : "",
+    VITE_DEV_PAGES: options.devPages ? "1" : "",
   });
   const outDir = join(root, options.outDir);
   await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });

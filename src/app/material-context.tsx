@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { IntlProvider } from "react-intl";
 import { ThemeProvider } from "@/config/theme/theme-provider";
 import { AppNavigator } from "@/core/navigation/app-navigator";
@@ -8,13 +8,30 @@ import { resolveLocale } from "@/l10n/locale-resolution";
 import { catalogues } from "@/l10n/messages";
 import { RootScreen } from "@/routers/root-screen";
 import { applyWrappers } from "./apply-wrappers";
+import { devPageOf } from "./dev-pages";
 
 function deviceLocale(): string | undefined {
   return typeof navigator === "undefined" ? undefined : navigator.language;
 }
 
-function home() {
+function rootHome() {
   return <RootScreen />;
+}
+
+// Written out here, not read from dev-pages.ts, so that a release build drops the import and its chunk.
+const KitPage =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
+    ? lazy(() => import("@/pages/kit/kit-page"))
+    : undefined;
+
+function kitHome() {
+  return <Suspense fallback={null}>{KitPage && <KitPage />}</Suspense>;
+}
+
+/** The first route: the root screen, or the development page the address asks for. */
+function firstRoute(): () => ReactNode {
+  const search = typeof location === "undefined" ? "" : location.search;
+  return devPageOf(search) === "kit" ? kitHome : rootHome;
 }
 
 /**
@@ -25,6 +42,7 @@ export function MaterialContext() {
   const deps = useDependencies();
   const locale = resolveLocale(deviceLocale());
   const routes = navKey();
+  const home = useMemo(firstRoute, []);
 
   const observers = useMemo(() => [deps.logger.createRouteObserver()], [deps]);
   useEffect(() => {
