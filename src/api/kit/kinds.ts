@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { combineHashes, deepEquals, deepHash } from "../../lib/equals";
+import { deepEquals, deepHash, HASH_SEED, mixHash } from "../../lib/equals";
 import { textOf } from "../../lib/text-form";
 import { DateTime } from "./date-time";
 import { FrozenMap, freezeList } from "./frozen";
@@ -175,7 +175,11 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
       for (let i = 0; i < a.length; i++) if (!element.equals(a[i], b[i])) return false;
       return true;
     },
-    hash: (list) => combineHashes(list.map((entry) => element.hash(entry))),
+    hash(list) {
+      let h = HASH_SEED;
+      for (const entry of list) h = mixHash(h, element.hash(entry));
+      return h;
+    },
     text: (list) => `[${list.map((entry) => element.text(entry)).join(", ")}]`,
   };
 }
