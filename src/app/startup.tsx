@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
-import { stateDefaults } from "@/core/state/observers";
 import type { BootstrapDependenciesContainer } from "@/feature/initialization/bootstrap-dependencies-container";
 import { composeDependencies } from "@/feature/initialization/compose-dependencies";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
@@ -55,7 +54,7 @@ export async function startup(bootstrap: BootstrapDependenciesContainer, host: S
 }
 
 async function startupBody(bootstrap: BootstrapDependenciesContainer, host: StartupHost): Promise<void> {
-  const { errorReporter, analyticsClient, logger } = bootstrap;
+  const { errorReporter, analyticsClient } = bootstrap;
   try {
     await Promise.all([errorReporter.initialize(), analyticsClient.initialize()]);
   } catch (error) {
@@ -82,11 +81,6 @@ async function startupBody(bootstrap: BootstrapDependenciesContainer, host: Star
       event.preventDefault();
     }
   });
-
-  stateDefaults.blocObserver = logger.createBlocObserver();
-  stateDefaults.stateManagerObserver = logger.createStateManagerObserver();
-  stateDefaults.eventPolicy = "sequential";
-  stateDefaults.operationPolicy = "sequential";
 
   await tryLaunchApplication(bootstrap, host, rootOptions);
 }

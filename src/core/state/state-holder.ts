@@ -1,5 +1,6 @@
-import { BehaviorSubject, distinctUntilChanged, type Observable, skip } from "rxjs";
+import { BehaviorSubject, type Observable, skip } from "rxjs";
 import { deepEquals } from "@/lib/equals";
+import type { StateObservers } from "./observers";
 
 /**
  * Base of every state holder: a current state, a stream of later states, and `emit`, which never
@@ -11,7 +12,10 @@ export abstract class StateHolder<S> {
   readonly #subject: BehaviorSubject<S>;
   #closed = false;
 
-  protected constructor(initial: S) {
+  protected constructor(
+    initial: S,
+    protected readonly observers: StateObservers,
+  ) {
     this.#subject = new BehaviorSubject(initial);
   }
 
@@ -19,9 +23,12 @@ export abstract class StateHolder<S> {
     return this.#subject.value;
   }
 
-  /** Later states only (the current one is not replayed). */
+  /**
+   * Later states only (the current one is not replayed). `emit` has already dropped equal states,
+   * so nothing here compares them again.
+   */
   get stream(): Observable<S> {
-    return this.#subject.pipe(skip(1), distinctUntilChanged<S>(deepEquals));
+    return this.#subject.pipe(skip(1));
   }
 
   /** The current state, then every later one. */
@@ -39,10 +46,15 @@ export abstract class StateHolder<S> {
     return () => subscription.unsubscribe();
   }
 
+  /**
+   * The one equality check of an emission: identity, then hashes (records carry theirs), then the
+   * structural walk that confirms equal hashes.
+   */
   protected emit(next: S): void {
     if (this.#closed) throw new Error(`Cannot emit new states after calling close (${this.typeName})`);
-    if (deepEquals(next, this.#subject.value)) return;
-    this.onChange(this.#subject.value, next);
+    const current = this.#subject.value;
+    if (deepEquals(next, current)) return;
+    this.onChange(current, next);
     this.#subject.next(next);
   }
 
