@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { combineHashes, deepEquals, deepHash, HASH_SEED, mixHash, type ValueObject } from "./equals";
+import {
+  combineHashes,
+  deepEquals,
+  deepHash,
+  HASH_SEED,
+  mixHash,
+  numberHash,
+  type ValueObject,
+} from "./equals";
 
 /** A value object whose hash is given, so that tests can make hashes differ or collide at will. */
 class Probe implements ValueObject {
@@ -64,6 +72,15 @@ describe("deepEquals", () => {
 });
 
 describe("hashes", () => {
+  it("hash numbers that compare equal alike: -0 and 0, and every NaN", () => {
+    const otherNaN = new Float64Array(new Uint32Array([1, 0x7ff80000]).buffer)[0];
+    expect(Number.isNaN(otherNaN)).toBe(true);
+    expect(numberHash(-0)).toBe(numberHash(0));
+    expect(numberHash(otherNaN)).toBe(numberHash(Number.NaN));
+    expect(numberHash(0.1 + 0.2)).toBe(numberHash(0.30000000000000004));
+    expect(numberHash(51.5)).not.toBe(numberHash(51.25));
+  });
+
   it("mixes one value at a time as combineHashes mixes a list", () => {
     const values = [3, -1, 2 ** 40, 0];
     expect(values.reduce(mixHash, HASH_SEED)).toBe(combineHashes(values));

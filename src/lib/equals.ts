@@ -33,7 +33,15 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   return walk(a, b);
 }
 
-/** The structural walk behind {@link deepEquals}; it does not hash plain containers again. */
+/**
+ * {@link deepEquals} without its comparison of hashes, for a caller that has compared them already
+ * (a state holder keeps the hash of its current state).
+ */
+export function deepEqualsByWalk(a: unknown, b: unknown): boolean {
+  return walk(a, b);
+}
+
+/** The structural walk behind {@link deepEquals}; it does not hash plain containers. */
 function walk(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
@@ -94,9 +102,20 @@ export function stringHash(text: string): number {
   return h;
 }
 
-function numberHash(value: number): number {
+const float = new Float64Array(1);
+const floatWords = new Int32Array(float.buffer);
+const NAN_HASH = 0x7ff80000;
+
+/** Small integers (and -0) hash as themselves; other numbers by their bits, every NaN alike. */
+export function numberHash(value: number): number {
   if (Number.isInteger(value) && Math.abs(value) <= 0x7fffffff) return value | 0;
-  return stringHash(String(value));
+  if (Number.isNaN(value)) return NAN_HASH;
+  float[0] = value;
+  return mixHash(floatWords[0], floatWords[1]);
+}
+
+export function booleanHash(value: boolean): number {
+  return value ? 1231 : 1237;
 }
 
 /** Hash consistent with {@link deepEquals}. Map and plain-object entries hash independently of order. */
@@ -106,7 +125,7 @@ export function deepHash(value: unknown): number {
     case "undefined":
       return 0;
     case "boolean":
-      return value ? 1231 : 1237;
+      return booleanHash(value);
     case "number":
       return numberHash(value);
     case "bigint":

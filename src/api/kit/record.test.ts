@@ -231,6 +231,16 @@ describe("equality, hash and text form", () => {
     );
   });
 
+  it.each([
+    ["-0 and 0", "-0", "0"],
+    ["a real read twice", "51.507351", "51.507351"],
+  ])("hashes numbers that compare equal alike: %s", (_name, one, two) => {
+    const a = Point.fromJson(JSON.parse(`{"x": ${one}}`));
+    const b = Point.fromJson(JSON.parse(`{"x": ${two}}`));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
   it("tells records apart by their fields when their hashes collide", () => {
     // "Aa" and "BB" hash alike, and so do the records holding them.
     const aa = Sample.fromJson({ ...base, the_name: "Aa" });

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable, skip } from "rxjs";
-import { deepEquals } from "@/lib/equals";
+import { deepEqualsByWalk, deepHash } from "@/lib/equals";
 import type { StateObservers } from "./observers";
 
 /**
@@ -10,6 +10,8 @@ export abstract class StateHolder<S> {
   /** Literal type name for logs; the production build renames classes. */
   abstract readonly typeName: string;
   readonly #subject: BehaviorSubject<S>;
+  /** The current state's hash, taken when it is first compared (states are immutable). */
+  #hash: number | undefined;
   #closed = false;
 
   protected constructor(
@@ -47,14 +49,18 @@ export abstract class StateHolder<S> {
   }
 
   /**
-   * The one equality check of an emission: identity, then hashes (records carry theirs), then the
-   * structural walk that confirms equal hashes.
+   * The one equality check of an emission: identity, then hashes (records carry theirs, and the
+   * current state's is kept), then the structural walk that confirms equal hashes.
    */
   protected emit(next: S): void {
     if (this.#closed) throw new Error(`Cannot emit new states after calling close (${this.typeName})`);
     const current = this.#subject.value;
-    if (deepEquals(next, current)) return;
+    if (Object.is(next, current)) return;
+    const hash = deepHash(next);
+    this.#hash ??= deepHash(current);
+    if (hash === this.#hash && deepEqualsByWalk(next, current)) return;
     this.onChange(current, next);
+    this.#hash = hash;
     this.#subject.next(next);
   }
 

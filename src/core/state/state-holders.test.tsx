@@ -182,13 +182,14 @@ describe("emit", () => {
     numbers.set([1, 2]);
     numbers.set([1, 2]);
     numbers.set([2, 1]);
+    numbers.set([2, 1]);
     expect(seen).toEqual([
       [1, 2],
       [2, 1],
     ]);
   });
 
-  it("emits a list of records read afresh whose last one changed, and drops an equal one", () => {
+  it("emits a list of records read afresh whose last one changed, even when hashes collide, and drops an equal one", () => {
     const stations = new Stations(stationList(50));
     const seen: string[] = [];
     stations.listen((state) => seen.push(state[state.length - 1].gosnomer));
@@ -196,7 +197,10 @@ describe("emit", () => {
     stations.show(stationList(50, "KV-MOVED"));
     stations.show(stationList(50, "KV-MOVED"));
     stations.show(stationList(49));
-    expect(seen).toEqual(["KV-MOVED", "KV-LAST"]);
+    // "Aa" and "BB" hash alike, and so do the lists: the walk tells them apart.
+    stations.show(stationList(49, "Aa"));
+    stations.show(stationList(49, "BB"));
+    expect(seen).toEqual(["KV-MOVED", "KV-LAST", "Aa", "BB"]);
   });
 
   it("refuses to emit after close", async () => {
