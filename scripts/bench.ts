@@ -1,21 +1,22 @@
-// Reports start-up and parsing figures; asserts nothing.
-//   cold start: ms to the root screen's first frame in headless chromium, and the gzip bytes of the
-//   JavaScript the first screen loads; stations: reading a 5,000-station answer against JSON.parse.
+// Reports the app's figures and asserts nothing: a readable table, or with `--json` one JSON object
+// of every figure (camelCase names ending in their unit) on stdout and nothing else there.
+//   rootFirstFrameMs, firstScreenScriptGzipBytes: cold starts of the production bundle in headless
+//   chromium; stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse
+//   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { median } from "./lib/median";
 import { serveAppOnDevBackend } from "./lib/serve-app";
 
 const root = join(import.meta.dirname, "..");
 const runs = Number(process.env.KIVORA_BENCH_RUNS ?? 7);
+const asJson = process.argv.includes("--json");
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
+type Figures = Record<string, number>;
 
-async function coldStart(executablePath: string): Promise<Record<string, number>> {
+async function coldStart(executablePath: string): Promise<Figures> {
   const served = await serveAppOnDevBackend({ outDir: "dist-bench" });
   const url = served.appUrl;
   const browser = await chromium.launch({
@@ -28,7 +29,6 @@ async function coldStart(executablePath: string): Promise<Record<string, number>
     ],
   });
   const frames: number[] = [];
-  let scriptBytes = 0;
   let scriptGzipBytes = 0;
   try {
     for (let run = 0; run < runs; run++) {
@@ -46,10 +46,7 @@ async function coldStart(executablePath: string): Promise<Record<string, number>
         await page.evaluate(() => performance.getEntriesByName("kivora:root-frame")[0]?.startTime ?? -1),
       );
       if (run === 0) {
-        for (const body of await Promise.all(bodies)) {
-          scriptBytes += body.length;
-          scriptGzipBytes += gzipSync(body, { level: 9 }).length;
-        }
+        for (const body of await Promise.all(bodies)) scriptGzipBytes += gzipSync(body, { level: 9 }).length;
       }
       await context.close();
     }
@@ -57,20 +54,60 @@ async function coldStart(executablePath: string): Promise<Record<string, number>
     await browser.close();
     await served.close();
   }
-  return {
-    firstFrameMsMedian: Math.round(median(frames)),
-    firstFrameMsMin: Math.round(Math.min(...frames)),
-    firstScreenScriptBytes: scriptBytes,
-    firstScreenScriptGzipBytes: scriptGzipBytes,
-  };
+  return { rootFirstFrameMs: Math.round(median(frames)), firstScreenScriptGzipBytes: scriptGzipBytes };
+}
+
+/** Runs a benchmark script that prints one JSON object of figures; its other output goes to stderr. */
+function figuresOf(script: string): Figures {
+  const output = execFileSync("npx", ["tsx", join(root, "scripts", script)], {
+    cwd: root,
+    encoding: "utf8",
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return JSON.parse(output) as Figures;
+}
+
+interface Row {
+  readonly label: string;
+  /** The most the figure may be. */
+  readonly goal?: number;
+}
+
+const rows: Record<string, Row> = {
+  rootFirstFrameMs: { label: `Root screen's first frame (median of ${runs} cold starts)` },
+  firstScreenScriptGzipBytes: { label: "JavaScript the first screen loads (gzip)" },
+  stationsRead5000Ms: { label: "Reading 5,000 stations, JSON.parse included" },
+  jsonParse5000Ms: { label: "JSON.parse of the same answer" },
+  stateEmission5000Ms: { label: "One emission of 5,000 stations to two components", goal: 2 },
+};
+
+function unitOf(name: string): string {
+  if (name.endsWith("Ms")) return "ms";
+  if (name.endsWith("Bytes")) return "bytes";
+  return "";
+}
+
+function table(figures: Figures): string {
+  const lines = Object.entries(figures).map(([name, value]) => {
+    const row = rows[name];
+    const unit = unitOf(name);
+    const goal = row?.goal === undefined ? "" : `at most ${row.goal} ${unit}`;
+    const over = row?.goal !== undefined && value > row.goal ? "  OVER" : "";
+    return [row?.label ?? name, `${value.toLocaleString("en-GB")} ${unit}`, `${goal}${over}`];
+  });
+  const widths = [0, 1].map((column) => Math.max(...lines.map((line) => line[column].length)));
+  return lines
+    .map(([label, value, goal]) =>
+      `${label.padEnd(widths[0])}  ${value.padStart(widths[1])}  ${goal}`.trimEnd(),
+    )
+    .join("\n");
 }
 
 const executablePath = process.env.CHROMIUM_PATH;
 if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run `npm run bench`.");
-const start = await coldStart(executablePath);
-console.log(JSON.stringify({ coldStart: { runs, ...start } }));
-const stations = execFileSync("npx", ["tsx", join(root, "scripts", "bench-stations.ts")], {
-  cwd: root,
-  encoding: "utf8",
-});
-console.log(stations.trim());
+const figures: Figures = {
+  ...(await coldStart(executablePath)),
+  ...figuresOf("bench-stations.ts"),
+  ...figuresOf("bench-state.tsx"),
+};
+process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { navKey } from "@/core/navigation/navigator-controller";
-import { stateDefaults } from "@/core/state/observers";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import { type TestBootstrap, testBootstrap } from "@/testing/app-harness";
 import type { AppRestarter } from "./restartable-root";
@@ -55,8 +54,6 @@ function tagsOf(bootstrap: TestBootstrap, spy: ReturnType<typeof vi.spyOn>): str
 afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
-  stateDefaults.blocObserver = undefined;
-  stateDefaults.stateManagerObserver = undefined;
 });
 
 describe("startup", () => {
@@ -78,8 +75,21 @@ describe("startup", () => {
     expect(bootstrap.platform.splash.preserved).toBe(true);
     expect(bootstrap.platform.orientation.locked).toBe(true);
     expect(host.launched).toBeDefined();
-    expect(stateDefaults.blocObserver).toBeDefined();
-    expect(stateDefaults.stateManagerObserver).toBeDefined();
+  });
+
+  it("builds the state holders' observers once, on the logger, with events and operations one at a time", async () => {
+    const bootstrap = testBootstrap();
+    const host = testHost();
+    await startup(bootstrap, host);
+    const container = host.launched?.result.dependencies;
+    const observers = container?.stateObservers;
+    expect(container?.stateObservers).toBe(observers);
+    expect(observers).toMatchObject({ eventPolicy: "sequential", operationPolicy: "sequential" });
+    observers?.bloc?.onEvent("Probe", { type: "Ping" });
+    observers?.stateManager?.onChange("Probe", { type: "_Off" }, { type: "_On" }, "turnOn");
+    const messages = bootstrap.logger.history.records.map((record) => record.message);
+    expect(messages).toContain("Probe receive event:\n{type: Ping}");
+    expect(messages).toContain("Probe.turnOn[onChange]:\n_Off -> _On");
   });
 
   it("reports a failed composition once, tagged as a failed launch, and shows the failure", async () => {

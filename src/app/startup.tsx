@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
-import { stateDefaults } from "@/core/state/observers";
 import { composeDependencies } from "@/feature/initialization/compose-dependencies";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { Bootstrap } from "@/feature/initialization/create-bootstrap";
@@ -54,7 +53,7 @@ export async function startup(bootstrap: Bootstrap, host: StartupHost): Promise<
 }
 
 async function startupBody(bootstrap: Bootstrap, host: StartupHost): Promise<void> {
-  const { errorReporter, analyticsClient, logger } = bootstrap;
+  const { errorReporter, analyticsClient } = bootstrap;
   try {
     await Promise.all([errorReporter.initialize(), analyticsClient.initialize()]);
   } catch (error) {
@@ -81,11 +80,6 @@ async function startupBody(bootstrap: Bootstrap, host: StartupHost): Promise<voi
       event.preventDefault();
     }
   });
-
-  stateDefaults.blocObserver = logger.createBlocObserver();
-  stateDefaults.stateManagerObserver = logger.createStateManagerObserver();
-  stateDefaults.eventPolicy = "sequential";
-  stateDefaults.operationPolicy = "sequential";
 
   await tryLaunchApplication(bootstrap, host, rootOptions);
 }

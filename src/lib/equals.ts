@@ -22,21 +22,46 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 /**
  * Deep equality: lists element by element, maps and plain objects entry by entry, value objects by
  * their own `equals`, dates by moment, everything else by identity (NaN equals NaN).
+ *
+ * Identity first; then the two hashes, so that values whose hashes differ are unequal without a
+ * walk (cheap for records, which carry their hash); equal hashes are confirmed by the walk.
  */
 export function deepEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (deepHash(a) !== deepHash(b)) return false;
+  return walk(a, b);
+}
+
+/**
+ * {@link deepEquals} without its comparison of hashes, for a caller that has compared them already
+ * (a state holder keeps the hash of its current state).
+ */
+export function deepEqualsByWalk(a: unknown, b: unknown): boolean {
+  return walk(a, b);
+}
+
+/** The structural walk behind {@link deepEquals}; it does not hash plain containers. */
+function walk(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (isValueObject(a)) return a.equals(b);
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
+    for (let i = 0; i < a.length; i++) {
+      const x: unknown = a[i];
+      const y: unknown = b[i];
+      if (x === y) continue;
+      if (isValueObject(x) && isValueObject(y) && x.hashCode() !== y.hashCode()) return false;
+      if (!walk(x, y)) return false;
+    }
     return true;
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
     for (const [key, value] of a) {
-      if (!b.has(key) || !deepEquals(value, b.get(key))) return false;
+      if (!b.has(key) || !walk(value, b.get(key))) return false;
     }
     return true;
   }
@@ -49,17 +74,25 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     const keysA = Object.keys(a);
     if (keysA.length !== Object.keys(b).length) return false;
     for (const key of keysA) {
-      if (!Object.hasOwn(b, key) || !deepEquals(a[key], b[key])) return false;
+      if (!Object.hasOwn(b, key) || !walk(a[key], b[key])) return false;
     }
     return true;
   }
   return false;
 }
 
+/** Where {@link combineHashes} starts; with {@link mixHash}, a hash is combined without a list. */
+export const HASH_SEED = 17;
+
+/** One step of {@link combineHashes}: `hash` followed by `value`. */
+export function mixHash(hash: number, value: number): number {
+  return (Math.imul(hash, 31) + (value | 0)) | 0;
+}
+
 /** Combines hashes in order (the same mix for every caller, so equal values hash alike). */
 export function combineHashes(hashes: Iterable<number>): number {
-  let h = 17;
-  for (const value of hashes) h = (Math.imul(h, 31) + (value | 0)) | 0;
+  let h = HASH_SEED;
+  for (const value of hashes) h = mixHash(h, value);
   return h;
 }
 
@@ -69,9 +102,20 @@ export function stringHash(text: string): number {
   return h;
 }
 
-function numberHash(value: number): number {
+const float = new Float64Array(1);
+const floatWords = new Int32Array(float.buffer);
+const NAN_HASH = 0x7ff80000;
+
+/** Small integers (and -0) hash as themselves; other numbers by their bits, every NaN alike. */
+export function numberHash(value: number): number {
   if (Number.isInteger(value) && Math.abs(value) <= 0x7fffffff) return value | 0;
-  return stringHash(String(value));
+  if (Number.isNaN(value)) return NAN_HASH;
+  float[0] = value;
+  return mixHash(floatWords[0], floatWords[1]);
+}
+
+export function booleanHash(value: boolean): number {
+  return value ? 1231 : 1237;
 }
 
 /** Hash consistent with {@link deepEquals}. Map and plain-object entries hash independently of order. */
@@ -81,7 +125,7 @@ export function deepHash(value: unknown): number {
     case "undefined":
       return 0;
     case "boolean":
-      return value ? 1231 : 1237;
+      return booleanHash(value);
     case "number":
       return numberHash(value);
     case "bigint":
@@ -93,7 +137,11 @@ export function deepHash(value: unknown): number {
       return stringHash(String(value));
   }
   if (isValueObject(value)) return value.hashCode();
-  if (Array.isArray(value)) return combineHashes(value.map(deepHash));
+  if (Array.isArray(value)) {
+    let h = HASH_SEED;
+    for (const entry of value) h = mixHash(h, deepHash(entry));
+    return h;
+  }
   if (value instanceof Date) return numberHash(value.getTime());
   if (value instanceof Map) {
     let sum = 0;

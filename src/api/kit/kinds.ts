@@ -1,5 +1,13 @@
 import { z } from "zod";
-import { combineHashes, deepEquals, deepHash } from "../../lib/equals";
+import {
+  booleanHash,
+  deepEquals,
+  deepHash,
+  HASH_SEED,
+  mixHash,
+  numberHash,
+  stringHash,
+} from "../../lib/equals";
 import { textOf } from "../../lib/text-form";
 import { DateTime } from "./date-time";
 import { FrozenMap, freezeList } from "./frozen";
@@ -33,8 +41,8 @@ const same = <T>(value: T): T => value;
 const identical = (a: unknown, b: unknown): boolean => a === b;
 const shown = (value: unknown): string => String(value);
 
-function scalar<T extends Json>(name: string, schema: z.ZodType<T>): Kind<T> {
-  return { name, schema, own: same, write: same, equals: identical, hash: deepHash, text: shown };
+function scalar<T extends Json>(name: string, schema: z.ZodType<T>, hash: (value: T) => number): Kind<T> {
+  return { name, schema, own: same, write: same, equals: identical, hash, text: shown };
 }
 
 /** Integral value unchanged, a real truncated toward zero; never -0. */
@@ -44,11 +52,14 @@ function truncate(value: number): number {
 
 // z.number() refuses NaN and both infinities.
 /** Integer: any JSON number, truncated toward zero (12.9 → 12, -3.7 → -3). */
-export const int: Kind<number> = { ...scalar("int", z.number().overwrite(truncate)), own: truncate };
+export const int: Kind<number> = {
+  ...scalar("int", z.number().overwrite(truncate), numberHash),
+  own: truncate,
+};
 /** Number held as it came (JavaScript does not tell 2.0 from 2). */
-export const num: Kind<number> = scalar("number", z.number());
-export const text: Kind<string> = { ...scalar("text", z.string()), text: same };
-export const bool: Kind<boolean> = scalar("bool", z.boolean());
+export const num: Kind<number> = scalar("number", z.number(), numberHash);
+export const text: Kind<string> = { ...scalar("text", z.string(), stringHash), text: same };
+export const bool: Kind<boolean> = scalar("bool", z.boolean(), booleanHash);
 
 /** ISO-8601 date-time text (see {@link DateTime.tryParse}). */
 export const dateTime: Kind<DateTime> = {
@@ -175,7 +186,11 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
       for (let i = 0; i < a.length; i++) if (!element.equals(a[i], b[i])) return false;
       return true;
     },
-    hash: (list) => combineHashes(list.map((entry) => element.hash(entry))),
+    hash(list) {
+      let h = HASH_SEED;
+      for (const entry of list) h = mixHash(h, element.hash(entry));
+      return h;
+    },
     text: (list) => `[${list.map((entry) => element.text(entry)).join(", ")}]`,
   };
 }

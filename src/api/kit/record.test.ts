@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { deepEquals } from "../../lib/equals";
 import { DateTime } from "./date-time";
 import { defineEnum, enumOf } from "./enumeration";
 import { FrozenMap } from "./frozen";
@@ -216,6 +217,43 @@ describe("equality, hash and text form", () => {
     expect(new Point({ x: 1 }).equals(new Spot({ x: 1 }))).toBe(false);
     expect(new Point({ x: 1 }).equals({ x: 1 })).toBe(false);
     expect(new Point({ x: 1 }).equals(null)).toBe(false);
+  });
+
+  it("carries the hash it was made with: a read record and one made by code agree, and distinct equal ones are equal", () => {
+    const read = Sample.fromJson(base);
+    const made = new Sample({ ...read, name: "Seven" });
+    expect(made).not.toBe(read);
+    expect(made.hashCode()).toBe(read.hashCode());
+    expect(made.equals(read)).toBe(true);
+    expect(deepEquals([made], [read])).toBe(true);
+    expect(copyRecord(read, { name: "Eight" }).hashCode()).toBe(
+      Sample.fromJson({ ...base, the_name: "Eight" }).hashCode(),
+    );
+  });
+
+  it.each([
+    ["-0 and 0", "-0", "0"],
+    ["a real read twice", "51.507351", "51.507351"],
+  ])("hashes numbers that compare equal alike: %s", (_name, one, two) => {
+    const a = Point.fromJson(JSON.parse(`{"x": ${one}}`));
+    const b = Point.fromJson(JSON.parse(`{"x": ${two}}`));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it("tells records apart by their fields when their hashes collide", () => {
+    // "Aa" and "BB" hash alike, and so do the records holding them.
+    const aa = Sample.fromJson({ ...base, the_name: "Aa" });
+    const bb = Sample.fromJson({ ...base, the_name: "BB" });
+    expect(aa.hashCode()).toBe(bb.hashCode());
+    expect(aa.equals(bb)).toBe(false);
+    expect(deepEquals({ list: [aa] }, { list: [bb] })).toBe(false);
+  });
+
+  it("is unequal to an object of its prototype that it did not make", () => {
+    const point = new Point({ x: 1 });
+    const lookalike = Object.assign(Object.create(Point.prototype), { x: 1, y: undefined });
+    expect(point.equals(lookalike)).toBe(false);
   });
 
   it("compares maps and JSON values by their entries, whatever the order", () => {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { combineHashes, stringHash } from "../../lib/equals";
+import { HASH_SEED, mixHash, stringHash } from "../../lib/equals";
 import type { ApiRecord, JsonObject } from "./json";
 import { JsonReadError } from "./json-read-error";
 import { converted, type Kind, text } from "./kinds";
@@ -123,10 +123,25 @@ function valueText(spec: Spec, value: unknown): string {
 export function defineRecord<const F extends FieldMap>(typeName: string, fields: F): RecordClass<F> {
   const specs: readonly Spec[] = Object.entries(fields).map(([prop, field]) => ({ prop, ...field }));
   const compared = specs.filter((spec) => spec.compared);
+  const typeHash = stringHash(typeName);
+
+  function hashOf(self: Values): number {
+    let h = mixHash(HASH_SEED, typeHash);
+    for (const spec of compared) {
+      const value = self[spec.prop];
+      h = mixHash(h, value === undefined ? 0 : spec.kind.hash(value));
+    }
+    return h;
+  }
 
   class JsonRecord implements ApiRecord {
     static readonly typeName = typeName;
     static readonly [SPECS] = specs;
+
+    // Taken while the record is made (its nested records already carry theirs), so that comparing
+    // two large states starts with two numbers. A private field stays writable on a frozen object,
+    // but it is only ever written here.
+    readonly #hash: number;
 
     constructor(props: Values, source?: typeof READ) {
       const self = this as unknown as Values;
@@ -144,6 +159,7 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
           }
         }
       }
+      this.#hash = hashOf(self);
       Object.freeze(this);
     }
 
@@ -166,8 +182,10 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
       if (other === this) return true;
       if (typeof other !== "object" || other === null) return false;
       if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+      // Equal records hash alike, so differing hashes settle it; equal ones are confirmed below.
+      if (!(#hash in other) || other.#hash !== this.#hash) return false;
       const a = this as unknown as Values;
-      const b = other as Values;
+      const b = other as unknown as Values;
       for (const spec of compared) {
         const x = a[spec.prop];
         const y = b[spec.prop];
@@ -181,13 +199,7 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
     }
 
     hashCode(): number {
-      const self = this as unknown as Values;
-      const hashes = [stringHash(typeName)];
-      for (const spec of compared) {
-        const value = self[spec.prop];
-        hashes.push(value === undefined ? 0 : spec.kind.hash(value));
-      }
-      return combineHashes(hashes);
+      return this.#hash;
     }
 
     toString(): string {

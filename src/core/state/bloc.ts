@@ -1,5 +1,5 @@
-import { type EventPolicy, stateDefaults } from "./observers";
-import { JobQueue } from "./serial-queue";
+import { JobQueue } from "./job-queue";
+import type { EventPolicy, StateObservers } from "./observers";
 import { StateHolder } from "./state-holder";
 
 type Tagged = { readonly type: string };
@@ -14,14 +14,14 @@ export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
   readonly #handlers = new Map<string, { handler: Handler<E, S>; queue: JobQueue }>();
   #currentEvent: E | undefined;
 
-  protected constructor(initial: S) {
-    super(initial);
+  protected constructor(initial: S, observers: StateObservers) {
+    super(initial, observers);
   }
 
   protected on<T extends E["type"]>(
     type: T,
     handler: Handler<Extract<E, { type: T }>, S>,
-    policy: EventPolicy = stateDefaults.eventPolicy,
+    policy: EventPolicy = this.observers.eventPolicy,
   ): void {
     if (this.#handlers.has(type)) throw new Error(`${type} handler registered twice in ${this.typeName}`);
     this.#handlers.set(type, { handler: handler as Handler<E, S>, queue: new JobQueue(policy) });
@@ -32,7 +32,7 @@ export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
     if (this.isClosed) return Promise.resolve();
     const entry = this.#handlers.get(event.type);
     if (!entry) throw new Error(`${this.typeName} has no handler for ${event.type}`);
-    stateDefaults.blocObserver?.onEvent(this.typeName, event);
+    this.observers.bloc?.onEvent(this.typeName, event);
     return entry.queue
       .run(async () => {
         let ended = false;
@@ -48,7 +48,7 @@ export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
         try {
           await entry.handler(event, emit);
         } catch (error) {
-          stateDefaults.blocObserver?.onError(this.typeName, error, (error as Error | undefined)?.stack);
+          this.observers.bloc?.onError(this.typeName, error, (error as Error | undefined)?.stack);
           throw error;
         } finally {
           ended = true;
@@ -62,7 +62,6 @@ export abstract class Bloc<E extends Tagged, S> extends StateHolder<S> {
 
   protected override onChange(current: S, next: S): void {
     const event = this.#currentEvent;
-    if (event !== undefined)
-      stateDefaults.blocObserver?.onTransition(this.typeName, { current, event, next });
+    if (event !== undefined) this.observers.bloc?.onTransition(this.typeName, { current, event, next });
   }
 }

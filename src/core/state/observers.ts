@@ -25,20 +25,24 @@ export interface Transition<E, S> {
 /** How a handler treats an event that arrives while another one runs. */
 export type EventPolicy = "sequential" | "droppable";
 
-export interface StateDefaults {
-  blocObserver: BlocObserver | undefined;
-  stateManagerObserver: StateManagerObserver | undefined;
-  eventPolicy: EventPolicy;
-  operationPolicy: EventPolicy;
+/**
+ * What every state holder is built with: who observes it and how its work queues. The container
+ * holds the app's one; tests pass {@link silentObservers} or their own.
+ */
+export interface StateObservers {
+  readonly bloc?: BlocObserver;
+  readonly stateManager?: StateManagerObserver;
+  /** How a `Bloc` handler treats events that arrive while one runs, unless the handler says. */
+  readonly eventPolicy: EventPolicy;
+  /** How a `StateManager` treats operations called while one runs, unless the holder says. */
+  readonly operationPolicy: EventPolicy;
 }
 
-/** App-wide defaults, set once at start-up before any holder exists. */
-export const stateDefaults: StateDefaults = {
-  blocObserver: undefined,
-  stateManagerObserver: undefined,
+/** Nobody observes; events and operations run one at a time. */
+export const silentObservers: StateObservers = Object.freeze({
   eventPolicy: "sequential",
   operationPolicy: "sequential",
-};
+});
 
 /** Type name of a value for logs: its `type` tag, its `typeName`, or "Object". */
 export function typeNameOf(value: unknown): string {

@@ -1,5 +1,6 @@
-import { BehaviorSubject, distinctUntilChanged, type Observable, skip } from "rxjs";
-import { deepEquals } from "@/lib/equals";
+import { BehaviorSubject, type Observable, skip } from "rxjs";
+import { deepEqualsByWalk, deepHash } from "@/lib/equals";
+import type { StateObservers } from "./observers";
 
 /**
  * Base of every state holder: a current state, a stream of later states, and `emit`, which never
@@ -9,9 +10,14 @@ export abstract class StateHolder<S> {
   /** Literal type name for logs; the production build renames classes. */
   abstract readonly typeName: string;
   readonly #subject: BehaviorSubject<S>;
+  /** The current state's hash, taken when it is first compared (states are immutable). */
+  #hash: number | undefined;
   #closed = false;
 
-  protected constructor(initial: S) {
+  protected constructor(
+    initial: S,
+    protected readonly observers: StateObservers,
+  ) {
     this.#subject = new BehaviorSubject(initial);
   }
 
@@ -19,9 +25,12 @@ export abstract class StateHolder<S> {
     return this.#subject.value;
   }
 
-  /** Later states only (the current one is not replayed). */
+  /**
+   * Later states only (the current one is not replayed). `emit` has already dropped equal states,
+   * so nothing here compares them again.
+   */
   get stream(): Observable<S> {
-    return this.#subject.pipe(skip(1), distinctUntilChanged<S>(deepEquals));
+    return this.#subject.pipe(skip(1));
   }
 
   /** The current state, then every later one. */
@@ -39,10 +48,19 @@ export abstract class StateHolder<S> {
     return () => subscription.unsubscribe();
   }
 
+  /**
+   * The one equality check of an emission: identity, then hashes (records carry theirs, and the
+   * current state's is kept), then the structural walk that confirms equal hashes.
+   */
   protected emit(next: S): void {
     if (this.#closed) throw new Error(`Cannot emit new states after calling close (${this.typeName})`);
-    if (deepEquals(next, this.#subject.value)) return;
-    this.onChange(this.#subject.value, next);
+    const current = this.#subject.value;
+    if (Object.is(next, current)) return;
+    const hash = deepHash(next);
+    this.#hash ??= deepHash(current);
+    if (hash === this.#hash && deepEqualsByWalk(next, current)) return;
+    this.onChange(current, next);
+    this.#hash = hash;
     this.#subject.next(next);
   }
 

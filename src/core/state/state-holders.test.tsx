@@ -1,18 +1,27 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { StationDetails } from "@/api/models/station-details";
+import { stationDetailsJson } from "@/api/testing/fixtures";
 import { Bloc } from "./bloc";
 import { Cubit } from "./cubit";
-import { type BlocObserver, type EventPolicy, type StateManagerObserver, stateDefaults } from "./observers";
+import {
+  type BlocObserver,
+  type EventPolicy,
+  type StateManagerObserver,
+  type StateObservers,
+  silentObservers,
+} from "./observers";
 import { StateManager } from "./state-manager";
-import { useCubitListener, useCubitState } from "./use-state-holder";
+import { useCubitListener } from "./use-cubit-listener";
+import { useCubitState } from "./use-cubit-state";
 
 type CounterEvent = { type: "Add"; by: number; wait: Promise<void> } | { type: "Reset" };
 
 class CounterBloc extends Bloc<CounterEvent, { count: number; log: string[] }> {
   readonly typeName = "CounterBloc";
 
-  constructor(policy: EventPolicy = "sequential") {
-    super({ count: 0, log: [] });
+  constructor(policy?: EventPolicy, observers: StateObservers = silentObservers) {
+    super({ count: 0, log: [] }, observers);
     this.on(
       "Add",
       async (event, emit) => {
@@ -31,7 +40,7 @@ class LeakyBloc extends Bloc<{ type: "Keep" }, { count: number }> {
   kept: ((state: { count: number }) => void) | undefined;
 
   constructor() {
-    super({ count: 0 });
+    super({ count: 0 }, silentObservers);
     this.on("Keep", (_event, emit) => {
       this.kept = emit;
     });
@@ -42,7 +51,7 @@ class Numbers extends Cubit<{ values: number[] }> {
   readonly typeName = "Numbers";
 
   constructor() {
-    super({ values: [] });
+    super({ values: [] }, silentObservers);
   }
 
   set(values: number[]): void {
@@ -50,11 +59,33 @@ class Numbers extends Cubit<{ values: number[] }> {
   }
 }
 
+class Stations extends Cubit<readonly StationDetails[]> {
+  readonly typeName = "Stations";
+
+  constructor(initial: readonly StationDetails[]) {
+    super(initial, silentObservers);
+  }
+
+  show(stations: readonly StationDetails[]): void {
+    this.emit(stations);
+  }
+}
+
+/** A list read afresh from JSON text, as each refresh reads it. */
+function stationList(count: number, lastNumber = "KV-LAST"): readonly StationDetails[] {
+  const text = JSON.stringify(
+    Array.from({ length: count }, (_, i) =>
+      stationDetailsJson({ id: i + 1, gosnomer: i === count - 1 ? lastNumber : `KV${i + 1}` }),
+    ),
+  );
+  return (JSON.parse(text) as unknown[]).map((json) => StationDetails.fromJson(json));
+}
+
 class Lamp extends StateManager<{ type: "_Off" } | { type: "_On" }> {
   readonly typeName = "Lamp";
 
-  constructor() {
-    super({ type: "_Off" });
+  constructor(observers: StateObservers = silentObservers) {
+    super({ type: "_Off" }, observers);
   }
 
   turnOn(wait: Promise<void>): Promise<void> {
@@ -89,11 +120,6 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-afterEach(() => {
-  stateDefaults.blocObserver = undefined;
-  stateDefaults.stateManagerObserver = undefined;
-});
-
 describe("event-driven holders", () => {
   it("handle two events sent at once one after the other, in sending order", async () => {
     const bloc = new CounterBloc();
@@ -125,8 +151,7 @@ describe("event-driven holders", () => {
 
   it("report events and transitions to the observer", async () => {
     const observer: BlocObserver = { onEvent: vi.fn(), onTransition: vi.fn(), onError: vi.fn() };
-    stateDefaults.blocObserver = observer;
-    const bloc = new CounterBloc();
+    const bloc = new CounterBloc("sequential", { ...silentObservers, bloc: observer });
     await bloc.add({ type: "Reset" });
     expect(observer.onEvent).toHaveBeenCalledWith("CounterBloc", { type: "Reset" });
     expect(observer.onTransition).not.toHaveBeenCalled();
@@ -157,10 +182,25 @@ describe("emit", () => {
     numbers.set([1, 2]);
     numbers.set([1, 2]);
     numbers.set([2, 1]);
+    numbers.set([2, 1]);
     expect(seen).toEqual([
       [1, 2],
       [2, 1],
     ]);
+  });
+
+  it("emits a list of records read afresh whose last one changed, even when hashes collide, and drops an equal one", () => {
+    const stations = new Stations(stationList(50));
+    const seen: string[] = [];
+    stations.listen((state) => seen.push(state[state.length - 1].gosnomer));
+    stations.show(stationList(50));
+    stations.show(stationList(50, "KV-MOVED"));
+    stations.show(stationList(50, "KV-MOVED"));
+    stations.show(stationList(49));
+    // "Aa" and "BB" hash alike, and so do the lists: the walk tells them apart.
+    stations.show(stationList(49, "Aa"));
+    stations.show(stationList(49, "BB"));
+    expect(seen).toEqual(["KV-MOVED", "KV-LAST", "Aa", "BB"]);
   });
 
   it("refuses to emit after close", async () => {
@@ -168,6 +208,25 @@ describe("emit", () => {
     await numbers.close();
     expect(numbers.isClosed).toBe(true);
     expect(() => numbers.set([1])).toThrow(/after calling close/);
+  });
+});
+
+describe("observers", () => {
+  it("give a handler that names no policy its policy, and the holders of operations theirs", async () => {
+    const droppable = { ...silentObservers, eventPolicy: "droppable", operationPolicy: "droppable" } as const;
+    const bloc = new CounterBloc(undefined, droppable);
+    const slow = deferred();
+    const running = bloc.add({ type: "Add", by: 1, wait: slow.promise });
+    await bloc.add({ type: "Add", by: 5, wait: Promise.resolve() });
+    const lamp = new Lamp(droppable);
+    const slowLamp = deferred();
+    const on = lamp.turnOn(slowLamp.promise);
+    await lamp.turnOff();
+    slow.resolve();
+    slowLamp.resolve();
+    await Promise.all([running, on]);
+    expect(bloc.state.count).toBe(1);
+    expect(lamp.state).toEqual({ type: "_On" });
   });
 });
 
@@ -186,8 +245,7 @@ describe("operation-driven holders", () => {
 
   it("run two operations called at once one after the other, naming each change", async () => {
     const observer: StateManagerObserver = { onChange: vi.fn(), onError: vi.fn() };
-    stateDefaults.stateManagerObserver = observer;
-    const lamp = new Lamp();
+    const lamp = new Lamp({ ...silentObservers, stateManager: observer });
     const slow = deferred();
     const on = lamp.turnOn(slow.promise);
     const off = lamp.turnOff();
@@ -217,7 +275,34 @@ function Pick({ numbers, index }: { numbers: Numbers; index: number }) {
   return <p>value {value}</p>;
 }
 
+class Box {
+  constructor(readonly size: number) {}
+}
+
+function Fresh(props: { numbers: Numbers; renders: () => void }) {
+  const plain = useCubitState(props.numbers, (state) => ({ size: state.values.length }));
+  const boxed = useCubitState(props.numbers, (state) => new Box(state.values.length));
+  props.renders();
+  return (
+    <p>
+      sizes {plain.size} {boxed.size}
+    </p>
+  );
+}
+
 describe("hooks", () => {
+  it("render once per change for selectors that build a new object on every call", () => {
+    const numbers = new Numbers();
+    const renders = vi.fn();
+    const error = vi.spyOn(console, "error");
+    render(<Fresh numbers={numbers} renders={renders} />);
+    act(() => numbers.set([1]));
+    act(() => numbers.set([1, 2]));
+    expect(screen.getByText("sizes 2 2")).toBeTruthy();
+    expect(renders).toHaveBeenCalledTimes(3);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it("re-render on a change of the selected part only, and call listeners with both states", () => {
     const numbers = new Numbers();
     const renders = vi.fn();

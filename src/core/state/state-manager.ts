@@ -1,5 +1,5 @@
-import { type EventPolicy, stateDefaults } from "./observers";
-import { JobQueue } from "./serial-queue";
+import { JobQueue } from "./job-queue";
+import type { EventPolicy, StateObservers } from "./observers";
 import { StateHolder } from "./state-holder";
 
 /**
@@ -10,8 +10,12 @@ export abstract class StateManager<S> extends StateHolder<S> {
   readonly #queue: JobQueue;
   #operation = "";
 
-  protected constructor(initial: S, policy: EventPolicy = stateDefaults.operationPolicy) {
-    super(initial);
+  protected constructor(
+    initial: S,
+    observers: StateObservers,
+    policy: EventPolicy = observers.operationPolicy,
+  ) {
+    super(initial, observers);
     this.#queue = new JobQueue(policy);
   }
 
@@ -21,7 +25,7 @@ export abstract class StateManager<S> extends StateHolder<S> {
    * and never to the caller: the returned promise always resolves.
    */
   protected handle(name: string, body: (set: (state: S) => void) => Promise<void> | void): Promise<void> {
-    const observer = stateDefaults.stateManagerObserver;
+    const observer = this.observers.stateManager;
     if (this.isClosed) {
       const refused = new Error(`${this.typeName} is closed: ${name} was refused`);
       observer?.onError(this.typeName, name, refused, refused.stack);
@@ -53,6 +57,6 @@ export abstract class StateManager<S> extends StateHolder<S> {
   }
 
   protected override onChange(current: S, next: S): void {
-    stateDefaults.stateManagerObserver?.onChange(this.typeName, current, next, this.#operation);
+    this.observers.stateManager?.onChange(this.typeName, current, next, this.#operation);
   }
 }

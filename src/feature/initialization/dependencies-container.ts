@@ -2,6 +2,7 @@ import { BehaviorSubject } from "rxjs";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppConfig } from "@/config/app-config";
 import type { DioModule } from "@/core/http/dio-module";
+import type { StateObservers } from "@/core/state/observers";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
@@ -57,6 +58,18 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
 
   get kivoraApiClient(): KivoraApiClient {
     return this.#once("kivoraApiClient", () => new KivoraApiClient(this.dioModule.provideDio));
+  }
+
+  /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
+  get stateObservers(): StateObservers {
+    return this.#once("stateObservers", () =>
+      Object.freeze({
+        bloc: this.logger.createBlocObserver(),
+        stateManager: this.logger.createStateManagerObserver(),
+        eventPolicy: "sequential",
+        operationPolicy: "sequential",
+      }),
+    );
   }
 
   /** Taps counted towards the developer menu; in memory only. */

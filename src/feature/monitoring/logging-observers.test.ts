@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Bloc } from "@/core/state/bloc";
-import { stateDefaults } from "@/core/state/observers";
+import { type StateObservers, silentObservers } from "@/core/state/observers";
 import { StateManager } from "@/core/state/state-manager";
 import { recordingLogger } from "./recording-logger";
-
-const saved = { ...stateDefaults };
-afterEach(() => {
-  Object.assign(stateDefaults, saved);
-});
 
 type CounterState = { readonly typeName: "_Idle" | "_Busy"; readonly count: number; toString(): string };
 const state = (typeName: CounterState["typeName"], count: number, token = "t0k"): CounterState => ({
@@ -18,8 +13,8 @@ const state = (typeName: CounterState["typeName"], count: number, token = "t0k")
 
 class Counter extends StateManager<CounterState> {
   readonly typeName = "Counter";
-  constructor() {
-    super(state("_Idle", 0));
+  constructor(observers: StateObservers) {
+    super(state("_Idle", 0), observers);
   }
   fetch(): Promise<void> {
     return this.handle("fetch", (set) => set(state("_Busy", 1)));
@@ -35,8 +30,8 @@ type CounterEvent = { readonly type: "Add"; readonly by: number; readonly fcmTok
 
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
   readonly typeName = "CounterBloc";
-  constructor() {
-    super(state("_Idle", 0));
+  constructor(observers: StateObservers) {
+    super(state("_Idle", 0), observers);
     this.on("Add", (event, emit) => {
       if (event.by < 0) throw new RangeError("negative");
       emit(state("_Busy", this.state.count + event.by));
@@ -47,8 +42,7 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
 describe("LoggingStateManagerObserver", () => {
   it("writes the start, the change with the states' type names, and the end of an operation", async () => {
     const { logger, records } = recordingLogger();
-    stateDefaults.stateManagerObserver = logger.createStateManagerObserver();
-    await new Counter().fetch();
+    await new Counter({ ...silentObservers, stateManager: logger.createStateManagerObserver() }).fetch();
     expect(records().map((r) => [r.level, r.message])).toEqual([
       ["debug", "Counter.fetch[Handle started]"],
       ["debug", "Counter.fetch[onChange]:\n_Idle -> _Busy"],
@@ -58,8 +52,7 @@ describe("LoggingStateManagerObserver", () => {
 
   it("logs a failed operation and one handed to a closed holder, and passes neither to the caller", async () => {
     const { logger, records } = recordingLogger();
-    stateDefaults.stateManagerObserver = logger.createStateManagerObserver();
-    const counter = new Counter();
+    const counter = new Counter({ ...silentObservers, stateManager: logger.createStateManagerObserver() });
     await expect(counter.fail()).resolves.toBeUndefined();
     await counter.close();
     await expect(counter.fetch()).resolves.toBeUndefined();
@@ -73,8 +66,8 @@ describe("LoggingStateManagerObserver", () => {
 describe("LoggingBlocObserver", () => {
   it("writes the event and the transition with the states' texts, secrets masked", async () => {
     const { logger, records } = recordingLogger();
-    stateDefaults.blocObserver = logger.createBlocObserver();
-    await new CounterBloc().add({ type: "Add", by: 2, fcmToken: "push-token" });
+    const bloc = new CounterBloc({ ...silentObservers, bloc: logger.createBlocObserver() });
+    await bloc.add({ type: "Add", by: 2, fcmToken: "push-token" });
     expect(records().map((r) => r.message)).toEqual([
       "CounterBloc receive event:\n{type: Add, by: 2, fcmToken: ***}",
       "CounterBloc with event Add\nCURRENT state: \nCounter(count: 0, token: ***)\nNEXT state: \nCounter(count: 2, token: ***)",
@@ -83,8 +76,8 @@ describe("LoggingBlocObserver", () => {
 
   it("writes an error of a handler as an error record named by the holder", async () => {
     const { logger, records } = recordingLogger();
-    stateDefaults.blocObserver = logger.createBlocObserver();
-    await new CounterBloc().add({ type: "Add", by: -1 });
+    const bloc = new CounterBloc({ ...silentObservers, bloc: logger.createBlocObserver() });
+    await bloc.add({ type: "Add", by: -1 });
     const error = records().find((r) => r.level === "error");
     expect(error?.message).toBe("CounterBloc");
     expect(error?.errorText).toBe("RangeError: negative");
