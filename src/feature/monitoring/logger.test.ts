@@ -43,6 +43,36 @@ describe("Logger", () => {
     expect(printed[0]?.text).not.toMatch(/abc|xyz|pi_1/);
   });
 
+  it.each([
+    ["a stack without frames keeps its header", "Error: refused Bearer abc123", "Error: refused Bearer ***"],
+    [
+      "a frame's address",
+      "at fetch (http://h/api?pushToken=p1:1:2)",
+      "at fetch (http://h/api?pushToken=***)",
+    ],
+    [
+      "frames of the other engines",
+      "login@http://h/a.js?access_token=t1:3:4",
+      "login@http://h/a.js?access_token=***",
+    ],
+    ["a header the frames do not parse", "Login(password: hunter2)\nsend@x.js:1:1", "send@x.js:1:1"],
+  ])("masks secrets in %s, printed and kept alike", (_case, stack, masked) => {
+    const { logger, records, printed } = recordingLogger();
+    logger.error("failed", new Error("x"), stack);
+    expect(String(records()[0]?.stack)).toBe(masked);
+    expect(printed[0]?.text.endsWith(`\n${masked}`)).toBe(true);
+    expect(JSON.stringify(records()[0]?.stack)).not.toMatch(/abc123|p1|t1|hunter2/);
+  });
+
+  it("masks secrets in an error's own stack", () => {
+    const { logger, records, printed } = recordingLogger();
+    const error = new Error("refused Bearer abc123");
+    error.stack = "Error: refused Bearer abc123";
+    logger.logZoneError(error);
+    expect(String(records()[0]?.stack)).toBe("Error: refused Bearer ***");
+    expect(printed[0]?.text).not.toContain("abc123");
+  });
+
   it("writes the uncaught-error tags with the error's stack", () => {
     const { logger, records } = recordingLogger();
     const error = new TypeError("bad");

@@ -19,7 +19,7 @@ import {
   LoggingStateManagerObserver,
   type RouteObserver,
 } from "./logging-observers";
-import { redactText } from "./redact";
+import { redactStack, redactText } from "./redact";
 import { type StackInput, type StackTrace, wrapErrorStack, wrapStackTrace } from "./stack-trace";
 
 export interface LoggerOptions {
@@ -110,7 +110,7 @@ export class Logger implements LogWriter {
         time: new Date(this.#now()),
         message: redactText(typeof message === "string" ? message : textOf(message)),
         ...(error === undefined ? {} : { error, errorText: redactText(errorText(error)) }),
-        ...(stack === undefined ? {} : { stack }),
+        ...(stack === undefined ? {} : { stack: redactStack(stack) }),
       };
       this.history.add(record);
       this.#print(record);

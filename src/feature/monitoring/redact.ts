@@ -1,3 +1,5 @@
+import { type StackFrame, StackTrace } from "./stack-trace";
+
 /**
  * What a secret key ends in, once lower-cased without separators: push, access and bearer tokens,
  * payment secrets, passwords and the login proof. "tokenType" and "hashCode" end otherwise.
@@ -31,6 +33,23 @@ export function redactText(text: string): string {
       return `${key}${separator}${quote}${redacted}${quote}`;
     })
     .replace(bearer, `$1 ${redacted}`);
+}
+
+/**
+ * `trace` with its frames' texts, members and locations masked by {@link redactText}: a stack's
+ * lines may repeat the error's message or carry an address with a token.
+ */
+export function redactStack(trace: StackTrace): StackTrace {
+  return new StackTrace(trace.frames.map(redactFrame));
+}
+
+function redactFrame(frame: StackFrame): StackFrame {
+  return {
+    ...frame,
+    ...(frame.member === undefined ? {} : { member: redactText(frame.member) }),
+    ...(frame.location === undefined ? {} : { location: redactText(frame.location) }),
+    text: redactText(frame.text),
+  };
 }
 
 function hiddenPropertiesOf(value: object): PropertyDescriptorMap {
