@@ -1,5 +1,8 @@
+import { inspect } from "node:util";
+import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { CityUndefinedException } from "@/core/errors/exceptions";
+import { formatLogRecord, type LogRecord } from "./log-record";
 import { getLogger, Logger } from "./logger";
 import { recordingLogger } from "./recording-logger";
 
@@ -28,11 +31,36 @@ describe("Logger", () => {
       { member: "f", location: "a.ts", line: 1, column: 2, text: "at f (a.ts:1:2)" },
     ]);
     expect(first?.errorText).toBe("CityUndefinedException");
-    expect(first?.error).toBeInstanceOf(CityUndefinedException);
+    expect(first).not.toHaveProperty("error");
     expect(second?.stack).toBeUndefined();
     expect(printed[0]?.text).toBe(
       "2025-01-02T03:04:05.006Z [ERROR] failed\nCityUndefinedException\nat f (a.ts:1:2)",
     );
+  });
+
+  it("keeps only the printed texts of an HTTP error, never its request configuration", () => {
+    const { logger, records, printed } = recordingLogger();
+    const config = {
+      headers: new AxiosHeaders({ Authorization: "Bearer tok-1" }),
+      url: "/client/login",
+      data: JSON.stringify({ hash: "proof-1", userId: "42" }),
+    };
+    const response = { status: 500, statusText: "", data: {}, headers: {}, config };
+    const error = new AxiosError(
+      "Request failed with status code 500",
+      "ERR_BAD_RESPONSE",
+      config,
+      {},
+      response,
+    );
+    logger.error("[UserService.login]", error, "at login (u.ts:1:2)");
+    const [record] = records();
+    expect(Object.keys(record ?? {}).sort()).toEqual(["errorText", "level", "message", "stack", "time"]);
+    expect(record?.errorText).toBe("AxiosError: Request failed with status code 500");
+    expect(printed[0]?.text).toBe(formatLogRecord(record as LogRecord));
+    for (const kept of [JSON.stringify(records()), inspect(records(), { depth: 10 })]) {
+      expect(kept).not.toMatch(/tok-1|proof-1|client\/login/);
+    }
   });
 
   it("masks secrets in messages and error texts", () => {

@@ -109,7 +109,7 @@ export class Logger implements LogWriter {
         level,
         time: new Date(this.#now()),
         message: redactText(typeof message === "string" ? message : textOf(message)),
-        ...(error === undefined ? {} : { error, errorText: redactText(errorText(error)) }),
+        ...(error === undefined ? {} : { errorText: redactText(errorText(error)) }),
         ...(stack === undefined ? {} : { stack: redactStack(stack) }),
       };
       this.history.add(record);
