@@ -128,6 +128,13 @@ describe("Logger", () => {
     expect(seen).toEqual(["m1", "m2", "m3", "m4", "m5"]);
   });
 
+  it("bounds its history by characters too, and still prints every record", () => {
+    const { logger, records, printed } = recordingLogger({ historyCharacters: 25 });
+    for (const n of [1, 2, 3, 4]) logger.info(`m${n}`.padEnd(10, "."));
+    expect(records().map((r) => r.message.slice(0, 2))).toEqual(["m3", "m4"]);
+    expect(printed).toHaveLength(4);
+  });
+
   it("never throws, whatever the sink, the listeners or the message do", () => {
     const logger = new Logger({
       sink: {

@@ -27,6 +27,8 @@ export interface LoggerOptions {
   readonly sink?: LogSink;
   /** How many records the history keeps. */
   readonly historySize?: number;
+  /** How many characters of text the history keeps. */
+  readonly historyCharacters?: number;
   /** The clock of the record times, in epoch milliseconds. */
   readonly now?: () => number;
 }
@@ -43,7 +45,7 @@ export class Logger implements LogWriter {
   constructor(options: LoggerOptions = {}) {
     this.#sink = options.sink ?? console;
     this.#now = options.now ?? Date.now;
-    this.history = new LogHistory(options.historySize);
+    this.history = new LogHistory(options.historySize, options.historyCharacters);
   }
 
   /** Writes a debug record; a given stack is parsed, an absent one stays absent. */
