@@ -104,6 +104,28 @@ describe("AppMetricaAnalyticsClient", () => {
     });
   });
 
+  it("masks attributes whose keys end in a secret word, and keeps look-alikes", async () => {
+    const { sdk, client } = setup();
+    await client.trackEvent("push.registered", {
+      pushToken: "fcm-1",
+      notification_token: "fcm-2",
+      accessToken: "a",
+      password: "pw",
+      cvc: "123",
+      tokenType: "bearer",
+      hashCode: 5,
+    });
+    expect(sdk.callsOf("reportEvent")[0]?.attributes).toEqual({
+      pushToken: "***",
+      notification_token: "***",
+      accessToken: "***",
+      password: "***",
+      cvc: "***",
+      tokenType: "bearer",
+      hashCode: 5,
+    });
+  });
+
   it("reports its own failures and completes normally", async () => {
     const { sdk, client, errors } = setup();
     const failure = new Error("sdk down");

@@ -4,7 +4,7 @@ import type { AppMetricaInitializer } from "./app-metrica-initializer";
 import { type ErrorReporter, type ToolkitErrorDetails, toolkitWord } from "./error-reporter";
 import { errorText, errorTypeName } from "./error-type-name";
 import type { LogErrorReporter } from "./log-error-reporter";
-import { redactText } from "./redact";
+import { redactStack, redactText } from "./redact";
 import { ownStackOf, type StackInput, wrapErrorStack, wrapStackTrace } from "./stack-trace";
 
 type SendKind = "error" | "unhandled";
@@ -27,7 +27,7 @@ export class AppMetricaErrorReporter implements ErrorReporter {
 
   captureException(error: unknown, stack: StackInput, tag: string): void {
     this.#guard(() => {
-      const trace = wrapErrorStack(error, stack);
+      const trace = redactStack(wrapErrorStack(error, stack));
       this.logReporter.captureException(error, trace, tag);
       const kind = httpErrorKindOf(error);
       if (kind === "connectionError" || kind === "cancel") return;
@@ -38,7 +38,7 @@ export class AppMetricaErrorReporter implements ErrorReporter {
 
   captureZoneError(error: unknown, stack?: StackInput): void {
     this.#guard(() => {
-      const trace = wrapErrorStack(error, stack);
+      const trace = redactStack(wrapErrorStack(error, stack));
       this.logReporter.captureZoneError(error, trace);
       const type = `[Zone.${errorTypeName(error)}]`;
       this.#send("unhandled", async () => describe(error, type, trace.toString()));
@@ -47,7 +47,7 @@ export class AppMetricaErrorReporter implements ErrorReporter {
 
   capturePlatformDispatcherError(error: unknown, stack?: StackInput): boolean {
     this.#guard(() => {
-      const trace = wrapErrorStack(error, stack);
+      const trace = redactStack(wrapErrorStack(error, stack));
       this.logReporter.capturePlatformDispatcherError(error, trace);
       const type = `[PlatformDispatcher.${errorTypeName(error)}]`;
       this.#send("unhandled", async () => describe(error, type, trace.toString()));
@@ -61,16 +61,16 @@ export class AppMetricaErrorReporter implements ErrorReporter {
       const stack = details.stack ?? ownStackOf(details.exception);
       this.#send("error", async () => {
         const own = await this.initializer.sdk.describeToolkitError({
-          exception: errorText(details.exception),
+          exception: redactText(errorText(details.exception)),
           typeName: errorTypeName(details.exception),
-          ...(stack === undefined ? {} : { stack }),
+          ...(stack === undefined ? {} : { stack: redactText(stack) }),
           ...(details.library === undefined ? {} : { library: details.library }),
           ...(details.context === undefined ? {} : { context: details.context }),
         });
         return {
           message: redactText(own.message),
           type: `[${toolkitWord}.${own.type}]`,
-          stack: wrapStackTrace(own.stack).toString(),
+          stack: redactStack(wrapStackTrace(own.stack)).toString(),
         };
       });
     });

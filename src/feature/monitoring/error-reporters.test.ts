@@ -149,6 +149,29 @@ describe("AppMetricaErrorReporter", () => {
     expect(sdk.callsOf("reportError")[0]?.message).toBe("Error: refused Bearer ***");
   });
 
+  it("masks secrets in the stacks it logs and sends", async () => {
+    const { reporter, sdk, printed } = setup();
+    const error = new Error("refused Bearer abc123");
+    error.stack = "Error: refused Bearer abc123";
+    reporter.captureException(error, undefined, "[T.t]");
+    reporter.captureZoneError(error, "at f (http://h/x?token=t1:1:2)");
+    reporter.capturePlatformDispatcherError(error);
+    reporter.captureToolkitError({ exception: error, stack: "Error: refused Bearer abc123" });
+    await settle();
+    const sent = [...sdk.callsOf("reportError"), ...sdk.callsOf("reportUnhandledError")];
+    expect(sent.map((d) => d.stack)).toEqual([
+      "Error: refused Bearer ***",
+      "Error: refused Bearer ***",
+      "at f (http://h/x?token=***)",
+      "Error: refused Bearer ***",
+    ]);
+    expect(sdk.callsOf("describeToolkitError")).toEqual([
+      { exception: "Error: refused Bearer ***", typeName: "Error", stack: "Error: refused Bearer ***" },
+    ]);
+    expect(JSON.stringify(sdk.calls)).not.toMatch(/abc123|t1/);
+    expect(printed.map((line) => line.text).join("\n")).not.toMatch(/abc123|t1/);
+  });
+
   it("never throws and ignores failures of sending", async () => {
     const { reporter, sdk, records } = setup();
     sdk.fail("reportError");

@@ -131,6 +131,52 @@ describe("HTTP logging interceptor", () => {
     ]);
   });
 
+  describe("long bodies", () => {
+    const mebibyte = 1024 * 1024;
+
+    it.each([
+      ["a 2 MB text answer", "x".repeat(2 * mebibyte), "x".repeat(4096), "… [cut, 2 MB]"],
+      [
+        "a JSON answer with a secret at its head",
+        { token: "leak", items: "y".repeat(100_000) },
+        JSON.stringify({ token: "***", items: "y".repeat(100_000) }, null, 2).slice(0, 4096),
+        "… [cut, 98 KB]",
+      ],
+      ["an answer of exactly the head", "z".repeat(4096), "z".repeat(4096), ""],
+      ["a pair of halves at the cut", `${"a".repeat(4095)}😀tail`, "a".repeat(4095), "… [cut, 4 KB]"],
+    ])("a failure with %s logs the head of the body, marked as cut", async (_case, body, head, mark) => {
+      const { instance, records } = client((cfg) => response(cfg, 500, body));
+      await expect(instance.get("/stations")).rejects.toBeInstanceOf(AxiosError);
+      const message = records().find((r) => r.level === "error")?.message ?? "";
+      const data = message.split("\nData: ")[1] ?? "";
+      expect(data).toBe(head + mark);
+    });
+
+    it("cuts a long request body and long headers alike", async () => {
+      const { logger, records } = recordingLogger();
+      const interceptor = logger.createDioLogger();
+      interceptor.onRequest?.(config({ method: "post", url: "/a", data: { list: "q".repeat(mebibyte) } }));
+      const cfg = config({ method: "get", url: "/b" });
+      const answer = response(cfg, 500, "", { "x-padding": "h".repeat(50_000) });
+      const error = new AxiosError("failed", AxiosError.ERR_BAD_RESPONSE, cfg, {}, answer);
+      await expect(interceptor.onError?.(error)).rejects.toBe(error);
+      const [request, failure] = records().map((r) => r.message);
+      expect(request?.endsWith("… [cut, 1 MB]")).toBe(true);
+      expect(request?.length).toBeLessThan(4200);
+      expect(failure?.endsWith("… [cut, 49 KB]")).toBe(true);
+      expect(failure?.length).toBeLessThan(4200);
+    });
+
+    it("keeps a hundred failures with 2 MB bodies small", async () => {
+      const body = { items: "z".repeat(2 * mebibyte) };
+      const { instance, records } = client((cfg) => response(cfg, 500, body));
+      for (let n = 0; n < 100; n++) await instance.get("/stations").catch(() => {});
+      const kept = records().reduce((sum, record) => sum + record.message.length, 0);
+      expect(records()).toHaveLength(200);
+      expect(kept).toBeLessThan(100 * 4500);
+    });
+  });
+
   it("swallows failures of its own writing and passes every call on", async () => {
     const broken: LogWriter = {
       debug: () => {

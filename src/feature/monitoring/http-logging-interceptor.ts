@@ -25,8 +25,32 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== "";
 }
 
-/** A body as JSON indented by two blanks, secrets masked. */
+/** How many characters of a body a log line shows; a log of whole answers grows the heap unbounded. */
+export const bodyHeadLength = 4096;
+
+function sizeText(characters: number): string {
+  const kilo = 1024;
+  if (characters < kilo * kilo) return `${Math.round(characters / kilo)} KB`;
+  return `${Number((characters / (kilo * kilo)).toFixed(1))} MB`;
+}
+
+/**
+ * The first {@link bodyHeadLength} characters of `text`, marked with the whole text's size when
+ * more follows ("… [cut, 2 MB]"; sizes count characters). A pair of surrogate halves is not split.
+ */
+export function headOf(text: string): string {
+  if (text.length <= bodyHeadLength) return text;
+  const last = text.charCodeAt(bodyHeadLength - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? bodyHeadLength - 1 : bodyHeadLength;
+  return `${text.slice(0, end)}… [cut, ${sizeText(text.length)}]`;
+}
+
+/** The head of a body as JSON indented by two blanks, secrets masked before it is cut. */
 export function bodyText(data: unknown): string {
+  return headOf(wholeBodyText(data));
+}
+
+function wholeBodyText(data: unknown): string {
   let value = data;
   if (typeof data === "string") {
     try {
@@ -51,7 +75,8 @@ function headersObject(headers: unknown): Record<string, unknown> | undefined {
 
 /**
  * Logs each request (method, URL, body; never its headers), each response (method, URL, status)
- * and each failure (method, URL, status, message, response body and headers). A failure of its
+ * and each failure (method, URL, status, message, response body and headers). Bodies and headers
+ * are logged by their head only. A failure of its
  * own writing is swallowed; the call always goes on.
  */
 export class HttpLoggingInterceptor implements HttpInterceptor {
@@ -90,7 +115,7 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
 }
 
 function failureText(error: unknown): string {
-  if (!isHttpError(error)) return errorText(error);
+  if (!isHttpError(error)) return headOf(redactText(errorText(error)));
   const response = error.response;
   const parts = [`${methodOf(error.config)} ${addressOf(error.config)}`];
   if (response?.status !== undefined) parts.push(`Status: ${response.status}`);

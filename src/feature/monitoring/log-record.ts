@@ -2,13 +2,15 @@ import type { StackInput, StackTrace } from "./stack-trace";
 
 export type LogLevel = "debug" | "info" | "warning" | "error";
 
-/** One record of the log. Its texts are already redacted. */
+/**
+ * One record of the log: only what is printed, already redacted. The caught error itself is not
+ * kept: an HTTP error's request configuration holds the auth header and the login proof.
+ */
 export interface LogRecord {
   readonly level: LogLevel;
   readonly time: Date;
   readonly message: string;
-  /** The error as it was caught; show {@link errorText}, which is redacted. */
-  readonly error?: unknown;
+  /** The printed text of the error the record was written with. */
   readonly errorText?: string;
   readonly stack?: StackTrace;
 }

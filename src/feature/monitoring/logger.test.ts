@@ -1,5 +1,8 @@
+import { inspect } from "node:util";
+import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { CityUndefinedException } from "@/core/errors/exceptions";
+import { formatLogRecord, type LogRecord } from "./log-record";
 import { getLogger, Logger } from "./logger";
 import { recordingLogger } from "./recording-logger";
 
@@ -28,11 +31,36 @@ describe("Logger", () => {
       { member: "f", location: "a.ts", line: 1, column: 2, text: "at f (a.ts:1:2)" },
     ]);
     expect(first?.errorText).toBe("CityUndefinedException");
-    expect(first?.error).toBeInstanceOf(CityUndefinedException);
+    expect(first).not.toHaveProperty("error");
     expect(second?.stack).toBeUndefined();
     expect(printed[0]?.text).toBe(
       "2025-01-02T03:04:05.006Z [ERROR] failed\nCityUndefinedException\nat f (a.ts:1:2)",
     );
+  });
+
+  it("keeps only the printed texts of an HTTP error, never its request configuration", () => {
+    const { logger, records, printed } = recordingLogger();
+    const config = {
+      headers: new AxiosHeaders({ Authorization: "Bearer tok-1" }),
+      url: "/client/login",
+      data: JSON.stringify({ hash: "proof-1", userId: "42" }),
+    };
+    const response = { status: 500, statusText: "", data: {}, headers: {}, config };
+    const error = new AxiosError(
+      "Request failed with status code 500",
+      "ERR_BAD_RESPONSE",
+      config,
+      {},
+      response,
+    );
+    logger.error("[UserService.login]", error, "at login (u.ts:1:2)");
+    const [record] = records();
+    expect(Object.keys(record ?? {}).sort()).toEqual(["errorText", "level", "message", "stack", "time"]);
+    expect(record?.errorText).toBe("AxiosError: Request failed with status code 500");
+    expect(printed[0]?.text).toBe(formatLogRecord(record as LogRecord));
+    for (const kept of [JSON.stringify(records()), inspect(records(), { depth: 10 })]) {
+      expect(kept).not.toMatch(/tok-1|proof-1|client\/login/);
+    }
   });
 
   it("masks secrets in messages and error texts", () => {
@@ -41,6 +69,36 @@ describe("Logger", () => {
     expect(records()[0]?.message).toBe("token: *** Bearer ***");
     expect(records()[0]?.errorText).toBe('Error: {"client_secret":"***"}');
     expect(printed[0]?.text).not.toMatch(/abc|xyz|pi_1/);
+  });
+
+  it.each([
+    ["a stack without frames keeps its header", "Error: refused Bearer abc123", "Error: refused Bearer ***"],
+    [
+      "a frame's address",
+      "at fetch (http://h/api?pushToken=p1:1:2)",
+      "at fetch (http://h/api?pushToken=***)",
+    ],
+    [
+      "frames of the other engines",
+      "login@http://h/a.js?access_token=t1:3:4",
+      "login@http://h/a.js?access_token=***",
+    ],
+    ["a header the frames do not parse", "Login(password: hunter2)\nsend@x.js:1:1", "send@x.js:1:1"],
+  ])("masks secrets in %s, printed and kept alike", (_case, stack, masked) => {
+    const { logger, records, printed } = recordingLogger();
+    logger.error("failed", new Error("x"), stack);
+    expect(String(records()[0]?.stack)).toBe(masked);
+    expect(printed[0]?.text.endsWith(`\n${masked}`)).toBe(true);
+    expect(JSON.stringify(records()[0]?.stack)).not.toMatch(/abc123|p1|t1|hunter2/);
+  });
+
+  it("masks secrets in an error's own stack", () => {
+    const { logger, records, printed } = recordingLogger();
+    const error = new Error("refused Bearer abc123");
+    error.stack = "Error: refused Bearer abc123";
+    logger.logZoneError(error);
+    expect(String(records()[0]?.stack)).toBe("Error: refused Bearer ***");
+    expect(printed[0]?.text).not.toContain("abc123");
   });
 
   it("writes the uncaught-error tags with the error's stack", () => {
@@ -68,6 +126,13 @@ describe("Logger", () => {
     logger.info("m6");
     expect(records().map((r) => r.message)).toEqual(["m4", "m5", "m6"]);
     expect(seen).toEqual(["m1", "m2", "m3", "m4", "m5"]);
+  });
+
+  it("bounds its history by characters too, and still prints every record", () => {
+    const { logger, records, printed } = recordingLogger({ historyCharacters: 25 });
+    for (const n of [1, 2, 3, 4]) logger.info(`m${n}`.padEnd(10, "."));
+    expect(records().map((r) => r.message.slice(0, 2))).toEqual(["m3", "m4"]);
+    expect(printed).toHaveLength(4);
   });
 
   it("never throws, whatever the sink, the listeners or the message do", () => {

@@ -19,7 +19,7 @@ import {
   LoggingStateManagerObserver,
   type RouteObserver,
 } from "./logging-observers";
-import { redactText } from "./redact";
+import { redactStack, redactText } from "./redact";
 import { type StackInput, type StackTrace, wrapErrorStack, wrapStackTrace } from "./stack-trace";
 
 export interface LoggerOptions {
@@ -27,6 +27,8 @@ export interface LoggerOptions {
   readonly sink?: LogSink;
   /** How many records the history keeps. */
   readonly historySize?: number;
+  /** How many characters of text the history keeps. */
+  readonly historyCharacters?: number;
   /** The clock of the record times, in epoch milliseconds. */
   readonly now?: () => number;
 }
@@ -43,7 +45,7 @@ export class Logger implements LogWriter {
   constructor(options: LoggerOptions = {}) {
     this.#sink = options.sink ?? console;
     this.#now = options.now ?? Date.now;
-    this.history = new LogHistory(options.historySize);
+    this.history = new LogHistory(options.historySize, options.historyCharacters);
   }
 
   /** Writes a debug record; a given stack is parsed, an absent one stays absent. */
@@ -109,8 +111,8 @@ export class Logger implements LogWriter {
         level,
         time: new Date(this.#now()),
         message: redactText(typeof message === "string" ? message : textOf(message)),
-        ...(error === undefined ? {} : { error, errorText: redactText(errorText(error)) }),
-        ...(stack === undefined ? {} : { stack }),
+        ...(error === undefined ? {} : { errorText: redactText(errorText(error)) }),
+        ...(stack === undefined ? {} : { stack: redactStack(stack) }),
       };
       this.history.add(record);
       this.#print(record);

@@ -58,7 +58,7 @@ describe("LoggingStateManagerObserver", () => {
     await expect(counter.fetch()).resolves.toBeUndefined();
     const errors = records().filter((r) => r.level === "error");
     expect(errors.map((r) => r.message)).toEqual(["Counter.fail[onError]", "Counter.fetch[onError]"]);
-    expect(errors[0]?.error).toBeInstanceOf(RangeError);
+    expect(errors[0]?.errorText).toBe("RangeError: broken");
     expect(counter.state.typeName).toBe("_Idle");
   });
 });

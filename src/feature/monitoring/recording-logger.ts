@@ -1,8 +1,8 @@
 import type { LogSink } from "./log-record";
-import { Logger } from "./logger";
+import { Logger, type LoggerOptions } from "./logger";
 
 /** For tests: a logger with a fixed clock whose printed lines are kept in `printed`. */
-export function recordingLogger(options: { historySize?: number } = {}) {
+export function recordingLogger(options: Pick<LoggerOptions, "historySize" | "historyCharacters"> = {}) {
   const printed: { method: keyof LogSink; text: string }[] = [];
   const sink: LogSink = {
     debug: (text) => printed.push({ method: "debug", text }),

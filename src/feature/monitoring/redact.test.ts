@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { textOf } from "@/lib/text-form";
 import { variant } from "@/lib/union";
-import { redactJson, redactText } from "./redact";
+import { isSecretKey, redactJson, redactText } from "./redact";
 
 describe("redactText", () => {
   it.each([
@@ -17,6 +17,21 @@ describe("redactText", () => {
     ["ephemeral_key=ek_1 secret='s s'", "ephemeral_key=*** secret='***'"],
     ["hashCode: 12, tokens: 3, Token refreshed", "hashCode: 12, tokens: 3, Token refreshed"],
     ["Dependencies initialized successfully in 12 ms.", "Dependencies initialized successfully in 12 ms."],
+    ["PushToken(pushToken: a1, notificationToken: b2)", "PushToken(pushToken: ***, notificationToken: ***)"],
+    [
+      '{"notification_token":"n1","refresh_token":"r1"}',
+      '{"notification_token":"***","refresh_token":"***"}',
+    ],
+    ["/api/x?pushToken=p1&accessToken=a1&page=2", "/api/x?pushToken=***&accessToken=***&page=2"],
+    [
+      "Login(password: hunter2, cvc: 123, Access-Token=x)",
+      "Login(password: ***, cvc: ***, Access-Token=***)",
+    ],
+    [
+      "{passwordHash: h1, client.secret: s1, ephemeralKey: e1}",
+      "{passwordHash: ***, client.secret: ***, ephemeralKey: ***}",
+    ],
+    ["tokenType: bearer, hashCode: 7, cvcCheck: pass", "tokenType: bearer, hashCode: 7, cvcCheck: pass"],
   ])("%j → %j", (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -34,6 +49,46 @@ describe("redactText", () => {
         },
       ),
     );
+  });
+});
+
+describe("isSecretKey", () => {
+  it.each([
+    ["authorization", true],
+    ["Authorization", true],
+    ["token", true],
+    ["pushToken", true],
+    ["notificationToken", true],
+    ["notification_token", true],
+    ["accessToken", true],
+    ["refresh_token", true],
+    ["REFRESH-TOKEN", true],
+    ["push.token", true],
+    ["bearer token", true],
+    ["fcmToken", true],
+    ["password", true],
+    ["newPassword", true],
+    ["hash", true],
+    ["passwordHash", true],
+    ["secret", true],
+    ["clientSecret", true],
+    ["client_secret", true],
+    ["ephemeralKey", true],
+    ["ephemeral_key", true],
+    ["cvc", true],
+    ["CVC", true],
+    ["tokenType", false],
+    ["tokens", false],
+    ["hashCode", false],
+    ["hashtag", false],
+    ["cvcCheck", false],
+    ["secretary", false],
+    ["passwordless", false],
+    ["key", false],
+    ["userId", false],
+    ["", false],
+  ])("%j is secret: %s", (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
   });
 });
 
@@ -56,6 +111,31 @@ describe("redactJson", () => {
       none: null,
     });
     expect(body.hash).toHaveLength(128);
+  });
+
+  it("masks the values of keys that end in a secret word, whatever their case or separators", () => {
+    const attributes = {
+      pushToken: "p",
+      notificationToken: "n",
+      notification_token: "n",
+      accessToken: "a",
+      refresh_token: "r",
+      password: "pw",
+      cvc: "123",
+      tokenType: "bearer",
+      hashCode: 7,
+    };
+    expect(redactJson(attributes)).toEqual({
+      pushToken: "***",
+      notificationToken: "***",
+      notification_token: "***",
+      accessToken: "***",
+      refresh_token: "***",
+      password: "***",
+      cvc: "***",
+      tokenType: "bearer",
+      hashCode: 7,
+    });
   });
 
   it("redacts maps and records through their JSON, and survives cycles", () => {
@@ -90,7 +170,7 @@ describe("redactJson", () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         const text = JSON.stringify(value);
-        if (/token|hash|secret|authorization|ephemeral|bearer/i.test(text)) return;
+        if (/token|hash|secret|password|cvc|authorization|ephemeral|bearer/i.test(text)) return;
         expect(redactJson(value)).toEqual(value);
       }),
     );

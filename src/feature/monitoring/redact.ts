@@ -1,29 +1,26 @@
-/** Keys whose values are secrets: auth header, login proof, push and bearer tokens, payment secrets. */
-const secretKeys = [
-  "authorization",
-  "hash",
-  "token",
-  "fcmToken",
-  "fcm_token",
-  "bearer_token",
-  "clientSecret",
-  "client_secret",
-  "ephemeralKey",
-  "ephemeral_key",
-  "secret",
-];
-const secretKeySet = new Set(secretKeys.map((key) => key.toLowerCase()));
+import { type StackFrame, StackTrace } from "./stack-trace";
+
+/**
+ * What a secret key ends in, once lower-cased without separators: push, access and bearer tokens,
+ * payment secrets, passwords and the login proof. "tokenType" and "hashCode" end otherwise.
+ */
+const secretEndings = ["token", "secret", "password", "hash"];
+/** Secret keys by their whole normalised name: the auth header, a card's code, the payment key. */
+const secretNames = new Set(["authorization", "cvc", "ephemeralkey"]);
 
 export const redacted = "***";
 
+/** Whether the value under `key` is a secret; case and the separators "_", "-", "." and blanks do not count. */
 export function isSecretKey(key: string): boolean {
-  return secretKeySet.has(key.toLowerCase());
+  const normalised = key.toLowerCase().replace(/[\s_.-]/g, "");
+  return secretNames.has(normalised) || secretEndings.some((ending) => normalised.endsWith(ending));
 }
 
-const keyAlternatives = [...secretKeys].sort((a, b) => b.length - a.length).join("|");
-// A secret key followed by ":" or "=" and its value: quoted, or a bare run up to a separator.
+// The same rule over texts: a whole key (a run of word characters, "." and "-") that ends in a
+// secret word or is a secret name, then ":" or "=" and its value: quoted, or a bare run up to a separator.
+const secretKey = `[\\w.-]*(?:${secretEndings.join("|")})|authorization|cvc|ephemeral[\\s_.-]?key`;
 const keyedValue = new RegExp(
-  `(?<![A-Za-z0-9_])(${keyAlternatives})(["']?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|(?:Bearer\\s+)?[^\\s,;&)}\\]]+)`,
+  `(?<![\\w.-])(${secretKey})(["']?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|(?:Bearer\\s+)?[^\\s,;&)}\\]]+)`,
   "gi",
 );
 const bearer = /\b(Bearer)\s+[^\s,;"')}\]]+/gi;
@@ -36,6 +33,23 @@ export function redactText(text: string): string {
       return `${key}${separator}${quote}${redacted}${quote}`;
     })
     .replace(bearer, `$1 ${redacted}`);
+}
+
+/**
+ * `trace` with its frames' texts, members and locations masked by {@link redactText}: a stack's
+ * lines may repeat the error's message or carry an address with a token.
+ */
+export function redactStack(trace: StackTrace): StackTrace {
+  return new StackTrace(trace.frames.map(redactFrame));
+}
+
+function redactFrame(frame: StackFrame): StackFrame {
+  return {
+    ...frame,
+    ...(frame.member === undefined ? {} : { member: redactText(frame.member) }),
+    ...(frame.location === undefined ? {} : { location: redactText(frame.location) }),
+    text: redactText(frame.text),
+  };
 }
 
 function hiddenPropertiesOf(value: object): PropertyDescriptorMap {
