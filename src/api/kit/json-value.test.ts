@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import axios from "axios";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fetchRecord } from "./endpoint";
+import { EndpointTestServer } from "./endpoint-test-server";
 import { JsonReadError } from "./json-read-error";
 import { json, listOf } from "./kinds";
 import { defineRecord, optional } from "./record";
@@ -80,5 +83,19 @@ describe("free JSON nested deeply", () => {
       new TypeError("Nested deeper than 64 levels"),
     );
     expect(() => new Note({ extra: nested(5_000, "object") as never })).toThrow(TypeError);
+  });
+
+  describe("over HTTP", () => {
+    const server = new EndpointTestServer();
+    beforeAll(() => server.start());
+    afterAll(() => server.stop());
+
+    it.each(shapes)("fails a 5,000-deep %s answer of an endpoint with the read error", async (shape) => {
+      server.answer({ body: `{"extra": ${nestedText(5_000, shape)}}` });
+      const http = axios.create({ baseURL: server.origin, adapter: "http" });
+      const error = await fetchRecord({ http }, { method: "GET", path: "/note" }, Note).catch((e) => e);
+      expect(error).toBeInstanceOf(JsonReadError);
+      expect(String(error)).toBe("JsonReadError: Cannot read Note: .extra: Nested deeper than 64 levels");
+    });
   });
 });
