@@ -11,7 +11,8 @@ import {
 import { textOf } from "../../lib/text-form";
 import { DateTime } from "./date-time";
 import { FrozenMap, freezeList } from "./frozen";
-import type { Json, JsonObject } from "./json";
+import type { Json } from "./json";
+import { frozenJson, jsonText } from "./json-value";
 
 /**
  * How one kind of field value is read, written, compared, hashed and shown. `schema` reads a value that
@@ -80,59 +81,21 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** A deeply frozen copy of a JSON value; `undefined` when the value is not JSON. */
-function frozenJson(value: unknown): Json | undefined {
-  if (value === null || typeof value === "string" || typeof value === "boolean") return value;
-  // -0 as 0: JSON writes it so, and deepEquals tells them apart.
-  if (typeof value === "number") return Number.isFinite(value) ? value + 0 : undefined;
-  if (Array.isArray(value)) {
-    const copy: Json[] = [];
-    for (const element of value) {
-      const entry = frozenJson(element);
-      if (entry === undefined) return undefined;
-      copy.push(entry);
-    }
-    return Object.freeze(copy) as Json[];
-  }
-  if (isJsonObject(value)) {
-    const copy: JsonObject = {};
-    for (const key of Object.keys(value)) {
-      const entry = frozenJson(value[key]);
-      if (entry === undefined) return undefined;
-      Object.defineProperty(copy, key, { value: entry, enumerable: true });
-    }
-    return Object.freeze(copy);
-  }
-  return undefined;
-}
-
 /**
- * The text form of a JSON value: "{key: value, ...}", "[a, b]", texts as they are. Written here rather
- * than through `textOf`, which would call a "toString" key of the backend's object as a method.
+ * Any JSON value, taken as it came and written back unchanged (held as a frozen copy); one nested
+ * deeper than `jsonDepthLimit` is refused.
  */
-function jsonText(value: Json): string {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(", ")}]`;
-  if (typeof value === "object") {
-    return `{${Object.keys(value)
-      .map((key) => `${key}: ${jsonText(value[key])}`)
-      .join(", ")}}`;
-  }
-  return String(value);
-}
-
-/** Any JSON value, taken as it came and written back unchanged (held as a frozen copy). */
 export const json: Kind<Json> = {
   name: "json",
   schema: converted(z.unknown(), (payload) => {
     const copy = frozenJson(payload.value);
-    if (copy !== undefined) payload.value = copy;
-    else payload.issues.push({ code: "custom", message: "Not a JSON value", input: payload.value });
+    if ("value" in copy) payload.value = copy.value;
+    else payload.issues.push({ code: "custom", message: copy.refused, input: payload.value });
   }),
   own(value) {
     const copy = frozenJson(value);
-    if (copy === undefined) throw new TypeError("Not a JSON value");
-    return copy;
+    if ("value" in copy) return copy.value;
+    throw new TypeError(copy.refused);
   },
   write: same,
   equals: deepEquals,

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from "axios";
 import { ApiTrackingInterceptor, type TrackingMetadataSource } from "./api-tracking-interceptor";
 import { AuthorizationInterceptor, type AuthTokenSource } from "./authorization-interceptor";
+import { limitCallTime } from "./call-time-limit";
 import type { HttpInterceptor } from "./http-interceptor";
 import { installInterceptors } from "./http-interceptors";
 import { trackRequestPhases } from "./request-phase-adapter";
@@ -11,6 +12,8 @@ export interface DioModuleConfig {
   readonly apiBaseUrl: string;
   /** The status-file host without a path. */
   readonly maintenanceBaseUrl: string;
+  /** The limit of every call, {@link httpTimeoutMs} unless given (tests give a short one). */
+  readonly timeoutMs?: number;
 }
 
 /** Makes the HTTP logging interceptor. */
@@ -18,7 +21,7 @@ export interface HttpLoggerFactory {
   createDioLogger(): HttpInterceptor;
 }
 
-/** Connect and receive limit of both clients. */
+/** Connect, receive and whole-call limit of both clients. */
 export const httpTimeoutMs = 30_000;
 
 /**
@@ -41,7 +44,7 @@ export class DioModule {
     if (!this.#dio) {
       const baseURL = this.config.apiBaseUrl.trim();
       this.#dio = this.#initDio(
-        createClient(baseURL),
+        createClient(baseURL, this.#timeoutMs),
         new AuthorizationInterceptor(this.authTokenStorage, baseURL),
       );
     }
@@ -51,9 +54,15 @@ export class DioModule {
   /** The maintenance client; built on the first read, then the same object. */
   get provideMaintenanceDio(): AxiosInstance {
     if (!this.#maintenanceDio) {
-      this.#maintenanceDio = this.#initDio(createClient(this.config.maintenanceBaseUrl.trim()));
+      this.#maintenanceDio = this.#initDio(
+        createClient(this.config.maintenanceBaseUrl.trim(), this.#timeoutMs),
+      );
     }
     return this.#maintenanceDio;
+  }
+
+  get #timeoutMs(): number {
+    return this.config.timeoutMs ?? httpTimeoutMs;
   }
 
   /** Adds, in their run order, the authorization interceptor (when given), tracking and logging. */
@@ -66,7 +75,9 @@ export class DioModule {
   }
 }
 
-function createClient(baseURL: string): AxiosInstance {
-  // The transport marks how far each request got, so that its time-out has the right kind.
-  return axios.create({ baseURL, timeout: httpTimeoutMs, adapter: trackRequestPhases() });
+function createClient(baseURL: string, timeoutMs: number): AxiosInstance {
+  // The transport marks how far each request got, so that a time-out has the right kind; the limit
+  // around it bounds the call as a whole, where the transport's own may only bound its silences.
+  const adapter = limitCallTime(trackRequestPhases(), timeoutMs);
+  return axios.create({ baseURL, timeout: timeoutMs, adapter });
 }

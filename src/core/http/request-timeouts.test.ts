@@ -154,3 +154,72 @@ describe("time-outs of the API client", () => {
     );
   });
 });
+
+describe("the whole-call limit of both clients", () => {
+  // Small enough to keep the test quick, several trickled bytes long so an idle limit never fires.
+  const limitMs = 300;
+  const trickleMs = 50;
+  const clients = ["provideDio", "provideMaintenanceDio"] as const;
+  const servers: Server[] = [];
+
+  afterEach(() => {
+    for (const server of servers.splice(0)) {
+      server.closeAllConnections();
+      server.close();
+    }
+  });
+
+  /** A server that sends the head at once, then its body one byte every `trickleMs` (about 2 s in all). */
+  function tricklingServer(): Promise<string> {
+    const body = JSON.stringify({ stations: [], padding: " ".repeat(8) });
+    const server = createServer((req, res) => {
+      req.resume();
+      res.writeHead(200, { "content-type": "application/json", "content-length": body.length });
+      let sent = 0;
+      const trickle = setInterval(() => {
+        res.write(body[sent++]);
+        if (sent < body.length) return;
+        clearInterval(trickle);
+        res.end();
+      }, trickleMs);
+      res.on("close", () => clearInterval(trickle));
+    });
+    servers.push(server);
+    return listen(server);
+  }
+
+  function module(origin: string): DioModule {
+    return new DioModule(
+      { apiBaseUrl: `${origin}/api/`, maintenanceBaseUrl: origin, timeoutMs: limitMs },
+      { createDioLogger: () => ({}) },
+      { metadata: { appVersion: "1.4.0", buildNumber: "140", buildType: "stg", platform: "android" } },
+      { getToken: async () => "t-1" },
+    );
+  }
+
+  it.each(clients)("cuts a trickling answer of %s at the limit, as a receive timeout", async (client) => {
+    const origin = await tricklingServer();
+    const error = await module(origin)
+      [client].get("/stations")
+      .then(
+        () => new Error("answered"),
+        (failure: unknown) => failure,
+      );
+    expect(httpErrorKindOf(error)).toBe("receiveTimeout");
+    expect(String(dioExceptionReadableStringBuilder(error as never))).toMatch(
+      /^AxiosError \[receive timeout\]/,
+    );
+  });
+
+  it("keeps the caller's own cancel a cancel", async () => {
+    const origin = await tricklingServer();
+    const caller = new AbortController();
+    const error = await module(origin)
+      .provideDio.get("/stations", {
+        signal: caller.signal,
+        onDownloadProgress: () => caller.abort(),
+      })
+      .catch((failure: unknown) => failure);
+    expect(httpErrorKindOf(error)).toBe("cancel");
+  });
+});
