@@ -1,5 +1,7 @@
 import { type ApiResponse, apiResponse } from "../api-response";
 import type { Json, RecordReader } from "./json";
+import { JsonReadError } from "./json-read-error";
+import { frozenJson } from "./json-value";
 import { type RequestSpec, type RequestTarget, sendRequest } from "./request";
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -52,10 +54,18 @@ export async function fetchList<T>(
   return apiResponse(readList(reader, await sendRequest(target, spec)));
 }
 
-/** Runs an untyped endpoint: the decoded body as it came, `undefined` when there is none. */
+/**
+ * Runs an untyped endpoint: the decoded body as it came, `undefined` when there is none. A body nested
+ * deeper than free JSON may be fails as a read error, so no later walk over it overflows the stack.
+ */
 export async function fetchUntyped(
   target: RequestTarget,
   spec: RequestSpec,
 ): Promise<ApiResponse<Json | undefined>> {
-  return apiResponse(await sendRequest(target, spec));
+  const data: Json | undefined = await sendRequest(target, spec);
+  if (data !== undefined) {
+    const checked = frozenJson(data);
+    if ("refused" in checked) throw new JsonReadError("answer", [{ path: [], message: checked.refused }]);
+  }
+  return apiResponse(data);
 }

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { fetchUntyped } from "./endpoint";
+import { JsonReadError } from "./json-read-error";
 import { EndpointTestServer } from "./endpoint-test-server";
 import type { JsonObject } from "./json";
 import { formUrlEncode, type RequestBody, sendRequest } from "./request";
@@ -85,6 +86,14 @@ describe("sendRequest", () => {
     server.answer({ body: "<html>", contentType: "text/html" });
     const error: unknown = await sendRequest({ http }, { method: "GET", path: "/x" }).catch((e) => e);
     expect(isAxiosError(error)).toBe(true);
+  });
+
+  it("refuses an untyped answer nested deeper than free JSON may be, as a read error", async () => {
+    server.answer({ body: `${"[".repeat(5000)}${"]".repeat(5000)}` });
+    const error: unknown = await fetchUntyped({ http }, { method: "POST", path: "/x" }).catch((e) => e);
+    expect(error).toBeInstanceOf(JsonReadError);
+    server.answer({ body: `${"[".repeat(64)}${"]".repeat(64)}` });
+    expect((await fetchUntyped({ http }, { method: "POST", path: "/x" })).data).toBeInstanceOf(Array);
   });
 
   it.each([400, 401, 404, 405, 500, 502])(
