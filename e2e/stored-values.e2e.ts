@@ -44,6 +44,9 @@ describe("stored values in the browser", () => {
         stored: localStorage.getItem("CapacitorStorage.token"),
         camera: localStorage.getItem("CapacitorStorage.cameraPermissionRequested"),
         location: localStorage.getItem("CapacitorStorage.locationPermissionRequested"),
+        legacy: ["token", "cameraPermissionRequested", "locationPermissionRequested"].map((key) =>
+          localStorage.getItem(key),
+        ),
       };
     });
     expect(seen).toEqual({
@@ -51,6 +54,8 @@ describe("stored values in the browser", () => {
       stored: '"12345678901234567890"',
       camera: "true",
       location: null,
+      // The copied entries leave the old store; the refused one stays as it was.
+      legacy: [null, null, "maybe"],
     });
     expect(sent).toContain("Bearer 12345678901234567890");
     expect(console.some((line) => line.includes('"locationPermissionRequested" fails its schema'))).toBe(

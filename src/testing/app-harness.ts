@@ -38,7 +38,12 @@ export function fakePlatform(stored: Readonly<Record<string, unknown>> = {}): Fa
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };
-  platform.legacyStore = { entries: () => platform.legacyEntries };
+  platform.legacyStore = {
+    entries: () => platform.legacyEntries,
+    remove: (key) => {
+      platform.legacyEntries = platform.legacyEntries.filter(([held]) => held !== key);
+    },
+  };
   return platform;
 }
 

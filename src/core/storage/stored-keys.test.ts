@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Constants } from "@/core/constants/constants";
 import { LocalStorageValueKey } from "@/core/constants/local-storage-value-key";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
-import { fakeTypedStore } from "@/platform/preferences/preferences.fake";
+import { FakeLegacyStore, fakeTypedStore } from "@/platform/preferences/preferences.fake";
 import { storedKeys, storedKeyTable } from "./stored-keys";
 
 describe("stored keys", () => {
@@ -40,7 +40,7 @@ describe("stored keys", () => {
     }
   });
 
-  it("copies each legacy text by its key's kind", async () => {
+  it("copies each legacy text by its key's kind, and each copy reads back so the legacy store empties", async () => {
     const { raw, store, reports } = fakeTypedStore();
     const texts: Record<string, string> = {
       token: "12345678901234567890",
@@ -55,7 +55,8 @@ describe("stored keys", () => {
       "LocalNotificationService.debug": "true",
       "debug.logMessage.notificationResponse": "true",
     };
-    await migrateLegacyStore({ entries: () => Object.entries(texts) }, store, storedKeyTable);
+    const legacy = new FakeLegacyStore(texts);
+    await migrateLegacyStore(legacy, store, storedKeyTable);
     expect(Object.fromEntries(raw.values)).toEqual({
       token: "12345678901234567890",
       notificationPermissionRequested: true,
@@ -71,6 +72,16 @@ describe("stored keys", () => {
       migrationCompleted: true,
     });
     expect(reports).toEqual([]);
+    expect(legacy.texts.size).toBe(0);
     expect(await store.read(storedKeys.isFirstLaunchApp)).toBe(true);
+  });
+
+  it("counts a copy its key's schema reshapes as read back, and removes it from the legacy store", async () => {
+    const { raw, store, reports } = fakeTypedStore();
+    const legacy = new FakeLegacyStore({ city_save_date: "1714557600000.7" });
+    expect(await migrateLegacyStore(legacy, store, storedKeyTable)).toBe(1);
+    expect(raw.values.get("city_save_date")).toBe(1714557600000);
+    expect(legacy.texts.size).toBe(0);
+    expect(reports).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { LocalStorageLegacyStore } from "./legacy-store.web";
 import { readLegacyText, readUndeclaredLegacyText } from "./legacy-value";
 import { migrateLegacyStore } from "./migrate-legacy-store";
-import { fakeTypedStore } from "./preferences.fake";
-import { storedKey } from "./typed-store";
+import { CapacitorPreferencesStore } from "./preferences.capacitor";
+import { FakeLegacyStore, fakeTypedStore } from "./preferences.fake";
+import { storedKey, TypedStore } from "./typed-store";
 
 const keys = {
   token: storedKey("token", { schema: z.string(), neutral: null, legacy: "text" }),
@@ -16,7 +17,17 @@ const keys = {
 const declared = Object.values(keys);
 
 function legacyOf(entries: ReadonlyArray<readonly [string, string]>) {
-  return { entries: () => entries };
+  return new FakeLegacyStore(entries);
+}
+
+/** Every item of `storage`, the plugin's included. */
+function itemsOf(storage: Storage): Record<string, string | null> {
+  const items: Record<string, string | null> = {};
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null) items[key] = storage.getItem(key);
+  }
+  return items;
 }
 
 describe("legacy store migration", () => {
@@ -85,19 +96,69 @@ describe("legacy store migration", () => {
     expect(raw.values.has("token")).toBe(false);
   });
 
-  it("sets the marker only after the copy, so a copy that failed runs again", async () => {
+  it("sets the marker only after the copy, so a copy that failed runs again and keeps the entries", async () => {
     const { raw, store } = fakeTypedStore();
-    const entries: ReadonlyArray<readonly [string, string]> = [["token", "abc"]];
-    const failing = {
-      entries: () => {
-        raw.failNext(new Error("disk"));
-        return entries;
-      },
-    };
-    await expect(migrateLegacyStore(failing, store, declared)).rejects.toThrow("disk");
+    const legacy = legacyOf([
+      ["token", "abc"],
+      ["asked", "true"],
+    ]);
+    vi.spyOn(raw, "set").mockRejectedValueOnce(new Error("disk"));
+    await expect(migrateLegacyStore(legacy, store, declared)).rejects.toThrow("disk");
     expect(raw.values.size).toBe(0);
-    expect(await migrateLegacyStore(legacyOf(entries), store, declared)).toBe(1);
-    expect(raw.values.get("token")).toBe("abc");
+    expect(Object.fromEntries(legacy.texts)).toEqual({ token: "abc", asked: "true" });
+    expect(await migrateLegacyStore(legacy, store, declared)).toBe(2);
+    expect(Object.fromEntries(raw.values)).toEqual({ token: "abc", asked: true, migrationCompleted: true });
+    expect(legacy.texts.size).toBe(0);
+  });
+
+  it("removes each entry once its copy reads back, and keeps the ones that were not copied", async () => {
+    const { raw, store, reports } = fakeTypedStore();
+    raw.lossy.add("token");
+    raw.lossy.add("name");
+    const legacy = legacyOf([
+      ["token", "abc"],
+      ["asked", "yes"],
+      ["savedAt", "1714557600000"],
+      ["count", "3"],
+      ["name", "plain text"],
+      ["list", '["en"]'],
+    ]);
+    expect(await migrateLegacyStore(legacy, store, declared)).toBe(3);
+    expect(Object.fromEntries(legacy.texts)).toEqual({ token: "abc", asked: "yes", name: "plain text" });
+    expect(Object.fromEntries(raw.values)).toEqual({
+      savedAt: 1714557600000,
+      count: 3,
+      list: ["en"],
+      migrationCompleted: true,
+    });
+    expect(reports).toEqual([
+      'Value for "token" did not read back as written',
+      'Value for "asked" fails its schema; not stored',
+      'Value for "name" did not read back as written',
+    ]);
+    expect(reports.join("\n")).not.toContain("abc");
+  });
+
+  it("lets a failed removal reach the caller, and the next start copies that entry again and removes it", async () => {
+    const { raw, store } = fakeTypedStore();
+    const legacy = legacyOf([
+      ["token", "abc"],
+      ["count", "3"],
+    ]);
+    legacy.failNextRemove(new Error("locked"));
+    await expect(migrateLegacyStore(legacy, store, declared)).rejects.toThrow("locked");
+    expect(raw.values.has("migrationCompleted")).toBe(false);
+    expect(Object.fromEntries(legacy.texts)).toEqual({ token: "abc", count: "3" });
+    expect(await migrateLegacyStore(legacy, store, declared)).toBe(2);
+    expect(Object.fromEntries(raw.values)).toEqual({ token: "abc", count: 3, migrationCompleted: true });
+    expect(legacy.texts.size).toBe(0);
+  });
+
+  it("removes nothing from the legacy store when the marker is already stored", async () => {
+    const { store } = fakeTypedStore({ migrationCompleted: true });
+    const legacy = legacyOf([["token", "old"]]);
+    await migrateLegacyStore(legacy, store, declared);
+    expect(Object.fromEntries(legacy.texts)).toEqual({ token: "old" });
   });
 
   it("reads the app's own localStorage entries as texts and leaves the plugins' alone", () => {
@@ -110,6 +171,46 @@ describe("legacy store migration", () => {
       ["count", "4"],
       ["name", "plain text"],
     ]);
+  });
+
+  it.each(["CapacitorStorage.token", "CapacitorStorage.", "_capuid", "_cap_token"])(
+    "never removes the plugin's entry %s from localStorage",
+    (key) => {
+      localStorage.clear();
+      localStorage.setItem(key, '"x"');
+      new LocalStorageLegacyStore(localStorage).remove(key);
+      expect(localStorage.getItem(key)).toBe('"x"');
+    },
+  );
+
+  it("on the web, empties the legacy entries out of localStorage and keeps the plugin's own", async () => {
+    localStorage.clear();
+    localStorage.setItem("CapacitorStorage.other", '"kept"');
+    localStorage.setItem("_capuid", "device");
+    localStorage.setItem("_cap_old", "old plugin entry");
+    localStorage.setItem("token", "12345678901234567890");
+    localStorage.setItem("asked", "true");
+    localStorage.setItem("savedAt", "yesterday");
+    localStorage.setItem("count", "3");
+    localStorage.setItem("name", "plain text");
+    const store = new TypedStore({ preferences: new CapacitorPreferencesStore() });
+
+    expect(await migrateLegacyStore(new LocalStorageLegacyStore(localStorage), store, declared)).toBe(4);
+    expect(itemsOf(localStorage)).toEqual({
+      "CapacitorStorage.other": '"kept"',
+      _capuid: "device",
+      _cap_old: "old plugin entry",
+      savedAt: "yesterday",
+      "CapacitorStorage.token": '"12345678901234567890"',
+      "CapacitorStorage.asked": "true",
+      "CapacitorStorage.count": "3",
+      "CapacitorStorage.name": '"plain text"',
+      "CapacitorStorage.migrationCompleted": "true",
+    });
+
+    // Signing out removes the token from the one store that still holds it.
+    await store.remove(keys.token);
+    expect(Object.values(itemsOf(localStorage)).join("\n")).not.toContain("12345678901234567890");
   });
 });
 

@@ -14,7 +14,10 @@ export const migrationCompletedKey = storedKey("migrationCompleted", {
  * Copies every entry of the legacy store into the asynchronous one, once: skipped when the marker is
  * already held, and the marker is written after the copy. A declared key's text is read by its kind
  * and must pass its schema, else that entry alone is left out (and reported); an undeclared key's text
- * is read by its look. Yields the number of entries copied.
+ * is read by its look. Each entry is removed from the legacy store as soon as its copy reads back, so
+ * no copied value (the bearer token least of all) outlives a sign-out there; an entry that was not
+ * copied stays where it was. A failure of either store reaches the caller before the marker is
+ * written, so the next start copies what is left. Yields the number of entries copied.
  */
 export async function migrateLegacyStore(
   legacy: LegacyStore,
@@ -26,12 +29,13 @@ export async function migrateLegacyStore(
   let copied = 0;
   for (const [key, text] of legacy.entries()) {
     const entry = byKey.get(key);
-    if (entry === undefined) {
-      await store.writeUndeclared(key, readUndeclaredLegacyText(text));
-      copied++;
-    } else if (await store.tryWrite(entry, readLegacyText(text, entry.legacy))) {
-      copied++;
-    }
+    const held =
+      entry === undefined
+        ? await store.writeUndeclared(key, readUndeclaredLegacyText(text))
+        : await store.tryWrite(entry, readLegacyText(text, entry.legacy));
+    if (!held) continue;
+    legacy.remove(key);
+    copied++;
   }
   await store.write(migrationCompletedKey, true);
   return copied;

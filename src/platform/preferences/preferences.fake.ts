@@ -1,5 +1,6 @@
 import {
   absentEntry,
+  type LegacyStore,
   type PreferencesStore,
   type StoredEntry,
   type StoredValue,
@@ -9,11 +10,13 @@ import { TypedStore } from "./typed-store";
 
 /**
  * In-memory store for tests. `values` hold what a real store would decode, of any shape; keys in
- * `unreadable` hold a text that is no JSON. `failNext` makes the next operation throw.
+ * `unreadable` hold a text that is no JSON; keys in `lossy` take a write and keep nothing, as a store
+ * that loses it silently. `failNext` makes the next operation throw.
  */
 export class FakePreferencesStore implements PreferencesStore {
   readonly values = new Map<string, unknown>();
   readonly unreadable = new Set<string>();
+  readonly lossy = new Set<string>();
   #fail: Error | undefined;
 
   constructor(initial: Readonly<Record<string, unknown>> = {}) {
@@ -38,6 +41,7 @@ export class FakePreferencesStore implements PreferencesStore {
 
   async set(key: string, value: StoredValue): Promise<void> {
     this.#check();
+    if (this.lossy.has(key)) return;
     this.unreadable.delete(key);
     this.values.set(key, Array.isArray(value) ? [...value] : value);
   }
@@ -57,6 +61,34 @@ export class FakePreferencesStore implements PreferencesStore {
     this.#check();
     this.values.clear();
     this.unreadable.clear();
+  }
+}
+
+/**
+ * In-memory legacy store for tests: `texts` in the order they were given. `failNextRemove` makes the
+ * next removal throw and keep the entry.
+ */
+export class FakeLegacyStore implements LegacyStore {
+  readonly texts: Map<string, string>;
+  #fail: Error | undefined;
+
+  constructor(initial: Readonly<Record<string, string>> | Iterable<readonly [string, string]> = {}) {
+    this.texts = new Map(Symbol.iterator in initial ? initial : Object.entries(initial));
+  }
+
+  failNextRemove(error: Error = new Error("legacy store failed")): void {
+    this.#fail = error;
+  }
+
+  entries(): ReadonlyArray<readonly [string, string]> {
+    return [...this.texts];
+  }
+
+  remove(key: string): void {
+    const error = this.#fail;
+    this.#fail = undefined;
+    if (error) throw error;
+    this.texts.delete(key);
   }
 }
 

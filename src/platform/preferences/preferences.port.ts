@@ -33,4 +33,6 @@ export interface PreferencesStore {
 export interface LegacyStore {
   /** Every entry as the text it is kept as; the copy reads each by the kind its key declares. */
   entries(): ReadonlyArray<readonly [key: string, text: string]>;
+  /** Removes the app's entry under `key`; never an entry that belongs to the plugins. */
+  remove(key: string): void;
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { fakeTypedStore } from "./preferences.fake";
-import type { StoredValue } from "./preferences.port";
+import { absentEntry, type StoredEntry, type StoredValue, unreadableEntry } from "./preferences.port";
 import { type AnyStoredKey, storedKey } from "./typed-store";
 
 const token = storedKey("token", { schema: z.string(), neutral: null, legacy: "text" });
@@ -100,9 +100,44 @@ describe("TypedStore", () => {
     expect(reports).toEqual(['Value for "token" fails its schema; not stored']);
   });
 
+  it.each<[string, AnyStoredKey | string, StoredValue]>([
+    ["a declared key", token, "t-1"],
+    ["a declared list", list, ["en", "de"]],
+    ["an undeclared key", "other", 3],
+    ["an undeclared list", "other", ["a"]],
+  ])("tries a write under %s: false and reported when nothing reads back", async (_name, key, value) => {
+    const { raw, store, reports } = fakeTypedStore();
+    const name = typeof key === "string" ? key : key.key;
+    const write = () =>
+      typeof key === "string" ? store.writeUndeclared(key, value) : store.tryWrite(key, value);
+    raw.lossy.add(name);
+    expect(await write()).toBe(false);
+    expect(reports).toEqual([`Value for "${name}" did not read back as written`]);
+    raw.lossy.delete(name);
+    expect(await write()).toBe(true);
+    expect(raw.values.get(name)).toEqual(value);
+  });
+
+  it.each<[string, StoredValue, StoredEntry]>([
+    ["a shorter list", ["a", "b"], { kind: "value", value: ["a"] }],
+    ["a longer list", ["a", "b"], { kind: "value", value: ["a", "b", "c"] }],
+    ["a list in another order", ["a", "b"], { kind: "value", value: ["b", "a"] }],
+    ["a list's text", ["a", "b"], { kind: "value", value: "a,b" }],
+    ["a number's text", 3, { kind: "value", value: "3" }],
+    ["a text's number", "12", { kind: "value", value: 12 }],
+    ["a flag's text", true, { kind: "value", value: "true" }],
+    ["another text", "abc", { kind: "value", value: "ab" }],
+    ["no JSON", "abc", unreadableEntry],
+    ["nothing", "abc", absentEntry],
+  ])("does not count %s read back as the value written", async (_name, value, heldBack) => {
+    const { raw, store } = fakeTypedStore();
+    vi.spyOn(raw, "get").mockResolvedValueOnce(heldBack);
+    expect(await store.writeUndeclared("other", value)).toBe(false);
+  });
+
   it("writes an undeclared key as it is and removes a key alone", async () => {
     const { raw, store } = fakeTypedStore({ token: "t", asked: true });
-    await store.writeUndeclared("other", 3);
+    expect(await store.writeUndeclared("other", 3)).toBe(true);
     await store.remove(token);
     expect(Object.fromEntries(raw.values)).toEqual({ asked: true, other: 3 });
   });

@@ -68,20 +68,26 @@ export class TypedStore {
     await this.#storeOf(key).set(key.key, key.schema.parse(value));
   }
 
-  /** Stores `value` when its schema passes it, else reports it; true when stored. */
+  /**
+   * Stores `value` when its schema passes it and reads it back; true only when the store then holds
+   * exactly what was written. A value its schema refuses, or a write that does not read back, is
+   * reported.
+   */
   async tryWrite(key: AnyStoredKey, value: unknown): Promise<boolean> {
     const parsed = key.schema.safeParse(value);
     if (!parsed.success) {
       this.report(`Value for "${key.key}" fails its schema; not stored`);
       return false;
     }
-    await this.#storeOf(key).set(key.key, parsed.data);
-    return true;
+    return this.#writeAndCheck(this.#storeOf(key), key.key, parsed.data);
   }
 
-  /** Stores a value under a key no table declares, in the preferences store, as it is. */
-  async writeUndeclared(key: string, value: StoredValue): Promise<void> {
-    await this.stores.preferences.set(key, value);
+  /**
+   * Stores a value under a key no table declares, in the preferences store, as it is, and reads it
+   * back; true only when the store then holds exactly that value, else it is reported.
+   */
+  async writeUndeclared(key: string, value: StoredValue): Promise<boolean> {
+    return this.#writeAndCheck(this.stores.preferences, key, value);
   }
 
   async remove(key: AnyStoredKey): Promise<void> {
@@ -96,4 +102,21 @@ export class TypedStore {
   #storeOf(key: AnyStoredKey): PreferencesStore {
     return this.stores[key.store];
   }
+
+  async #writeAndCheck(store: PreferencesStore, key: string, value: StoredValue): Promise<boolean> {
+    await store.set(key, value);
+    const entry = await store.get(key);
+    if (entry.kind === "value" && sameStoredValue(entry.value, value)) return true;
+    this.report(`Value for "${key}" did not read back as written`);
+    return false;
+  }
+}
+
+function sameStoredValue(held: unknown, written: StoredValue): boolean {
+  if (typeof written !== "object") return held === written;
+  return (
+    Array.isArray(held) &&
+    held.length === written.length &&
+    held.every((item, index) => item === written[index])
+  );
 }
