@@ -76,6 +76,7 @@ export interface Place {
   readonly resized: boolean;
 }
 
+/** A station as the state holds it; its live fields change only through `DevState.changeStation`. */
 export interface Station {
   readonly id: number;
   readonly placeId: number;
@@ -84,14 +85,18 @@ export interface Station {
   readonly linkKeys: boolean;
   readonly gosnomer: string;
   readonly position: LatLng;
-  open: boolean;
-  available: boolean;
-  lunchBreak: boolean;
-  inValue: number;
-  out: number;
+  readonly open: boolean;
+  readonly available: boolean;
+  readonly lunchBreak: boolean;
+  readonly inValue: number;
+  readonly out: number;
   /** Whether the station answers the ping before an order. */
-  online: boolean;
+  readonly online: boolean;
 }
+
+export type StationChange = Partial<
+  Pick<Station, "open" | "available" | "lunchBreak" | "inValue" | "out" | "online">
+>;
 
 export type OrderState = "created" | "started" | "rent" | "finished" | "paused" | "rejected" | "cancelled";
 export type ReleaseOutcome = "ok" | "error" | "refund";

@@ -231,19 +231,36 @@ describe("photos and pages", () => {
     expect(other.equals(bytes)).toBe(false);
   });
 
-  it.each(["/storage/../server.ts", "/storage/places/%2e%2e/x.png", "/site/nothing.html"])(
-    "answers 404 for %s",
-    async (path) => {
-      expect((await fetch(backend.server.url + path)).status).toBe(404);
-    },
-  );
+  // The names a plain object inherits are no pages: a lookup that reached them failed with a 500.
+  const inherited = ["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf", "isPrototypeOf"];
+  it.each([
+    "/storage/../server.ts",
+    "/storage/places/%2e%2e/x.png",
+    "/site/nothing.html",
+    ...inherited.map((name) => `/site/${name}`),
+    ...inherited.map((name) => `/site/promo/${name}`),
+    "/site/promo/__proto__.html",
+    "/api/__proto__",
+    "/api/stations/__proto__/actual-info",
+    "/api/client/notifications/constructor",
+    "/kivora-status/__proto__",
+    "/__dev/__proto__",
+  ])("answers 404 for %s", async (path) => {
+    const response = await fetch(backend.server.url + path);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ message: "Not found" });
+  });
 
-  it.each(["index.html", "plan-details.html", "support.html", "terms-of-use.html", "feedback.html"])(
-    "serves /site/%s",
-    async (page) => {
-      const response = await fetch(`${backend.server.url}/site/${page}`);
-      expect(response.status).toBe(200);
-      expect(response.headers.get("content-type")).toContain("text/html");
-    },
-  );
+  it.each([
+    "index.html",
+    "plan-details.html",
+    "support.html",
+    "terms-of-use.html",
+    "feedback.html",
+    "promo/1.html",
+  ])("serves /site/%s", async (page) => {
+    const response = await fetch(`${backend.server.url}/site/${page}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toContain("text/html");
+  });
 });

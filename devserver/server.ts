@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Backend } from "./backend";
+import { controlRefusal } from "./control-guard";
 import { corsHeaders, isAllowedOrigin, preflightHeaders } from "./cors";
 import { Refusal, type Reply, type Request, Router } from "./http-kit";
 import { statusFileJson, statusFilePaths } from "./maintenance";
@@ -87,6 +88,8 @@ async function handle(backend: Backend, router: Router, incoming: IncomingMessag
     return void response.end();
   }
   const control = path.startsWith("/__dev/");
+  const refusal = control ? controlRefusal(method, incoming.headers) : null;
+  if (refusal !== null) return send(response, refusal, cors);
   const logged = control
     ? undefined
     : backend.requests.record(method, path, url.searchParams, incoming.headers);

@@ -6,51 +6,56 @@ interface Page {
   readonly paragraphs: readonly string[];
 }
 
-const pages: Readonly<Record<string, Page>> = {
-  "index.html": {
-    title: "About Kivora",
-    paragraphs: [
-      "Kivora rents power banks from self-service stations in cafés, bars, shops and hotels.",
-      "Take a power bank at one station and return it to any station with a free slot.",
-    ],
-  },
-  "plan-details.html": {
-    title: "Plans",
-    paragraphs: [
-      "Pay per started hour at the plan's price; a day never costs more than the plan's cap.",
-      "Some plans take a deposit that is returned with the power bank; stars can pay for a rental.",
-    ],
-  },
-  "support.html": {
-    title: "Support",
-    paragraphs: [
-      "Write to support@kivora.example or call +44 20 7946 0000.",
-      "Tell us the station number and the time.",
-    ],
-  },
-  "terms-of-use.html": {
-    title: "Terms of use",
-    paragraphs: [
-      "A rental starts when the station releases the power bank and ends when it is returned.",
-      "A power bank not returned within five days is charged at the deposit or the day cap.",
-    ],
-  },
-  "feedback.html": {
-    title: "Feedback",
-    paragraphs: ["Thank you for telling us how your rental went.", "This demo page stores nothing."],
-  },
-};
+// Maps, so that a path is looked up among the pages alone and never among a plain object's inherited names.
+const pages: ReadonlyMap<string, Page> = new Map(
+  Object.entries({
+    "index.html": {
+      title: "About Kivora",
+      paragraphs: [
+        "Kivora rents power banks from self-service stations in cafés, bars, shops and hotels.",
+        "Take a power bank at one station and return it to any station with a free slot.",
+      ],
+    },
+    "plan-details.html": {
+      title: "Plans",
+      paragraphs: [
+        "Pay per started hour at the plan's price; a day never costs more than the plan's cap.",
+        "Some plans take a deposit that is returned with the power bank; stars can pay for a rental.",
+      ],
+    },
+    "support.html": {
+      title: "Support",
+      paragraphs: [
+        "Write to support@kivora.example or call +44 20 7946 0000.",
+        "Tell us the station number and the time.",
+      ],
+    },
+    "terms-of-use.html": {
+      title: "Terms of use",
+      paragraphs: [
+        "A rental starts when the station releases the power bank and ends when it is returned.",
+        "A power bank not returned within five days is charged at the deposit or the day cap.",
+      ],
+    },
+    "feedback.html": {
+      title: "Feedback",
+      paragraphs: ["Thank you for telling us how your rental went.", "This demo page stores nothing."],
+    },
+  }),
+);
 
-const promoPages: Readonly<Record<string, Page>> = {
-  "1": {
-    title: "Stars for your next rental",
-    paragraphs: ["Buy a package of stars and pay for rentals with them."],
-  },
-  "2": {
-    title: "Thanks for returning on time",
-    paragraphs: ["Every returned power bank helps the next guest."],
-  },
-};
+const promoPages: ReadonlyMap<string, Page> = new Map(
+  Object.entries({
+    "1": {
+      title: "Stars for your next rental",
+      paragraphs: ["Buy a package of stars and pay for rentals with them."],
+    },
+    "2": {
+      title: "Thanks for returning on time",
+      paragraphs: ["Every returned power bank helps the next guest."],
+    },
+  }),
+);
 
 function render(page: Page): string {
   const body = page.paragraphs.map((p) => `<p>${p}</p>`).join("\n    ");
@@ -73,7 +78,7 @@ function render(page: Page): string {
 /** The page under "/site/" for a path, or null. The texts are fixed: nothing from the request reaches them. */
 export function sitePage(subPath: string): Reply | null {
   const promo = /^promo\/(\d+)\.html$/.exec(subPath);
-  const page = promo === null ? pages[subPath === "" ? "index.html" : subPath] : promoPages[promo[1]];
+  const page = promo === null ? pages.get(subPath === "" ? "index.html" : subPath) : promoPages.get(promo[1]);
   if (page === undefined) return null;
   return {
     status: 200,

@@ -1,5 +1,16 @@
 // The whole mutable state of the backend, made from a seed. Reset builds a fresh one from the same seed.
-import type { BonusPackage, City, Company, Order, Place, PromoBlock, Station, Tariff, User } from "./model";
+import type {
+  BonusPackage,
+  City,
+  Company,
+  Order,
+  Place,
+  PromoBlock,
+  Station,
+  StationChange,
+  Tariff,
+  User,
+} from "./model";
 import { Random } from "./random";
 import { bonusPackages, companies, makeCities, makeTariffs, promoBlocks } from "./seed/catalog";
 import { makeStations } from "./seed/stations";
@@ -17,6 +28,8 @@ export interface BonusTransaction {
   credited?: { readonly old: number; readonly new: number };
 }
 
+type LiveStation = { -readonly [K in keyof Station]: Station[K] };
+
 export class DevState {
   readonly cities: readonly City[];
   readonly companies: ReadonlyMap<number, Company>;
@@ -33,7 +46,8 @@ export class DevState {
   readonly random: Random;
   #nextOrderId = firstNewOrderId;
   #nextTransaction = 9001;
-  readonly #stationsById: ReadonlyMap<number, Station>;
+  readonly #stationsById: ReadonlyMap<number, LiveStation>;
+  #stationsVersion = 0;
 
   constructor(readonly seed: number) {
     const random = new Random(seed);
@@ -41,8 +55,9 @@ export class DevState {
     this.companies = new Map(companies.map((c) => [c.id, c]));
     const tariffs = makeTariffs();
     this.tariffs = new Map(tariffs.map((t) => [t.id, t]));
-    const { places, stations } = makeStations(random, this.cities);
+    const { places, stations: seeded } = makeStations(random, this.cities);
     this.places = new Map(places.map((p) => [p.id, p]));
+    const stations: LiveStation[] = seeded.map((s) => ({ ...s }));
     this.stations = stations;
     this.#stationsById = new Map(stations.map((s) => [s.id, s]));
     this.user = makeDemoUser(random, stations, tariffs);
@@ -51,6 +66,18 @@ export class DevState {
 
   station(id: number): Station | undefined {
     return this.#stationsById.get(id);
+  }
+
+  /** Counts the changes of the stations, so that an answer made from them can be kept until the next one. */
+  get stationsVersion(): number {
+    return this.#stationsVersion;
+  }
+
+  changeStation(station: Station, change: StationChange): void {
+    const live = this.#stationsById.get(station.id);
+    if (live === undefined) throw new Error(`No station ${station.id}`);
+    Object.assign(live, change);
+    this.#stationsVersion += 1;
   }
 
   /** The first station with this number, as the app's finder picks it. */

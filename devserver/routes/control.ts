@@ -154,10 +154,7 @@ export function controlRoutes(router: Router, backend: Backend): void {
     order.returned = true;
     order.returnStationId = station.id;
     order.totalCost = costOf(state.tariff(order.tariffId), now - (order.startedAt ?? now));
-    if (station.out > 0) {
-      station.out -= 1;
-      station.inValue += 1;
-    }
+    if (station.out > 0) state.changeStation(station, { out: station.out - 1, inValue: station.inValue + 1 });
     const page = clientOrderPageJson(state, order, now);
     const delivered = body.push
       ? backend.push.broadcast({

@@ -148,10 +148,8 @@ export function release(backend: Backend, order: Order, outcome: ReleaseOutcome)
   const station = backend.state.station(order.stationId);
   if (outcome === "ok") {
     order.state = "rent";
-    if (station !== undefined && station.inValue > 0) {
-      station.inValue -= 1;
-      station.out += 1;
-    }
+    if (station !== undefined && station.inValue > 0)
+      backend.state.changeStation(station, { inValue: station.inValue - 1, out: station.out + 1 });
     return;
   }
   order.state = "rejected";

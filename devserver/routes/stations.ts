@@ -3,6 +3,7 @@ import type { Backend } from "../backend";
 import { intParam, json, notFound, type Request, type Router } from "../http-kit";
 import type { Station } from "../model";
 import { actualInfoJson, stationJson } from "../records";
+import type { DevState } from "../state";
 
 export function stationRoutes(router: Router, backend: Backend): void {
   const stationOf = (request: Request): Station => {
@@ -11,9 +12,16 @@ export function stationRoutes(router: Router, backend: Backend): void {
     return station;
   };
 
-  router.on("GET", "/api/stations", () =>
-    json(backend.state.stations.map((s) => stationJson(backend.state, s, backend.base))),
-  );
+  // The list is some 500 KB of JSON: it is written once per state and change of the stations, not per call.
+  let written: { state: DevState; version: number; base: string; bytes: Buffer } | undefined;
+  router.on("GET", "/api/stations", () => {
+    const { state, base } = backend;
+    if (written?.state !== state || written.version !== state.stationsVersion || written.base !== base) {
+      const text = JSON.stringify(state.stations.map((s) => stationJson(state, s, base)));
+      written = { state, version: state.stationsVersion, base, bytes: Buffer.from(text, "utf8") };
+    }
+    return { status: 200, body: written.bytes, contentType: "application/json; charset=utf-8" };
+  });
 
   router.on("GET", "/api/stations/:stationId/actual-info", (request) =>
     json(actualInfoJson(stationOf(request))),

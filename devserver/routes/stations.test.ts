@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Loose, list, startTestBackend, type TestBackend } from "../test-client";
+
+let backend: TestBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  token = await backend.login();
+});
+afterAll(() => backend.server.close());
+beforeEach(async () => {
+  await backend.call("/__dev/reset", { method: "POST" });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const stationsText = async () => (await fetch(`${backend.server.url}/api/stations`)).text();
+
+async function station(gosnomer: string): Promise<Loose> {
+  const found = list((await backend.call("/api/stations")).json).find(
+    (s) => s.gosnomer === (gosnomer as unknown as Loose),
+  );
+  if (found === undefined) throw new Error(`No station ${gosnomer}`);
+  return found;
+}
+
+/** Takes a power bank out of a station: an order, its start and the release control. */
+async function rentFrom(at: Loose): Promise<void> {
+  const body = {
+    number: at.gosnomer,
+    tariffId: at.tariffs[0].id,
+    gate: at.company.gate ?? null,
+    cardId: null,
+  };
+  const created = await backend.call("/api/orders/create", { token, body });
+  await backend.call(`/api/orders/${created.json.order}/start`, { token, method: "POST" });
+  expect((await backend.call("/__dev/release", { method: "POST" })).status).toBe(200);
+}
+
+describe("the station list", () => {
+  it("is written out once and served as the same text while no station changes", async () => {
+    const stringify = vi.spyOn(JSON, "stringify");
+    const first = await stationsText();
+    const second = await stationsText();
+    const listsWritten = stringify.mock.calls.filter(
+      ([value]) => Array.isArray(value) && value.length >= 300,
+    );
+    expect(listsWritten).toHaveLength(1);
+    expect(second).toBe(first);
+    expect(JSON.parse(first)).toHaveLength(320);
+  });
+
+  it("shows each change of a station in the next answer: a release, a return, a reset", async () => {
+    const seeded = await station("10001");
+    await rentFrom(seeded);
+    const rented = await station("10001");
+    expect([rented.in, rented.out]).toEqual([Number(seeded.in) - 1, Number(seeded.out) + 1]);
+
+    await backend.call("/__dev/return", { body: { stationId: seeded.id } });
+    const returned = await station("10001");
+    expect([returned.in, returned.out]).toEqual([seeded.in, seeded.out]);
+
+    await rentFrom(seeded);
+    expect((await station("10001")).in).toBe(Number(seeded.in) - 1);
+    await backend.call("/__dev/reset", { method: "POST" });
+    expect(await station("10001")).toEqual(seeded);
+  });
+
+  it("answers as JSON", async () => {
+    const response = await fetch(`${backend.server.url}/api/stations`);
+    expect(response.headers.get("content-type")).toBe("application/json; charset=utf-8");
+  });
+});
