@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { fetchUntyped } from "./endpoint";
-import { JsonReadError } from "./json-read-error";
 import { EndpointTestServer } from "./endpoint-test-server";
 import type { JsonObject } from "./json";
+import { JsonReadError } from "./json-read-error";
 import { formUrlEncode, type RequestBody, sendRequest } from "./request";
 import { integerSegment, textSegment } from "./request-path";
 
