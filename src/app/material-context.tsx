@@ -48,7 +48,7 @@ export function MaterialContext() {
   useEffect(() => {
     const { backButton } = deps.platform;
     const handle = backButton.onBackButton(() => {
-      if (!routes.pop()) void backButton.leaveApp();
+      if (!routes.handleBack()) void backButton.leaveApp();
     });
     return () => handle.remove();
   }, [deps, routes]);

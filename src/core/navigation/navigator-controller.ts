@@ -41,6 +41,7 @@ export class NavigatorController {
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
   readonly #observers: NavigatorObserver[] = [];
+  readonly #backHandlers: (() => boolean)[] = [];
 
   get entries(): readonly RouteEntry[] {
     return this.#entries;
@@ -85,6 +86,30 @@ export class NavigatorController {
     for (const observer of this.#observers) observer.didPop(top.route.settings, this.#top?.route.settings);
     top.complete(result);
     return true;
+  }
+
+  /**
+   * Asks to be told of the Android back action while the top route is a page; the handler returns
+   * whether it used the action (a panel stack closes its top panel). The latest handler is asked first.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    this.#backHandlers.push(handler);
+    return () => {
+      const index = this.#backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.#backHandlers.splice(index, 1);
+    };
+  }
+
+  /**
+   * The Android back action: closes the top dialog; else lets the latest back handler that wants it
+   * use it; else pops the top page. False when nothing was left to close (the app may then leave).
+   */
+  handleBack(): boolean {
+    if (this.#top?.route.kind === "dialog") return this.pop();
+    for (let i = this.#backHandlers.length - 1; i >= 0; i--) {
+      if (this.#backHandlers[i]!()) return true;
+    }
+    return this.pop();
   }
 
   /** Pops routes until the first one is on top. */

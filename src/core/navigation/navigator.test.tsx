@@ -20,6 +20,48 @@ describe("NavigatorController", () => {
     await expect(result).resolves.toBe("chosen");
   });
 
+  describe("the back action", () => {
+    function stack() {
+      const routes = new NavigatorController();
+      routes.reset(page("home"));
+      routes.push(page("list"));
+      const panels = ["first", "second"];
+      const remove = routes.addBackHandler(() => (panels.length > 1 ? Boolean(panels.pop()) : false));
+      return { routes, panels, remove, names: () => routes.entries.map((e) => e.route.settings.name) };
+    }
+
+    it("closes the top dialog first, even while a handler wants the action", () => {
+      const { routes, panels, names } = stack();
+      routes.push(dialog("alert"));
+      expect(routes.handleBack()).toBe(true);
+      expect(names()).toEqual(["home", "list"]);
+      expect(panels).toEqual(["first", "second"]);
+    });
+
+    it("then lets the latest handler use it, then pops the page, then reports nothing left", () => {
+      const { routes, panels, names } = stack();
+      const later: string[] = [];
+      routes.addBackHandler(() => {
+        later.push("asked");
+        return false;
+      });
+      expect(routes.handleBack()).toBe(true);
+      expect(later).toEqual(["asked"]);
+      expect(panels).toEqual(["first"]);
+      expect(routes.handleBack()).toBe(true);
+      expect(names()).toEqual(["home"]);
+      expect(routes.handleBack()).toBe(false);
+    });
+
+    it("no longer asks a handler that was removed", () => {
+      const { routes, panels, remove, names } = stack();
+      remove();
+      expect(routes.handleBack()).toBe(true);
+      expect(panels).toEqual(["first", "second"]);
+      expect(names()).toEqual(["home"]);
+    });
+  });
+
   it("never pops the first route", () => {
     const routes = new NavigatorController();
     routes.reset(page("home"));
