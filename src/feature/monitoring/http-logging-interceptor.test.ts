@@ -131,6 +131,16 @@ describe("HTTP logging interceptor", () => {
     ]);
   });
 
+  it("still logs a request whose body nests 5,000 deep", () => {
+    const { logger, records } = recordingLogger();
+    const interceptor = logger.createDioLogger();
+    interceptor.onRequest?.(
+      config({ method: "post", url: "/deep", data: `${"[".repeat(5000)}${"]".repeat(5000)}` }),
+    );
+    expect(records()).toHaveLength(1);
+    expect(records()[0]?.message).toMatch(/^POST \/deep\nData: \[\n {2}\[.*… \[cut, /s);
+  });
+
   describe("long bodies", () => {
     const mebibyte = 1024 * 1024;
 

@@ -62,7 +62,12 @@ function wholeBodyText(data: unknown): string {
   try {
     return JSON.stringify(redactJson(value), null, 2) ?? textOf(value);
   } catch {
-    return redactText(textOf(value));
+    try {
+      return redactText(textOf(value));
+    } catch {
+      // Neither JSON nor text (a getter that throws, say): the line is still logged.
+      return "[unprintable body]";
+    }
   }
 }
 

@@ -93,6 +93,17 @@ describe("isSecretKey", () => {
 });
 
 describe("redactJson", () => {
+  it("stops at the depth limit, so a hostile body cannot overflow the stack", () => {
+    let deep: unknown = { token: "t" };
+    for (let i = 0; i < 5000; i++) deep = [deep];
+    const text = JSON.stringify(redactJson(deep));
+    expect(text).toContain('"[deep]"');
+    expect(text).not.toContain('"t"');
+    let shallow: unknown = { token: "t" };
+    for (let i = 0; i < 10; i++) shallow = [shallow];
+    expect(JSON.stringify(redactJson(shallow))).toContain('{"token":"***"}');
+  });
+
   it("masks secret keys at any depth and keeps the rest", () => {
     const body = {
       hash: "f".repeat(128),

@@ -68,34 +68,39 @@ function isPlainObject(value: object): boolean {
  * kept, except records with `toJson`, which are redacted through their JSON.
  */
 export function redactJson(value: unknown): unknown {
-  return redactValue(value, new WeakSet());
+  return redactValue(value, new WeakSet(), 0);
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+/**
+ * Levels of lists and objects the copy goes into; anything deeper prints as "[deep]". No real answer
+ * nests so far, and a hostile one must not overflow the stack and cost the log line.
+ */
+export const redactDepthLimit = 64;
+
+function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   if (typeof value === "string") return redactText(value);
   if (typeof value !== "object" || value === null) return value;
   if (seen.has(value)) return "[cycle]";
+  if (depth === redactDepthLimit) return "[deep]";
+  const inner = (item: unknown) => redactValue(item, seen, depth + 1);
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
+    if (Array.isArray(value)) return value.map(inner);
     if (value instanceof Map) {
       return new Map(
         [...value].map(([key, item]) => [
           key,
-          typeof key === "string" && isSecretKey(key) ? redacted : redactValue(item, seen),
+          typeof key === "string" && isSecretKey(key) ? redacted : inner(item),
         ]),
       );
     }
     if (!isPlainObject(value)) {
       const toJson = (value as { toJson?: unknown }).toJson;
-      return typeof toJson === "function" ? redactValue(toJson.call(value), seen) : value;
+      return typeof toJson === "function" ? redactValue(toJson.call(value), seen, depth) : value;
     }
     // fromEntries keeps a "__proto__" key as an own property instead of setting the prototype.
     const copy = Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [
-        key,
-        isSecretKey(key) ? redacted : redactValue(item, seen),
-      ]),
+      Object.entries(value).map(([key, item]) => [key, isSecretKey(key) ? redacted : inner(item)]),
     );
     // A union member's text form and log name are non-enumerable: the copy keeps them.
     return Object.defineProperties(copy, hiddenPropertiesOf(value));
