@@ -211,8 +211,17 @@ describe("the asset table", () => {
     for (const path of [...mapStylePaths, "assets/png/flag/tr.png", "assets/vec/modal/debt.svg.vec"]) {
       expect(assetUrl(path), path).toMatch(/\S/);
     }
-    expect(assetUrl("assets/png/flag/xx.png")).toBeUndefined();
-    expect(assetUrl("toString")).toBeUndefined();
+    for (const record of records) expect(assetUrl(record.path), record.path).toBe(record.url);
+    // Only the names of the table resolve: not a vector file's source, not the raster sources.
+    for (const path of [
+      "assets/png/flag/xx.png",
+      "toString",
+      "assets/vec/modal/debt.svg",
+      "assets/png-src/star.svg",
+      "../assets/png/star.png",
+    ]) {
+      expect(assetUrl(path), path).toBeUndefined();
+    }
   });
 
   it("sets a translucency shared by several shapes on the group, so overlaps do not darken", () => {
