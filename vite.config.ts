@@ -19,7 +19,9 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: false },
+  // Pictures and map styles are files fetched by their URL, never inlined into the script the first
+  // screen has to load and parse.
+  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0 },
   test: {
     setupFiles: ["src/testing/setup.ts"],
     restoreMocks: true,

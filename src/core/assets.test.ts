@@ -4,7 +4,9 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { render } from "@testing-library/react";
+import { createElement, Fragment } from "react";
 import { describe, expect, it } from "vitest";
+import styles from "./asset-gen-image.module.css";
 import { AssetGenImage, Assets, assetUrl, SvgGenImage } from "./assets";
 
 const root = `${join(dirname(fileURLToPath(import.meta.url)), "..", "..")}/`;
@@ -209,8 +211,17 @@ describe("the asset table", () => {
     for (const path of [...mapStylePaths, "assets/png/flag/tr.png", "assets/vec/modal/debt.svg.vec"]) {
       expect(assetUrl(path), path).toMatch(/\S/);
     }
-    expect(assetUrl("assets/png/flag/xx.png")).toBeUndefined();
-    expect(assetUrl("toString")).toBeUndefined();
+    for (const record of records) expect(assetUrl(record.path), record.path).toBe(record.url);
+    // Only the names of the table resolve: not a vector file's source, not the raster sources.
+    for (const path of [
+      "assets/png/flag/xx.png",
+      "toString",
+      "assets/vec/modal/debt.svg",
+      "assets/png-src/star.svg",
+      "../assets/png/star.png",
+    ]) {
+      expect(assetUrl(path), path).toBeUndefined();
+    }
   });
 
   it("sets a translucency shared by several shapes on the group, so overlaps do not darken", () => {
@@ -242,60 +253,100 @@ describe("the asset table", () => {
 });
 
 describe("drawing a record", () => {
-  function only(element: Parameters<typeof render>[0]): HTMLElement {
+  function draw(element: Parameters<typeof render>[0]): HTMLElement {
     const { container } = render(element);
+    // Styling comes from the style sheet and the attributes, never an inline style.
+    expect(container.querySelector("[style]")).toBeNull();
     return container.firstElementChild as HTMLElement;
   }
 
   it("draws an SVG at its own size, contained and centred, hidden from assistive tech", () => {
-    const img = only(Assets.svg.zoomIn.svg()) as HTMLImageElement;
+    const img = draw(Assets.svg.zoomIn.svg()) as HTMLImageElement;
     expect(img.tagName).toBe("IMG");
     expect(img.getAttribute("src")).toBe(Assets.svg.zoomIn.url);
     expect(img.getAttribute("alt")).toBe("");
     expect(img.getAttribute("aria-hidden")).toBe("true");
-    expect(img.style.objectFit).toBe("contain");
-    expect(img.style.objectPosition).toBe("center");
-    expect(img.style.width).toBe("");
-    expect(img.style.filter).toBe("");
+    expect(img.classList).toContain(styles.picture);
+    expect(img.classList).toContain(styles.contain);
+    expect([img.getAttribute("width"), img.getAttribute("height")]).toEqual([null, null]);
+    expect(img.getAttribute("filter")).toBeNull();
   });
 
   it.each([
-    ["contain", "contain", ""],
-    ["cover", "cover", ""],
-    ["fill", "fill", "#svgView(preserveAspectRatio(none))"],
-    ["none", "none", ""],
-    ["scaleDown", "scale-down", ""],
-  ] as const)("draws fit %s as object-fit %s", (fit, css, fragment) => {
+    ["contain", ""],
+    ["cover", ""],
+    ["fill", "#svgView(preserveAspectRatio(none))"],
+    ["none", ""],
+    ["scaleDown", ""],
+  ] as const)("draws fit %s with its own class", (fit, fragment) => {
     const record = Assets.vec.modal.debt;
-    const img = only(record.svg({ width: 120, height: 48, fit }));
-    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(["120px", "48px", css]);
+    const img = draw(record.svg({ width: 120, height: 48, fit }));
+    expect([img.getAttribute("width"), img.getAttribute("height")]).toEqual(["120", "48"]);
+    expect(img.classList).toContain(styles[fit]);
+    const others = (["contain", "cover", "fill", "none", "scaleDown"] as const).filter((f) => f !== fit);
+    for (const other of others) expect(img.classList).not.toContain(styles[other]);
     // Only fill may give up the picture's own aspect ratio.
     expect(img.getAttribute("src")).toBe(record.url + fragment);
   });
 
   it("draws a raster picture untinted as an image", () => {
-    const img = only(Assets.png.star.image({ width: 29, height: 28 }));
+    const img = draw(Assets.png.star.image({ width: 29, height: 28 }));
     expect(img.tagName).toBe("IMG");
-    expect([img.style.width, img.style.height]).toEqual(["29px", "28px"]);
+    expect(img.getAttribute("src")).toBe(Assets.png.star.url);
+    expect([img.getAttribute("width"), img.getAttribute("height")]).toEqual(["29", "28"]);
   });
 
   it("tints a raster picture through its shape, keeping its proportions", () => {
     const record = Assets.png.logo.textLogo;
-    const tinted = only(record.image({ height: 15, color: "#000000" }));
-    expect(tinted.tagName).toBe("SPAN");
+    const tinted = draw(record.image({ height: 15, color: "#000000" }));
+    expect(tinted.tagName).toBe("svg");
     expect(tinted.getAttribute("aria-hidden")).toBe("true");
-    expect(tinted.style.height).toBe("15px");
-    expect(Number.parseFloat(tinted.style.width)).toBeCloseTo((15 * record.size.width) / record.size.height);
-    expect(tinted.style.backgroundColor).toMatch(/#000000|rgb\(0, 0, 0\)/);
-    expect(tinted.getAttribute("style")).toContain(record.url);
+    expect(tinted.getAttribute("height")).toBe("15");
+    const width = Number(tinted.getAttribute("width"));
+    expect(width).toBeCloseTo((15 * record.size.width) / record.size.height);
+    expect(tinted.getAttribute("viewBox")).toBe(`0 0 ${width} 15`);
+    // The flood takes the colour; compositing it "in" the picture keeps only the picture's alpha.
+    const filter = tinted.querySelector("filter");
+    expect(filter?.querySelector("feFlood")?.getAttribute("flood-color")).toBe("#000000");
+    expect(filter?.querySelector("feComposite")?.getAttribute("operator")).toBe("in");
+    expect(filter?.querySelector("feComposite")?.getAttribute("in2")).toBe("SourceGraphic");
+    const image = tinted.querySelector("image");
+    expect(image?.getAttribute("href")).toBe(record.url);
+    expect(image?.getAttribute("filter")).toBe(`url("#${filter?.id}")`);
   });
 
+  it("gives each tinted picture its own filter, so one colour does not paint another", () => {
+    const { container } = render(
+      createElement(
+        Fragment,
+        null,
+        Assets.png.star.image({ width: 20, color: "#2caa00" }),
+        Assets.png.star.image({ width: 20, color: "#ff0000" }),
+      ),
+    );
+    const filters = [...container.querySelectorAll("filter")];
+    expect(filters).toHaveLength(2);
+    expect(filters[0]?.id).not.toBe(filters[1]?.id);
+    const images = [...container.querySelectorAll("image")];
+    expect(images.map((image) => image.getAttribute("filter"))).toEqual(
+      filters.map((filter) => `url("#${filter.id}")`),
+    );
+  });
+
+  // The star is 288 × 288.
   it.each([
-    ["a box larger than the picture keeps its size", 300, "auto"],
-    ["a box smaller than the picture shrinks it", 100, "contain"],
-  ])("tints with scaleDown: %s", (_case, box, maskSize) => {
-    const record = Assets.png.star;
-    const tinted = only(record.image({ width: box, height: box, color: "#2caa00", fit: "scaleDown" }));
-    expect(tinted.getAttribute("style")).toContain(`mask-size: ${maskSize}`);
+    ["contain", 100, 50, [0, 0, 100, 50, "xMidYMid meet"]],
+    ["cover", 100, 50, [0, 0, 100, 50, "xMidYMid slice"]],
+    ["fill", 100, 50, [0, 0, 100, 50, "none"]],
+    ["none", 100, 100, [-94, -94, 288, 288, "none"]],
+    ["scaleDown", 300, 300, [6, 6, 288, 288, "none"]],
+    ["scaleDown", 100, 100, [0, 0, 100, 100, "xMidYMid meet"]],
+  ] as const)("tints with fit %s in a %i × %i box", (fit, width, height, placed) => {
+    const tinted = draw(Assets.png.star.image({ width, height, color: "#2caa00", fit }));
+    const image = tinted.querySelector("image");
+    const attributes = ["x", "y", "width", "height", "preserveAspectRatio"].map((name) =>
+      image?.getAttribute(name),
+    );
+    expect(attributes).toEqual(placed.map(String));
   });
 });

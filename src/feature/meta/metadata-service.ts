@@ -1,4 +1,4 @@
-import { SemVer } from "semver";
+import SemVer from "semver/classes/semver";
 import type { PackageInfo } from "@/platform/app-info/app-info.port";
 import { Metadata } from "./metadata";
 
