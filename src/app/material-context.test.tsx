@@ -7,7 +7,9 @@ import {
   OutOfScopeError,
   useDependencies,
 } from "@/feature/initialization/dependencies-scope";
-import { catalogueLoader } from "@/l10n/catalogue-loader";
+import { type Catalogue, catalogueLoader } from "@/l10n/catalogue-loader";
+import de from "@/l10n/de.json";
+import en from "@/l10n/en.json";
 import { useMessages } from "@/l10n/messages";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { renderApp } from "@/testing/render-app";
@@ -63,6 +65,28 @@ describe("the app's language", () => {
     app.openPage("probe", <LocalisedProbe />);
     expect(await app.findText("An error has occurred")).toBeTruthy();
     expect(new Set(load.mock.calls.map(([asked]) => asked))).toEqual(new Set(["en"]));
+  });
+
+  it("draws nothing on a device set to de-DE until the German catalogue is there", async () => {
+    vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
+    let arrive: (catalogue: Catalogue) => void = () => {};
+    vi.spyOn(catalogueLoader, "loaded").mockImplementation((locale) => (locale === "en" ? en : undefined));
+    vi.spyOn(catalogueLoader, "load").mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const dependencies = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    const { container } = render(
+      <DependenciesScope dependencies={dependencies}>
+        <MaterialContext />
+      </DependenciesScope>,
+    );
+    await act(async () => {});
+    expect(container.innerHTML).toBe("");
+    await act(async () => arrive(de));
+    await screen.findByText("Initialization...");
+    act(
+      () =>
+        void navKey().push({ settings: { name: "probe" }, kind: "page", build: () => <LocalisedProbe /> }),
+    );
+    expect(screen.getByText("Ein Fehler ist aufgetreten")).toBeTruthy();
   });
 
   it.each([
