@@ -1,14 +1,15 @@
 import { ThemeVariables, themeDataLight, themeScope } from "@/config/theme";
-import { resolveLocale } from "@/l10n/locale-resolution";
-import { catalogues } from "@/l10n/messages";
+import { catalogueLoader, englishCatalogue } from "@/l10n/catalogue-loader";
+import { resolveDeviceLocale } from "@/l10n/locale-resolution";
 import styles from "./launch-failure.module.css";
 
 /**
  * Shown in place of the app when it could not start. It renders without the theme provider (and so
- * without its backdrop), bringing the light theme's custom properties along itself.
+ * without its backdrop), bringing the light theme's custom properties along itself. Its texts are the
+ * device language's when start-up could fetch them, else English.
  */
 export function LaunchFailure() {
-  const texts = catalogues[resolveLocale(typeof navigator === "undefined" ? undefined : navigator.language)];
+  const texts = catalogueLoader.loaded(resolveDeviceLocale()) ?? englishCatalogue;
   const theme = themeDataLight();
   return (
     <main role="alert" className={`${styles.page} ${themeScope(theme)}`}>

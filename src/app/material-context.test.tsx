@@ -7,8 +7,12 @@ import {
   OutOfScopeError,
   useDependencies,
 } from "@/feature/initialization/dependencies-scope";
+import { type Catalogue, catalogueLoader } from "@/l10n/catalogue-loader";
+import de from "@/l10n/de.json";
+import en from "@/l10n/en.json";
 import { useMessages } from "@/l10n/messages";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
+import { renderApp } from "@/testing/render-app";
 import { MaterialContext } from "./material-context";
 
 function LocalisedProbe() {
@@ -31,6 +35,7 @@ describe("MaterialContext", () => {
         <MaterialContext />
       </DependenciesScope>,
     );
+    await screen.findByText("Initialization...");
     act(
       () =>
         void navKey().push({ settings: { name: "probe" }, kind: "page", build: () => <LocalisedProbe /> }),
@@ -48,9 +53,51 @@ describe("MaterialContext", () => {
           <MaterialContext />
         </DependenciesScope>,
       );
-      expect(screen.getByText("Initialization...")).toBeTruthy();
+      expect(await screen.findByText("Initialization...")).toBeTruthy();
     },
   );
+});
+
+describe("the app's language", () => {
+  it("asks for no other catalogue than English on a device set to en-GB", async () => {
+    const load = vi.spyOn(catalogueLoader, "load");
+    const app = await renderApp({ locale: "en-GB" });
+    app.openPage("probe", <LocalisedProbe />);
+    expect(await app.findText("An error has occurred")).toBeTruthy();
+    expect(new Set(load.mock.calls.map(([asked]) => asked))).toEqual(new Set(["en"]));
+  });
+
+  it("draws nothing on a device set to de-DE until the German catalogue is there", async () => {
+    vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
+    let arrive: (catalogue: Catalogue) => void = () => {};
+    vi.spyOn(catalogueLoader, "loaded").mockImplementation((locale) => (locale === "en" ? en : undefined));
+    vi.spyOn(catalogueLoader, "load").mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const dependencies = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    const { container } = render(
+      <DependenciesScope dependencies={dependencies}>
+        <MaterialContext />
+      </DependenciesScope>,
+    );
+    await act(async () => {});
+    expect(container.innerHTML).toBe("");
+    await act(async () => arrive(de));
+    await screen.findByText("Initialization...");
+    act(
+      () =>
+        void navKey().push({ settings: { name: "probe" }, kind: "page", build: () => <LocalisedProbe /> }),
+    );
+    expect(screen.getByText("Ein Fehler ist aufgetreten")).toBeTruthy();
+  });
+
+  it.each([
+    ["de-DE", "Ein Fehler ist aufgetreten"],
+    ["ru-RU", "Произошла ошибка"],
+  ])("shows the launch failure in the language of a device set to %s", async (locale, text) => {
+    const platform = fakePlatform();
+    platform.appInfo.getPackageInfo = () => Promise.reject(new Error("no package"));
+    const app = await renderApp({ platform, locale });
+    expect((await app.find("alert")).textContent).toContain(text);
+  });
 });
 
 describe("DependenciesScope", () => {

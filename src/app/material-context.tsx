@@ -1,18 +1,14 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo } from "react";
 import { IntlProvider } from "react-intl";
 import { ThemeProvider } from "@/config/theme/theme-provider";
 import { AppNavigator } from "@/core/navigation/app-navigator";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { resolveLocale } from "@/l10n/locale-resolution";
-import { catalogues } from "@/l10n/messages";
+import { resolveDeviceLocale } from "@/l10n/locale-resolution";
+import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
 import { applyWrappers } from "./apply-wrappers";
 import { devPageOf } from "./dev-pages";
-
-function deviceLocale(): string | undefined {
-  return typeof navigator === "undefined" ? undefined : navigator.language;
-}
 
 function rootHome() {
   return <RootScreen />;
@@ -36,11 +32,21 @@ function firstRoute(): () => ReactNode {
 
 /**
  * The app's visual and language context: the light theme, the texts of the resolved locale, and the
- * navigator with the root screen as its first route, wrapped by the app-wide wrappers.
+ * navigator with the root screen as its first route, wrapped by the app-wide wrappers. Nothing is drawn
+ * until the locale's catalogue is there (start-up fetches it before the first render).
  */
 export function MaterialContext() {
   const deps = useDependencies();
-  const locale = resolveLocale(deviceLocale());
+  const onCatalogueFailure = useCallback(
+    (error: unknown) =>
+      deps.errorReporter.captureException(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        "[Localization.load]",
+      ),
+    [deps],
+  );
+  const catalogue = useCatalogue(resolveDeviceLocale(), { onFailure: onCatalogueFailure });
   const routes = navKey();
   const home = useMemo(firstRoute, []);
 
@@ -53,8 +59,9 @@ export function MaterialContext() {
     return () => handle.remove();
   }, [deps, routes]);
 
+  if (!catalogue) return null;
   return (
-    <IntlProvider locale={locale} messages={catalogues[locale]} defaultLocale="en">
+    <IntlProvider locale={catalogue.locale} messages={catalogue.messages} defaultLocale="en">
       <ThemeProvider>
         {applyWrappers(<AppNavigator controller={routes} home={home} observers={observers} />, [])}
       </ThemeProvider>

@@ -3,6 +3,8 @@ import { createRoot, type RootOptions } from "react-dom/client";
 import { composeDependencies } from "@/feature/initialization/compose-dependencies";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { Bootstrap } from "@/feature/initialization/create-bootstrap";
+import { catalogueLoader } from "@/l10n/catalogue-loader";
+import { resolveDeviceLocale } from "@/l10n/locale-resolution";
 import { KivoraApp } from "./kivora-app";
 import { LaunchFailure } from "./launch-failure";
 import { AppRestarter, RestartableRoot } from "./restartable-root";
@@ -29,6 +31,11 @@ export function browserHost(): StartupHost {
       root.render(tree);
     },
   };
+}
+
+/** Fetches the device language's texts; a failure is left to the app's root, which shows English. */
+function preloadCatalogue(): Promise<unknown> {
+  return catalogueLoader.load(resolveDeviceLocale()).catch(() => undefined);
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -93,6 +100,7 @@ async function tryLaunchApplication(
     await launchApplication(bootstrap, host, rootOptions);
   } catch (error) {
     bootstrap.errorReporter.captureException(error, stackOf(error), "[Initialization.Failed]");
+    await preloadCatalogue();
     bootstrap.platform.splash.remove();
     host.render(<LaunchFailure />, rootOptions);
   }
@@ -105,7 +113,8 @@ async function launchApplication(
 ): Promise<void> {
   const { platform } = bootstrap;
   platform.splash.preserve();
-  const result = await composeDependencies(bootstrap, platform);
+  // The catalogue comes while the container is composed, so the first frame is in the right language.
+  const [result] = await Promise.all([composeDependencies(bootstrap, platform), preloadCatalogue()]);
   host.onComposed?.(result);
   try {
     await platform.orientation.lockPortrait();

@@ -27,3 +27,8 @@ export function resolveLocale(asked: string | undefined): SupportedLocale {
   }
   return "en";
 }
+
+/** The supported locale of the device's language (see {@link resolveLocale}). */
+export function resolveDeviceLocale(): SupportedLocale {
+  return resolveLocale(typeof navigator === "undefined" ? undefined : navigator.language);
+}
