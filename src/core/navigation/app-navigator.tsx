@@ -1,6 +1,11 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useSyncExternalStore } from "react";
 import styles from "./app-navigator.module.css";
-import type { NavigatorController, NavigatorObserver } from "./navigator-controller";
+import type { DialogBarrier, NavigatorController, NavigatorObserver } from "./navigator-controller";
+
+function barrierClass(barrier: DialogBarrier | undefined, general: boolean): string {
+  if (barrier === "clear") return styles.barrier;
+  return `${styles.barrier} ${general ? styles.barrierGeneral : styles.barrierStandard}`;
+}
 
 const noObservers: readonly NavigatorObserver[] = [];
 
@@ -55,18 +60,24 @@ export function AppNavigator({
               </div>
             );
           }
+          const { route } = entry;
+          const general = route.presentation === "general";
+          const dismiss = () => {
+            if (route.barrierDismissible && controller.entries.at(-1)?.id === entry.id) controller.pop();
+          };
           return (
             <div key={entry.id} className={styles.dialogLayer} inert={covered || undefined}>
-              <div
-                className={styles.barrier}
-                aria-hidden="true"
-                onClick={() => {
-                  if (entry.route.barrierDismissible && controller.entries.at(-1)?.id === entry.id) {
-                    controller.pop();
-                  }
-                }}
-              />
-              {entry.route.build()}
+              {route.barrierDismissible && route.barrierLabel ? (
+                <button
+                  type="button"
+                  className={barrierClass(route.barrier, general)}
+                  aria-label={route.barrierLabel}
+                  onClick={dismiss}
+                />
+              ) : (
+                <div className={barrierClass(route.barrier, general)} aria-hidden="true" onClick={dismiss} />
+              )}
+              <div className={general ? styles.generalContent : styles.standardContent}>{route.build()}</div>
             </div>
           );
         })}

@@ -9,12 +9,28 @@ export interface RouteSettings {
 /** A page covers the screen; a dialog is drawn over the route below it. */
 export type RouteKind = "page" | "dialog";
 
+/**
+ * How a dialog is laid over the route below: "standard" centres its content inside the safe area over
+ * black at 54 %; "general" gives its content the whole screen, over black at 50 % unless its barrier is
+ * "clear".
+ */
+export type DialogPresentation = "standard" | "general";
+
+/** The ground drawn between a dialog and the route below it. */
+export type DialogBarrier = "dimmed" | "clear";
+
 export interface AppRoute {
   readonly settings: RouteSettings;
   readonly kind: RouteKind;
   build(): ReactNode;
   /** For dialogs: whether a tap on the dimmed ground outside closes it. */
   readonly barrierDismissible?: boolean;
+  /** For dialogs: "standard" by default. */
+  readonly presentation?: DialogPresentation;
+  /** For dialogs: "dimmed" by default. */
+  readonly barrier?: DialogBarrier;
+  /** For dialogs: what assistive technology reads for the barrier. */
+  readonly barrierLabel?: string;
 }
 
 /** Told of every push and pop, like the logger's route observer. */

@@ -1,4 +1,6 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
+import { ButtonsSection } from "./sections/buttons-section";
+import { DialogsSection } from "./sections/dialogs-section";
 import { formattingSection } from "./sections/formatting-section";
 
 /** One part of the kit page: the components of one kind, as a screen would show them. */
@@ -10,4 +12,8 @@ export interface KitSection {
 }
 
 /** The sections of the kit page, in the order it shows them. */
-export const kitSections: readonly KitSection[] = [formattingSection];
+export const kitSections: readonly KitSection[] = [
+  { id: "buttons", title: "Buttons, header and scaffold", render: () => createElement(ButtonsSection) },
+  { id: "dialogs", title: "Alert dialogs", render: () => createElement(DialogsSection) },
+  formattingSection,
+];

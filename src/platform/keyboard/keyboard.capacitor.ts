@@ -1,0 +1,33 @@
+import { Keyboard } from "@capacitor/keyboard";
+import type { KeyboardHandle, KeyboardPort } from "./keyboard.port";
+
+/** The phone's keyboard through `@capacitor/keyboard` (the plugin has no web implementation). */
+export class CapacitorKeyboard implements KeyboardPort {
+  #visible = false;
+  readonly #listeners = new Set<(visible: boolean) => void>();
+  #started = false;
+
+  isVisible(): boolean {
+    return this.#visible;
+  }
+
+  onVisibilityChange(listener: (visible: boolean) => void): KeyboardHandle {
+    this.#start();
+    this.#listeners.add(listener);
+    return { remove: () => this.#listeners.delete(listener) };
+  }
+
+  // The plugin's events are heard once, from the first listener on, for the life of the app.
+  #start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    void Keyboard.addListener("keyboardWillShow", () => this.#set(true));
+    void Keyboard.addListener("keyboardWillHide", () => this.#set(false));
+  }
+
+  #set(visible: boolean): void {
+    if (visible === this.#visible) return;
+    this.#visible = visible;
+    for (const listener of this.#listeners) listener(visible);
+  }
+}
