@@ -7,6 +7,7 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { resolveLocale } from "@/l10n/locale-resolution";
 import { catalogues } from "@/l10n/messages";
 import { RootScreen } from "@/routers/root-screen";
+import { ToastHost } from "@/widgets/toast/toast-host";
 import { applyWrappers } from "./apply-wrappers";
 import { devPageOf } from "./dev-pages";
 
@@ -56,7 +57,9 @@ export function MaterialContext() {
   return (
     <IntlProvider locale={locale} messages={catalogues[locale]} defaultLocale="en">
       <ThemeProvider>
-        {applyWrappers(<AppNavigator controller={routes} home={home} observers={observers} />, [])}
+        {applyWrappers(<AppNavigator controller={routes} home={home} observers={observers} />, [
+          (child) => <ToastHost service={deps.toastService}>{child}</ToastHost>,
+        ])}
       </ThemeProvider>
     </IntlProvider>
   );
