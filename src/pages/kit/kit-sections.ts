@@ -1,4 +1,10 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
+import { ImageStackSection } from "./sections/image-stack-section";
+import { RemoteImageSection } from "./sections/remote-image-section";
+import { SelectCitySection } from "./sections/select-city-section";
+import { SpinnerSection } from "./sections/spinner-section";
+import { TimelineSection } from "./sections/timeline-section";
+import { ToastSection } from "./sections/toast-section";
 
 /** One part of the kit page: the components of one kind, as a screen would show them. */
 export interface KitSection {
@@ -9,4 +15,11 @@ export interface KitSection {
 }
 
 /** The sections of the kit page, in the order it shows them. */
-export const kitSections: readonly KitSection[] = [];
+export const kitSections: readonly KitSection[] = [
+  { id: "spinner", title: "Spinner", render: () => createElement(SpinnerSection) },
+  { id: "toast", title: "Toast", render: () => createElement(ToastSection) },
+  { id: "remote-image", title: "Remote image", render: () => createElement(RemoteImageSection) },
+  { id: "timeline", title: "Timeline", render: () => createElement(TimelineSection) },
+  { id: "select-city", title: "City selector", render: () => createElement(SelectCitySection) },
+  { id: "image-stack", title: "Venue thumbnails", render: () => createElement(ImageStackSection) },
+];
