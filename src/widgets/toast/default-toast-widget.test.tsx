@@ -57,4 +57,23 @@ describe("DefaultToastWidget in the app's toast host", () => {
     await app.advanceClock(1 + toastExitMs);
     expect(screen.queryByText("Copied!")).toBeNull();
   });
+
+  it("lets a toast go when the finger slides off it, and ignores a lift it never saw pressed", async () => {
+    const app = await renderApp();
+    act(() => {
+      app.container.toastService.show({
+        builder: (handle) => <DefaultToastWidget item={handle} message="Copied!" />,
+        autoCloseMs: 4000,
+      });
+    });
+    const toast = await app.find("status");
+    fireEvent.pointerUp(toast, { pointerId: 1 });
+    fireEvent.pointerDown(toast, { pointerId: 1 });
+    await app.advanceClock(5000);
+    fireEvent.pointerLeave(toast, { pointerId: 1 });
+    await app.advanceClock(3999);
+    expect(screen.getByText("Copied!")).toBeTruthy();
+    await app.advanceClock(1 + toastExitMs);
+    expect(screen.queryByText("Copied!")).toBeNull();
+  });
 });

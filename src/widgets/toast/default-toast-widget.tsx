@@ -1,4 +1,4 @@
-import type { PointerEvent } from "react";
+import { useRef } from "react";
 import type { ToastHandle } from "@/feature/toast/toast-service";
 import { useMessages } from "@/l10n/messages";
 import { useCssVariables } from "../css-variables";
@@ -30,12 +30,17 @@ export function DefaultToastWidget({
 }: DefaultToastWidgetProps) {
   const t = useMessages();
   const lines = useCssVariables<HTMLParagraphElement>({ "--toast-max-lines": String(maxLines) });
-  const hold = (event: PointerEvent<HTMLDivElement>) => {
-    // The finger keeps this element as its target, so the release arrives here wherever it ends.
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+  const pressed = useRef(false);
+  const hold = () => {
+    pressed.current = true;
     item.pause();
   };
-  const release = () => item.start();
+  // A finger that slides off or is taken by a scroll lets the toast go as a lift does.
+  const release = () => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    item.start();
+  };
   return (
     <div className={styles.outer}>
       <div
@@ -44,6 +49,7 @@ export function DefaultToastWidget({
         onPointerDown={hold}
         onPointerUp={release}
         onPointerCancel={release}
+        onPointerLeave={release}
       >
         <div className={styles.row}>
           <p ref={lines} className={`${styles.message} ${textAlign ? styles[textAlign] : ""}`}>
