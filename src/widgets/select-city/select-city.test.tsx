@@ -1,7 +1,11 @@
-import { screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { IntlProvider } from "react-intl";
 import { describe, expect, it, vi } from "vitest";
 import type { City } from "@/api/models/city";
 import { cityJson } from "@/api/testing/fixtures";
+import { DependenciesScope } from "@/feature/initialization/dependencies-scope";
+import { catalogues } from "@/l10n/messages";
 import { type FakeAnswer, FakeHttp, type FakeRequest } from "@/testing/fake-http";
 import { renderApp } from "@/testing/render-app";
 import { SelectCity } from "./select-city";
@@ -46,6 +50,24 @@ describe("SelectCity", () => {
     expect(await app.find("button", "Submit")).toBeTruthy();
     expect(http.to("/client/citys").map((request) => request.method)).toEqual(["POST"]);
     expect(rows()).toEqual(["Croydon", "London"]);
+  });
+
+  it("asks for the list once when its effects run twice, as they do in development", async () => {
+    const http = backend();
+    const app = await renderApp({ http });
+    const before = http.to("/client/citys").length;
+    // A root of its own: React runs effects twice only in a tree that starts in strict mode.
+    render(
+      <StrictMode>
+        <DependenciesScope dependencies={app.container}>
+          <IntlProvider locale="en" messages={catalogues.en}>
+            <SelectCity onSelected={() => {}} />
+          </IntlProvider>
+        </DependenciesScope>
+      </StrictMode>,
+    );
+    expect(await app.find("button", "London")).toBeTruthy();
+    expect(http.to("/client/citys").length - before).toBe(1);
   });
 
   it.each([
