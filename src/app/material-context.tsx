@@ -7,6 +7,7 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { resolveDeviceLocale } from "@/l10n/locale-resolution";
 import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
+import { ToastHost } from "@/widgets/toast/toast-host";
 import { applyWrappers } from "./apply-wrappers";
 import { devPageOf } from "./dev-pages";
 
@@ -63,7 +64,9 @@ export function MaterialContext() {
   return (
     <IntlProvider locale={catalogue.locale} messages={catalogue.messages} defaultLocale="en">
       <ThemeProvider>
-        {applyWrappers(<AppNavigator controller={routes} home={home} observers={observers} />, [])}
+        {applyWrappers(<AppNavigator controller={routes} home={home} observers={observers} />, [
+          (child) => <ToastHost service={deps.toastService}>{child}</ToastHost>,
+        ])}
       </ThemeProvider>
     </IntlProvider>
   );

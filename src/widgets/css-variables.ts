@@ -1,18 +1,21 @@
-import { type RefObject, useLayoutEffect } from "react";
+import { type RefCallback, useCallback } from "react";
 
 /**
- * Sets CSS custom properties on the element of `ref` and keeps them current: the way a component hands
- * a computed length or colour to its CSS module, since inline `style=` is not used.
+ * A ref that sets the given custom properties on its element, for the few values a component gets at
+ * run time (a size, a colour); the CSS Module reads them with `var()`. Keyed by the values' text, so
+ * equal values keep the same ref.
  */
-export function useCssVariables(
-  ref: RefObject<HTMLElement | null>,
-  variables: Readonly<Record<string, string>>,
-) {
+export function useCssVariables<T extends HTMLElement>(
+  variables: Readonly<Record<`--${string}`, string | number>>,
+): RefCallback<T> {
   const key = JSON.stringify(variables);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for the variables' content.
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    for (const [name, value] of Object.entries(variables)) element.style.setProperty(name, value);
-  }, [ref, key]);
+  return useCallback(
+    (element: T | null) => {
+      if (!element) return;
+      for (const [name, value] of Object.entries(JSON.parse(key) as Record<string, string | number>)) {
+        element.style.setProperty(name, typeof value === "number" ? `${value}px` : value);
+      }
+    },
+    [key],
+  );
 }

@@ -28,6 +28,8 @@ describe("createDependenciesContainer", () => {
     expect(container.kivoraApiClient).toBe(container.kivoraApiClient);
     expect(container.kivoraApiClient.stations).toBe(container.kivoraApiClient.stations);
     expect(container.debugAvailableNotifier).toBe(container.debugAvailableNotifier);
+    expect(container.webServices).toBe(container.webServices);
+    expect(container.toastService).toBe(container.toastService);
   });
 
   it.each([

@@ -7,10 +7,12 @@ import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
+import { ToastService } from "@/feature/toast/toast-service";
 import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import type { CityStorage } from "@/services/city-storage";
+import { WebServices } from "@/services/web-services";
 import type { PlatformServices } from "./platform-services";
 
 /** Taps on the developer wrapper needed before the developer menu is offered. */
@@ -58,6 +60,15 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
 
   get kivoraApiClient(): KivoraApiClient {
     return this.#once("kivoraApiClient", () => new KivoraApiClient(this.dioModule.provideDio));
+  }
+
+  get webServices(): WebServices {
+    return this.#once("webServices", () => new WebServices(this.kivoraApiClient, this.errorReporter));
+  }
+
+  /** The toasts shown above every screen; the material context draws its host. */
+  get toastService(): ToastService {
+    return this.#once("toastService", () => new ToastService());
   }
 
   /** What every state holder is built with: the logger observes it; events and operations run one at a time. */

@@ -2,6 +2,12 @@ import { createElement, type ReactNode } from "react";
 import { ButtonsSection } from "./sections/buttons-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { formattingSection } from "./sections/formatting-section";
+import { ImageStackSection } from "./sections/image-stack-section";
+import { RemoteImageSection } from "./sections/remote-image-section";
+import { SelectCitySection } from "./sections/select-city-section";
+import { SpinnerSection } from "./sections/spinner-section";
+import { TimelineSection } from "./sections/timeline-section";
+import { ToastSection } from "./sections/toast-section";
 
 /** One part of the kit page: the components of one kind, as a screen would show them. */
 export interface KitSection {
@@ -16,4 +22,10 @@ export const kitSections: readonly KitSection[] = [
   { id: "buttons", title: "Buttons, header and scaffold", render: () => createElement(ButtonsSection) },
   { id: "dialogs", title: "Alert dialogs", render: () => createElement(DialogsSection) },
   formattingSection,
+  { id: "spinner", title: "Spinner", render: () => createElement(SpinnerSection) },
+  { id: "toast", title: "Toast", render: () => createElement(ToastSection) },
+  { id: "remote-image", title: "Remote image", render: () => createElement(RemoteImageSection) },
+  { id: "timeline", title: "Timeline", render: () => createElement(TimelineSection) },
+  { id: "select-city", title: "City selector", render: () => createElement(SelectCitySection) },
+  { id: "image-stack", title: "Venue thumbnails", render: () => createElement(ImageStackSection) },
 ];

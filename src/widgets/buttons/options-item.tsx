@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import type { AppColorName } from "@/config/theme/app-colors";
 import { colorVar } from "@/config/theme/theme-css";
 import { useCssVariables } from "@/widgets/css-variables";
@@ -24,8 +24,7 @@ function Inset({
   insets: EdgeInsets;
   children: ReactNode;
 }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useCssVariables(ref, insetVariables("inset", insets));
+  const ref = useCssVariables<HTMLSpanElement>(insetVariables("inset", insets));
   return (
     <span ref={ref} className={className}>
       {children}
@@ -35,8 +34,7 @@ function Inset({
 
 /** A 49-high menu row with a divider: leading picture, title, free space, trailing picture. */
 export function OptionsItem(props: OptionsItemProps) {
-  const ref = useRef<HTMLButtonElement>(null);
-  useCssVariables(ref, { "--options-title-color": colorVar(props.titleColor) });
+  const ref = useCssVariables<HTMLButtonElement>({ "--options-title-color": colorVar(props.titleColor) });
   return (
     <button ref={ref} type="button" className={styles.row} onClick={props.onTap}>
       {props.leading !== undefined && (

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import type { AppColorName } from "@/config/theme/app-colors";
 import { colorVar } from "@/config/theme/theme-css";
 import { useCssVariables } from "@/widgets/css-variables";
@@ -32,8 +32,7 @@ export function AppButtonBottomArea({ children, props, color }: AppButtonBottomA
   const viewInsets = useSystemViewInsets();
   const keyboardVisible = useKeyboardVisible();
   const resolved = typeof props === "function" ? props(viewInsets) : props;
-  const ref = useRef<HTMLDivElement>(null);
-  useCssVariables(ref, {
+  const ref = useCssVariables<HTMLDivElement>({
     ...insetVariables("area-padding", bottomAreaPaddingOf(resolved, keyboardVisible)),
     "--area-color":
       color === undefined ? colorVar("bgDefault") : color === "transparent" ? "transparent" : colorVar(color),

@@ -1,0 +1,141 @@
+/** The pixel size a picture is decoded at for the memory cache. */
+export interface DecodeSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A view's size times the device pixel ratio, each cut to whole pixels: 100 × 50 at 2.75 is 275 × 137. */
+export function decodeSize(width: number, height: number, devicePixelRatio: number): DecodeSize {
+  return { width: Math.trunc(width * devicePixelRatio), height: Math.trunc(height * devicePixelRatio) };
+}
+
+/** Where the cache finds the browser's facilities; tests give their own. */
+export interface ImageCachePlatform {
+  readonly caches?: CacheStorage;
+  readonly fetch: typeof fetch;
+  /** Decodes a picture at the given size; undefined when the platform cannot. */
+  readonly resize?: (blob: Blob, size: DecodeSize) => Promise<Blob>;
+}
+
+/** The picture's server answered with an error status. */
+export class ImageAnswerError extends Error {
+  override readonly name = "ImageAnswerError";
+
+  constructor(readonly status: number) {
+    super(`The picture was answered with ${status}`);
+  }
+}
+
+/** Decoded pictures kept as object addresses, per cache. */
+const memoryEntries = 100;
+
+/**
+ * A network image cache: the downloaded files are kept in the Cache Storage under the cache's name
+ * (at most `maxObjects`, the oldest going first), and the decoded pictures in memory, one per address
+ * and decode size. Where the Cache Storage is missing, or a download fails, it hands back the address
+ * itself for the picture element to load. An answer that is not a picture rejects, and is forgotten,
+ * so that a later view asks again.
+ */
+export class NetworkImageCache {
+  readonly #memory = new Map<string, Promise<string>>();
+
+  constructor(
+    readonly name: string,
+    readonly maxObjects: number,
+    private readonly platform: ImageCachePlatform = browserPlatform(),
+  ) {}
+
+  /** An address the picture element can show for `url`, decoded at `size`. */
+  load(url: string, size: DecodeSize): Promise<string> {
+    const key = `${size.width}x${size.height} ${url}`;
+    const held = this.#memory.get(key);
+    if (held) {
+      // Read again: it becomes the newest.
+      this.#memory.delete(key);
+      this.#memory.set(key, held);
+      return held;
+    }
+    const loading = this.#fetch(url, size);
+    loading.catch(() => {
+      if (this.#memory.get(key) === loading) this.#memory.delete(key);
+    });
+    this.#memory.set(key, loading);
+    this.#trimMemory();
+    return loading;
+  }
+
+  async #fetch(url: string, size: DecodeSize): Promise<string> {
+    const storage = this.platform.caches;
+    if (!storage || typeof URL.createObjectURL !== "function") return url;
+    let file: Blob;
+    try {
+      file = await this.#file(storage, url);
+    } catch (error) {
+      if (error instanceof ImageAnswerError) throw error;
+      // No storage or no network for us (e.g. a refused cross-origin read): the element may still load it.
+      return url;
+    }
+    const decoded = this.platform.resize ? await this.platform.resize(file, size).catch(() => file) : file;
+    return URL.createObjectURL(decoded);
+  }
+
+  async #file(storage: CacheStorage, url: string): Promise<Blob> {
+    const cache = await storage.open(this.name);
+    const held = await cache.match(url);
+    if (held) return held.blob();
+    const fresh = await this.platform.fetch(url);
+    if (!fresh.ok) throw new ImageAnswerError(fresh.status);
+    await cache.put(url, fresh.clone());
+    await this.#trim(cache);
+    return fresh.blob();
+  }
+
+  async #trim(cache: Cache): Promise<void> {
+    const keys = await cache.keys();
+    for (const request of keys.slice(0, Math.max(0, keys.length - this.maxObjects))) {
+      await cache.delete(request);
+    }
+  }
+
+  #trimMemory(): void {
+    while (this.#memory.size > memoryEntries) {
+      const [oldest, address] = this.#memory.entries().next().value as [string, Promise<string>];
+      this.#memory.delete(oldest);
+      void address.then((held) => {
+        if (held.startsWith("blob:")) URL.revokeObjectURL(held);
+      });
+    }
+  }
+}
+
+function browserPlatform(): ImageCachePlatform {
+  const scope = globalThis as Partial<typeof globalThis>;
+  return {
+    caches: scope.caches,
+    fetch: (input, init) => globalThis.fetch(input, init),
+    resize: typeof scope.createImageBitmap === "function" ? resizeInCanvas : undefined,
+  };
+}
+
+/** Decodes the picture at exactly `size` pixels, as the memory cache holds it. */
+async function resizeInCanvas(blob: Blob, size: DecodeSize): Promise<Blob> {
+  if (size.width <= 0 || size.height <= 0) return blob;
+  const bitmap = await createImageBitmap(blob, {
+    resizeWidth: size.width,
+    resizeHeight: size.height,
+    resizeQuality: "high",
+  });
+  const canvas = document.createElement("canvas");
+  canvas.width = size.width;
+  canvas.height = size.height;
+  canvas.getContext("2d")?.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return new Promise((resolve) => canvas.toBlob((resized) => resolve(resized ?? blob), "image/png"));
+}
+
+/** The app's network image cache, made on first use and kept for the life of the page. */
+let appImageCache: NetworkImageCache | undefined;
+export function networkImageCache(): NetworkImageCache {
+  appImageCache ??= new NetworkImageCache("kivora_images", 200);
+  return appImageCache;
+}
