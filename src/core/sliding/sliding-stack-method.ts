@@ -50,17 +50,20 @@ export function whenSlidingStackMethod(
 ): void {
   switch (method.type) {
     case "push":
-      return handlers.push(
+      handlers.push(
         method.current,
         method.previous,
         method.current?.initialSlidingBoxPosition ?? SlidingBoxPosition.closed,
       );
+      return;
     case "pop":
-      return handlers.pop(method.below, method.popped, method.position);
+      handlers.pop(method.below, method.popped, method.position);
+      return;
     case "removed":
-      return handlers.removed(method.below, method.removed, method.position);
+      handlers.removed(method.below, method.removed, method.position);
+      return;
     default:
-      return assertNever(method, "SlidingStackMethod");
+      assertNever(method, "SlidingStackMethod");
   }
 }
 

@@ -70,6 +70,7 @@ export function SlidingBox(props: SlidingBoxProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const topRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const drag = useMemo(
     () =>
       new PanelDrag({
@@ -99,14 +100,40 @@ export function SlidingBox(props: SlidingBoxProps) {
     return () => state.unmount();
   }, [state, stackProvider, layer]);
 
-  const swallowAfterDrag = (event: MouseEvent) => {
-    if (drag.takeSwallowedClick()) event.stopPropagation();
-  };
-  const onPanelClick = (event: MouseEvent) => {
-    const target = event.target instanceof Element ? event.target : null;
-    if (target?.closest(controls)) return;
-    state.bodyTap();
-  };
+  // Listened to natively: the panel and its header are drag and tap surfaces, not controls.
+  useLayoutEffect(() => {
+    const panel = panelRef.current!;
+    const header = headerRef.current!;
+    const swallowAfterDrag = (event: MouseEvent) => {
+      if (drag.takeSwallowedClick()) event.stopPropagation();
+    };
+    const bodyTap = (event: MouseEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (!target?.closest(controls)) state.bodyTap();
+    };
+    const headerTap = (event: MouseEvent) => {
+      event.stopPropagation();
+      const target = event.target instanceof Element ? event.target : null;
+      if (!target?.closest(controls)) state.headerTap();
+    };
+    const listeners: [HTMLElement, string, (event: never) => void, boolean][] = [
+      [panel, "pointerdown", drag.onPointerDown, false],
+      [panel, "pointermove", drag.onPointerMove, false],
+      [panel, "pointerup", drag.onPointerUp, false],
+      [panel, "pointercancel", drag.onPointerCancel, false],
+      [panel, "click", swallowAfterDrag, true],
+      [panel, "click", bodyTap, false],
+      [header, "click", headerTap, false],
+    ];
+    for (const [element, type, listener, capture] of listeners) {
+      element.addEventListener(type, listener as EventListener, capture);
+    }
+    return () => {
+      for (const [element, type, listener, capture] of listeners) {
+        element.removeEventListener(type, listener as EventListener, capture);
+      }
+    };
+  }, [drag, state]);
 
   return (
     <div ref={rootRef} className={styles.root} data-sliding-box={props.slidingKey} data-collapsed="">
@@ -116,25 +143,9 @@ export function SlidingBox(props: SlidingBoxProps) {
           {props.topBuilder(state)}
         </div>
       )}
-      <div
-        ref={panelRef}
-        className={styles.panel}
-        onPointerDown={drag.onPointerDown}
-        onPointerMove={drag.onPointerMove}
-        onPointerUp={drag.onPointerUp}
-        onPointerCancel={drag.onPointerCancel}
-        onClickCapture={swallowAfterDrag}
-        onClick={onPanelClick}
-      >
+      <div ref={panelRef} className={styles.panel}>
         <div className={styles.body}>{props.bodyBuilder(state)}</div>
-        <div
-          className={styles.header}
-          data-sliding-header=""
-          onClick={(event) => {
-            event.stopPropagation();
-            state.headerTap();
-          }}
-        >
+        <div ref={headerRef} className={styles.header} data-sliding-header="">
           <div className={styles.headerCard}>{props.headerBuilder(state)}</div>
           <div className={styles.handle} aria-hidden="true">
             <span className={styles.arrow}>{Assets.vec.triangleUp2.svg({ width: 24, height: 8 })}</span>
