@@ -115,8 +115,16 @@ describe("progress and height", () => {
 
 describe("geometry from the screen", () => {
   it.each([
-    [844, { top: 0, bottom: 0 }, { minTopOffset: 32, maxHeight: 812, minHeight: 80, disableEventsHeight: 30 }],
-    [800, { top: 24, bottom: 48 }, { minTopOffset: 56, maxHeight: 744, minHeight: 128, disableEventsHeight: 48 }],
+    [
+      844,
+      { top: 0, bottom: 0 },
+      { minTopOffset: 32, maxHeight: 812, minHeight: 80, disableEventsHeight: 30 },
+    ],
+    [
+      800,
+      { top: 24, bottom: 48 },
+      { minTopOffset: 56, maxHeight: 744, minHeight: 128, disableEventsHeight: 48 },
+    ],
   ])("a %d-high screen with insets %o", (height, insets, expected) => {
     const geometry = slidingBoxGeometry(height, insets);
     expect(geometry).toMatchObject({ ...expected, bottomSafeArea: insets.bottom });
