@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
+import { PanelsSection } from "./sections/panels-section";
 
 /** One part of the kit page: the components of one kind, as a screen would show them. */
 export interface KitSection {
@@ -9,4 +10,6 @@ export interface KitSection {
 }
 
 /** The sections of the kit page, in the order it shows them. */
-export const kitSections: readonly KitSection[] = [];
+export const kitSections: readonly KitSection[] = [
+  { id: "panels", title: "Sliding panels", render: () => createElement(PanelsSection) },
+];
