@@ -2,6 +2,8 @@ import { BehaviorSubject } from "rxjs";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppConfig } from "@/config/app-config";
 import type { DioModule } from "@/core/http/dio-module";
+import { PanelColorState } from "@/core/sliding/panel-color-state";
+import { SlidingStackProvider } from "@/core/sliding/sliding-stack-provider";
 import type { StateObservers } from "@/core/state/observers";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
@@ -81,6 +83,15 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
         operationPolicy: "sequential",
       }),
     );
+  }
+
+  /** The stack of bottom panels of the map screen; lives as long as the app. */
+  get stackProvider(): SlidingStackProvider {
+    return this.#once("stackProvider", () => new SlidingStackProvider(this.logger));
+  }
+
+  get colorProvider(): PanelColorState {
+    return this.#once("colorProvider", () => new PanelColorState());
   }
 
   /** Taps counted towards the developer menu; in memory only. */
