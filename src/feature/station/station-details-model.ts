@@ -52,7 +52,9 @@ export function stationIdOf(model: StationDetailsModel): number {
 export function stationLocation(model: StationDetailsModel): MapCoordinate {
   const { latNumber, lonNumber } = model.payload;
   const latitude = Math.min(90, Math.max(-90, latNumber));
-  const longitude = ((((lonNumber + 180) % 360) + 360) % 360) - 180;
+  // In range stays exact; only an outside longitude goes through the float arithmetic of the wrap.
+  const longitude =
+    lonNumber >= -180 && lonNumber < 180 ? lonNumber : ((((lonNumber + 180) % 360) + 360) % 360) - 180;
   return { latitude, longitude };
 }
 
