@@ -2,7 +2,9 @@
 // of every figure (camelCase names ending in their unit) on stdout and nothing else there.
 //   rootFirstFrameMs, firstScreenScriptGzipBytes: cold starts of the production bundle in headless
 //   chromium; stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse
-//   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder.
+//   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
+//   stationsRefresh5000Ms, stationsRefreshUnchanged5000Ms: the stations holder taking such an answer
+//   whose last station changed, and one whose text equals the last, from its arrival to the emission.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -79,6 +81,8 @@ const rows: Record<string, Row> = {
   stationsRead5000Ms: { label: "Reading 5,000 stations, JSON.parse included" },
   jsonParse5000Ms: { label: "JSON.parse of the same answer" },
   stateEmission5000Ms: { label: "One emission of 5,000 stations to two components", goal: 2 },
+  stationsRefresh5000Ms: { label: "Stations refresh, 5,000 stations, the last one changed" },
+  stationsRefreshUnchanged5000Ms: { label: "Stations refresh, 5,000 stations, the same answer again" },
 };
 
 function unitOf(name: string): string {
@@ -109,5 +113,6 @@ const figures: Figures = {
   ...(await coldStart(executablePath)),
   ...figuresOf("bench-stations.ts"),
   ...figuresOf("bench-state.tsx"),
+  ...figuresOf("bench-stations-refresh.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);
