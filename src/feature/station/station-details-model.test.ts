@@ -106,6 +106,16 @@ describe("the stations state", () => {
     expect(state.onFailure("boom").stations).toBe(list);
   });
 
+  it("hashes and compares a failure whose error is a cyclic graph, as an HTTP client's is", () => {
+    const error = Object.assign(new Error("socket closed"), { request: {} as Record<string, unknown> });
+    error.request.owner = error;
+    const failed = state.onFailure(error);
+    expect(() => failed.hashCode()).not.toThrow();
+    expect(failed.equals(state.onFailure(error))).toBe(true);
+    expect(failed.equals(state.onFailure(new Error("socket closed")))).toBe(false);
+    expect(state.onFailure({ code: 1 }).equals(state.onFailure({ code: 1 }))).toBe(true);
+  });
+
   it("prints its fields", () => {
     expect(String(StationsCubitState.initial())).toBe(
       "StationsCubitState(stations: [], status: BaseStatus.initial(), stationDetails: null)",

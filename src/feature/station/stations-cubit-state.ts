@@ -1,7 +1,15 @@
 import type { StationActualInfoResponse } from "@/api/models/station-actual-info-response";
 import type { StationDetails } from "@/api/models/station-details";
 import { BaseStatus } from "@/core/status/base-status";
-import { deepEquals, deepHash, HASH_SEED, mixHash, type ValueObject } from "@/lib/equals";
+import {
+  deepEquals,
+  deepEqualsByWalk,
+  deepHash,
+  HASH_SEED,
+  mixHash,
+  stringHash,
+  type ValueObject,
+} from "@/lib/equals";
 import { textForm } from "@/lib/text-form";
 import { type StationDetailsModel, withPayload } from "./station-details-model";
 
@@ -24,6 +32,18 @@ function sameList(a: readonly StationDetails[], b: readonly StationDetails[]): b
   if (a.length !== b.length || listHash(a) !== listHash(b)) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !a[i].equals(b[i])) return false;
   return true;
+}
+
+// A failure carries what was thrown: an HTTP client's error holds its request, socket and answer, a
+// graph that is cyclic and deep. So a status hashes by its tag alone, and two failures compare their
+// errors by the walk, which never hashes: an error object other than plain data is equal only to itself.
+function statusHash(status: BaseStatus): number {
+  return stringHash(status.type);
+}
+
+function sameStatus(a: BaseStatus, b: BaseStatus): boolean {
+  if (a.type !== b.type) return false;
+  return a.type !== "failure" || b.type !== "failure" || deepEqualsByWalk(a.error, b.error);
 }
 
 /** The station with the live values of `info`: open, available, lunch break, power banks, free slots. */
@@ -131,14 +151,14 @@ export class StationsCubitState implements ValueObject, StationsCubitStateFields
       other instanceof StationsCubitState &&
       other.hashCode() === this.hashCode() &&
       sameList(this.stations, other.stations) &&
-      deepEquals(this.status, other.status) &&
+      sameStatus(this.status, other.status) &&
       deepEquals(this.stationDetails, other.stationDetails)
     );
   }
 
   hashCode(): number {
     this.#hash ??= mixHash(
-      mixHash(mixHash(HASH_SEED, listHash(this.stations)), deepHash(this.status)),
+      mixHash(mixHash(HASH_SEED, listHash(this.stations)), statusHash(this.status)),
       deepHash(this.stationDetails),
     );
     return this.#hash;
