@@ -3,10 +3,15 @@ import type { JsonObject } from "@/api/kit/json";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import { StationDetails } from "@/api/models/station-details";
 import { stationDetailsJson } from "@/api/testing/fixtures";
+import { silentObservers } from "@/core/state/observers";
 import type { ErrorReporter, ToolkitErrorDetails } from "@/feature/monitoring/error-reporter";
+import { recordingLogger } from "@/feature/monitoring/recording-logger";
 import type { StackInput } from "@/feature/monitoring/stack-trace";
 import type { RefreshDataRequest, RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
-import { FakeHttp, type FakeHttpHandler } from "./fake-http";
+import { StationsCubit } from "@/feature/station/stations-cubit";
+import type { StationsCubitState } from "@/feature/station/stations-cubit-state";
+import { StationsService } from "@/feature/station/stations-service";
+import { type FakeAnswer, FakeHttp, type FakeHttpHandler, type FakeRequest } from "./fake-http";
 
 /** A refresh registry that runs nothing: it keeps what is registered and logs every call. */
 export class FakeRefreshRegistry implements RefreshRequestRegistry {
@@ -86,3 +91,30 @@ export function deferred<T>(): {
   });
   return { promise, resolve, reject };
 }
+
+type Answer = FakeAnswer | undefined | Promise<FakeAnswer | undefined>;
+
+/**
+ * A stations holder over the fake transport: `answers` answers by path, and a path without an answer
+ * fails as a lost connection. The states it emits, the registry, the reports and the log lines are kept.
+ */
+export function stationsHolder(answers: Record<string, (request: FakeRequest) => Answer> = {}) {
+  const { api, http } = fakeApiClient((request) => answers[request.url]?.(request));
+  const registry = new FakeRefreshRegistry();
+  const reporter = new RecordingErrorReporter();
+  const { logger, records } = recordingLogger();
+  const cubit = new StationsCubit(new StationsService(api), registry, reporter, logger, silentObservers);
+  const states: StationsCubitState[] = [];
+  cubit.listen((state) => states.push(state));
+  const lines = (level: string) =>
+    records()
+      .filter((record) => record.level === level)
+      .map((record) => record.message);
+  return { cubit, http, registry, reporter, states, lines };
+}
+
+/** The JSON text of a stations answer. */
+export const listText = (...stations: JsonObject[]): string => JSON.stringify(stations);
+
+/** A 200 answer with this body. */
+export const ok = (data: unknown): FakeAnswer => ({ data });

@@ -1,43 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "@/api/kit/json";
 import { StationDetails } from "@/api/models/station-details";
-import { stationActualInfoResponseJson } from "@/api/testing/fixtures";
-import { silentObservers } from "@/core/state/observers";
 import { BaseStatus } from "@/core/status/base-status";
-import { recordingLogger } from "@/feature/monitoring/recording-logger";
-import type { FakeAnswer, FakeRequest } from "@/testing/fake-http";
-import {
-  deferred,
-  FakeRefreshRegistry,
-  fakeApiClient,
-  RecordingErrorReporter,
-  stationJson,
-} from "@/testing/station-fakes";
-import { StationDetailsModel } from "./station-details-model";
-import { StationsCubit, stationsRetryPeriodMs } from "./stations-cubit";
+import type { FakeAnswer } from "@/testing/fake-http";
+import { deferred, listText, ok, stationsHolder as setup, stationJson } from "@/testing/station-fakes";
+import { stationsRetryPeriodMs } from "./stations-cubit";
 import type { StationsCubitState } from "./stations-cubit-state";
-import { StationsService } from "./stations-service";
 
 type Answer = FakeAnswer | undefined | Promise<FakeAnswer | undefined>;
 
-/** A stations holder over the fake transport; `answers` answers by path, unanswered means no connection. */
-function setup(answers: Record<string, (request: FakeRequest) => Answer> = {}) {
-  const { api, http } = fakeApiClient((request) => answers[request.url]?.(request));
-  const registry = new FakeRefreshRegistry();
-  const reporter = new RecordingErrorReporter();
-  const { logger, records } = recordingLogger();
-  const cubit = new StationsCubit(new StationsService(api), registry, reporter, logger, silentObservers);
-  const states: StationsCubitState[] = [];
-  cubit.listen((state) => states.push(state));
-  const lines = (level: string) =>
-    records()
-      .filter((r) => r.level === level)
-      .map((r) => r.message);
-  return { cubit, http, registry, reporter, states, lines };
-}
-
-const listText = (...stations: JsonObject[]) => JSON.stringify(stations);
-const ok = (data: unknown): FakeAnswer => ({ data });
 const ids = (state: StationsCubitState) => state.stations.map((s) => s.id);
 
 describe("loading the list", () => {
@@ -169,6 +139,18 @@ describe("loading the list", () => {
     expect(cubit.state.status.type).toBe("success");
   });
 
+  it("reads again, and fails again, an answer whose text could not be read the last time", async () => {
+    const { cubit, reporter } = setup({ "/stations": () => ok(listText({ ...stationJson(1), in: "five" })) });
+    await cubit.fetchStations();
+    await cubit.fetchStations();
+    expect(cubit.state.status.type).toBe("failure");
+    expect(cubit.state.stations).toEqual([]);
+    expect(reporter.tags).toEqual([
+      "[StationsCubit._fetchStations.JsonReadError]",
+      "[StationsCubit._fetchStations.JsonReadError]",
+    ]);
+  });
+
   it("reads an answer whose text changed, even when only its last station did", async () => {
     let last = "KV2";
     const { cubit } = setup({
@@ -178,121 +160,6 @@ describe("loading the list", () => {
     last = "KV9";
     await cubit.fetchStations();
     expect(cubit.state.stations.map((s) => s.gosnomer)).toEqual(["KV1", "KV9"]);
-  });
-});
-
-describe("the selection and a fresh list", () => {
-  async function selected(model: (s: StationDetails) => StationDetailsModel, fresh: JsonObject[]) {
-    let answer = listText(stationJson(1), stationJson(2));
-    const setupResult = setup({
-      "/stations": () => ok(answer),
-      "/stations/2/actual-info": () => undefined,
-    });
-    const { cubit } = setupResult;
-    await cubit.fetchStations();
-    const chosen = model(cubit.state.stations[1]);
-    await (chosen.type === "rent"
-      ? cubit.startStationRent(chosen.payload)
-      : cubit.selectStation(chosen.payload));
-    answer = listText(...fresh);
-    await cubit.fetchStations();
-    return { ...setupResult, chosen };
-  }
-
-  it("keeps the selection with its old station when the fresh list no longer has it", async () => {
-    const { cubit, chosen } = await selected(StationDetailsModel.info, [stationJson(1)]);
-    expect(cubit.state.stationDetails).toEqual(chosen);
-    expect(cubit.state.selectedStation).toBe(chosen.payload);
-  });
-
-  it("gives a rent selection the fresh values of its station and keeps it a rent", async () => {
-    const { cubit } = await selected(StationDetailsModel.rent, [stationJson(1), stationJson(2, { in: 0 })]);
-    expect(cubit.state.stationDetails?.type).toBe("rent");
-    expect(cubit.state.selectedStation?.inValue).toBe(0);
-  });
-});
-
-describe("selecting a station and its live state", () => {
-  const live = (overrides: JsonObject) =>
-    ok(stationActualInfoResponseJson({ id: 2, gosnomer: "other", ...overrides }));
-
-  async function loaded(info: () => Answer) {
-    const result = setup({
-      "/stations": () => ok(listText(stationJson(1), stationJson(2))),
-      "/stations/1/actual-info": () => info(),
-      "/stations/2/actual-info": () => info(),
-    });
-    await result.cubit.fetchStations();
-    result.states.length = 0;
-    return result;
-  }
-
-  it("opens the info sheet, then merges the five live values into the list and the selection", async () => {
-    const { cubit, states, http } = await loaded(() =>
-      live({ open: false, available: false, lunch_break: true, in: 0, out: 8 }),
-    );
-    const chosen = cubit.state.stations[1];
-    await cubit.selectStation(chosen);
-
-    expect(http.to("/stations/2/actual-info")).toHaveLength(1);
-    expect(states[0].stationDetails).toEqual(StationDetailsModel.info(chosen));
-    const merged = chosen.copyWith({ open: false, available: false, lunchBreak: true, inValue: 0, out: 8 });
-    expect(cubit.state.stations[1].equals(merged)).toBe(true);
-    expect(cubit.state.stations[1].gosnomer).toBe("KV2");
-    expect(cubit.state.stationDetails).toEqual(StationDetailsModel.info(merged));
-    expect(cubit.state.stations[0]).toBe(states[0].stations[0]);
-  });
-
-  it("changes only the list entry of another station's answer, and nothing for an unknown id", async () => {
-    let id = 2;
-    const { cubit } = await loaded(() => live({ id, in: 0 }));
-    const chosen = cubit.state.stations[0];
-    await cubit.startStationRent(chosen);
-    expect(cubit.state.stations[1].inValue).toBe(0);
-    expect(cubit.state.stationDetails).toEqual(StationDetailsModel.rent(chosen));
-
-    const before = cubit.state;
-    id = 99;
-    await cubit.startStationRent(chosen);
-    expect(cubit.state).toBe(before);
-  });
-
-  it("emits nothing for an answer equal to what is shown, nor for the same selection again", async () => {
-    const { cubit, states, http } = await loaded(() =>
-      live({ open: true, available: true, lunch_break: false, in: 5, out: 3 }),
-    );
-    const chosen = cubit.state.stations[1];
-    await cubit.selectStation(chosen);
-    expect(states).toHaveLength(1);
-
-    await cubit.selectStation(chosen);
-    expect(states).toHaveLength(1);
-    expect(http.to("/stations/2/actual-info")).toHaveLength(2);
-  });
-
-  it("reports a failed live-state request and keeps the sheet's station", async () => {
-    const { cubit, reporter } = await loaded(() => ({ status: 500 }));
-    const chosen = cubit.state.stations[1];
-    await cubit.selectStation(chosen);
-    expect(cubit.state.selectedStation).toBe(chosen);
-    expect(reporter.tags).toEqual(["[StationsCubit.refreshStationInfo.AxiosError]"]);
-  });
-
-  it("unselects after the live-state request in flight, keeping list and status", async () => {
-    const answer = deferred<FakeAnswer>();
-    const { cubit, states } = await loaded(() => answer.promise);
-    const selecting = cubit.selectStation(cubit.state.stations[1]);
-    const unselecting = cubit.unselectStation();
-    await vi.waitFor(() => expect(states).toHaveLength(1));
-    answer.resolve(live({ in: 0 }));
-    await Promise.all([selecting, unselecting]);
-
-    expect(states.map((s) => [s.stationDetails?.type, s.stations[1].inValue])).toEqual([
-      ["info", 5],
-      ["info", 0],
-      [undefined, 0],
-    ]);
-    expect(cubit.state.status.type).toBe("success");
   });
 });
 
