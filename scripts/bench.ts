@@ -5,6 +5,8 @@
 //   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
 //   panelDragFps4x, panelDragLongestFrameMs4x: a scripted drag and fling of the kit page's panel with
 //   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
+//   stationsRefresh5000Ms, stationsRefreshUnchanged5000Ms: the stations holder taking such an answer
+//   whose last station changed, and one whose text equals the last, from its arrival to the emission.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -85,6 +87,8 @@ const rows: Record<string, Row> = {
   stateEmission5000Ms: { label: "One emission of 5,000 stations to two components", goal: 2 },
   panelDragFps4x: { label: "Frame rate of a panel drag, main thread slowed 4x", least: 55 },
   panelDragLongestFrameMs4x: { label: "Longest frame of that drag" },
+  stationsRefresh5000Ms: { label: "Stations refresh, 5,000 stations, the last one changed" },
+  stationsRefreshUnchanged5000Ms: { label: "Stations refresh, 5,000 stations, the same answer again" },
 };
 
 function unitOf(name: string): string {
@@ -127,5 +131,6 @@ const figures: Figures = {
   ...figuresOf("bench-stations.ts"),
   ...figuresOf("bench-state.tsx"),
   ...figuresOf("bench-panel-drag.ts"),
+  ...figuresOf("bench-stations-refresh.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

@@ -13,6 +13,8 @@ export function KivoraApp({ compositionResult }: { compositionResult: Compositio
   const deps = compositionResult.dependencies;
   useEffect(() => {
     deps.logger.debug("KivoraApp started");
+    // The first fetches, not awaited: each holder reports its own failures.
+    void deps.stationsCubit.fetchStations();
   }, [deps]);
   return (
     <ScreenSizeProvider className="kivora-screen">

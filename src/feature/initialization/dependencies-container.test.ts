@@ -32,6 +32,17 @@ describe("createDependenciesContainer", () => {
     expect(container.toastService).toBe(container.toastService);
   });
 
+  it("builds the station holders once, over the one stations service", async () => {
+    const container = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    expect(container.stationsCubit).toBe(container.stationsCubit);
+    expect(container.stationFinder).toBe(container.stationFinder);
+    expect(container.stationsCubit.stationsService).toBe(container.stationsService);
+    expect(container.stationFinder.stationsService).toBe(container.stationsService);
+    expect(container.stationsService.kivoraApiClient).toBe(container.kivoraApiClient);
+    expect(container.stationsCubit.refreshData).toBe(container.refreshDataCubit);
+    expect(container.stationFinder.state.type).toBe("idle");
+  });
+
   it.each([
     [0, false],
     [9, false],

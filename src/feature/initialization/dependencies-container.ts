@@ -9,6 +9,10 @@ import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
+import type { RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
+import { StationFinder } from "@/feature/station/station-finder";
+import { StationsCubit } from "@/feature/station/stations-cubit";
+import { StationsService } from "@/feature/station/stations-service";
 import { ToastService } from "@/feature/toast/toast-service";
 import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
@@ -92,6 +96,39 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
 
   get colorProvider(): PanelColorState {
     return this.#once("colorProvider", () => new PanelColorState());
+  }
+
+  /**
+   * Where the holders register their refresh requests. Until the refresh scheduler takes its place,
+   * it keeps nothing and runs nothing: the lists load at start and when a screen asks.
+   */
+  get refreshDataCubit(): RefreshRequestRegistry {
+    return this.#once("refreshDataCubit", () => Object.freeze({ registerRequest() {}, cancelRequest() {} }));
+  }
+
+  get stationsService(): StationsService {
+    return this.#once("stationsService", () => new StationsService(this.kivoraApiClient));
+  }
+
+  get stationsCubit(): StationsCubit {
+    return this.#once(
+      "stationsCubit",
+      () =>
+        new StationsCubit(
+          this.stationsService,
+          this.refreshDataCubit,
+          this.errorReporter,
+          this.logger,
+          this.stateObservers,
+        ),
+    );
+  }
+
+  get stationFinder(): StationFinder {
+    return this.#once(
+      "stationFinder",
+      () => new StationFinder(this.stationsService, this.errorReporter, this.stateObservers),
+    );
   }
 
   /** Taps counted towards the developer menu; in memory only. */
