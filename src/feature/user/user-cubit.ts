@@ -88,7 +88,7 @@ export class UserCubit extends Cubit<UserCubitState> {
   }
 
   /** Removes the rentals of the returned order. */
-  async onReturnPowerbank(order: ClientOrderPage): Promise<void> {
+  async onReturnPowerbank(order: Pick<ClientOrderPage, "id">): Promise<void> {
     this.#editOrders((orders) => orders.filter((entry) => entry.id !== order.id));
   }
 
