@@ -1,9 +1,9 @@
-import { z } from "zod";
 import { describe, expect, it } from "vitest";
+import { z } from "zod";
 import { FakePreferencesStore } from "../preferences/preferences.fake";
 import { storedKey } from "../preferences/typed-store";
-import { FakeSecureStorage } from "./secure-storage.fake";
 import { moveIntoSecureStorage } from "./move-into-secure-storage";
+import { FakeSecureStorage } from "./secure-storage.fake";
 
 const token = storedKey("token", { schema: z.string(), neutral: null, legacy: "text", store: "secure" });
 const pin = storedKey("pin", { schema: z.string(), neutral: null, legacy: "text", store: "secure" });
