@@ -16,6 +16,7 @@ import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
 import { CapacitorPushMessaging } from "@/platform/push/push.capacitor";
 import { DemoPushMessaging } from "@/platform/push/push.demo";
+import { CapacitorSecureStorage } from "@/platform/secure-storage/secure-storage.capacitor";
 import { CapacitorSplash } from "@/platform/splash/splash.capacitor";
 import { WebSplash } from "@/platform/splash/splash.web";
 
@@ -24,10 +25,13 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const push = config.pushOptions;
   const pushConfigured = push.apiKey !== "" && push.projectId !== "" && push.appId !== "";
+  const preferences = new CapacitorPreferencesStore();
   return {
     appInfo: new CapacitorAppInfo({ version: __APP_VERSION__, buildNumber: __BUILD_NUMBER__ }),
     legacyStore: new LocalStorageLegacyStore(),
-    preferences: new CapacitorPreferencesStore(),
+    preferences,
+    // The browser has no safer place than the key-value store itself.
+    secureStorage: native ? new CapacitorSecureStorage() : preferences,
     splash: native ? new CapacitorSplash() : new WebSplash(),
     orientation: new ManifestOrientation(),
     pushMessaging:

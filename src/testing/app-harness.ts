@@ -11,6 +11,7 @@ import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
 import { FakePushMessaging } from "@/platform/push/push.fake";
+import { FakeSecureStorage } from "@/platform/secure-storage/secure-storage.fake";
 import { FakeSplash } from "@/platform/splash/splash.fake";
 
 /** A logger that keeps its records but prints nothing. */
@@ -22,6 +23,7 @@ export function quietLogger(): Logger {
 export interface FakePlatform extends PlatformServices {
   readonly appInfo: FakeAppInfo;
   readonly preferences: FakePreferencesStore;
+  readonly secureStorage: FakeSecureStorage;
   readonly splash: FakeSplash;
   readonly orientation: FakeOrientation;
   readonly pushMessaging: FakePushMessaging;
@@ -31,10 +33,18 @@ export interface FakePlatform extends PlatformServices {
   legacyEntries: Array<readonly [string, string]>;
 }
 
-export function fakePlatform(stored: Readonly<Record<string, unknown>> = {}): FakePlatform {
+/**
+ * The platform as on a phone: `stored` is the plain key-value store, `secure` the Keystore-backed one
+ * (a token left in the plain store moves there at start).
+ */
+export function fakePlatform(
+  stored: Readonly<Record<string, unknown>> = {},
+  secure: Readonly<Record<string, unknown>> = {},
+): FakePlatform {
   const platform = {
     appInfo: new FakeAppInfo(),
     preferences: new FakePreferencesStore(stored),
+    secureStorage: new FakeSecureStorage(secure),
     splash: new FakeSplash(),
     orientation: new FakeOrientation(),
     pushMessaging: new FakePushMessaging(),

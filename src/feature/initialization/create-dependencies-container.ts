@@ -5,6 +5,7 @@ import { MetadataService } from "@/feature/meta/metadata-service";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { TypedStore } from "@/platform/preferences/typed-store";
 import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
+import { moveIntoSecureStorage } from "@/platform/secure-storage/move-into-secure-storage";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { CityStorage } from "@/services/city-storage";
 import type { BootstrapDependenciesContainer } from "./bootstrap-dependencies-container";
@@ -23,8 +24,13 @@ export async function createDependenciesContainer(
   const metadataService = new MetadataService(config, packageInfo, "android", deviceId);
 
   // Every stored key is read through its declared schema; an unreadable value is logged, not thrown.
-  const preferences = new TypedStore({ preferences: platform.preferences }, logger.warning);
+  const preferences = new TypedStore(
+    { preferences: platform.preferences, secure: platform.secureStorage },
+    logger.warning,
+  );
   await migrateLegacyStore(platform.legacyStore, preferences, storedKeyTable);
+  // A token kept in the clear by an earlier version moves into the secure store.
+  await moveIntoSecureStorage(platform.preferences, platform.secureStorage, storedKeyTable, logger.warning);
 
   const authTokenStorage = new AuthTokenStorage(preferences);
   const cityStorage = new CityStorage(preferences);

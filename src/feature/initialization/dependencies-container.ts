@@ -14,10 +14,17 @@ import { StationFinder } from "@/feature/station/station-finder";
 import { StationsCubit } from "@/feature/station/stations-cubit";
 import { StationsService } from "@/feature/station/stations-service";
 import { ToastService } from "@/feature/toast/toast-service";
+import { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
+import { CycleRemapper, OrderRemapper, TariffRemapper } from "@/feature/user/remappers/order-remapper";
+import { CompanyRemapper, UserRemapper } from "@/feature/user/remappers/user-remapper";
+import { UserSubscriptionRemapper } from "@/feature/user/remappers/user-subscription-remapper";
+import { UserCubit } from "@/feature/user/user-cubit";
+import { UserService } from "@/feature/user/user-service";
 import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import type { CityStorage } from "@/services/city-storage";
+import { UserServices } from "@/services/user-services";
 import { WebServices } from "@/services/web-services";
 import type { PlatformServices } from "./platform-services";
 
@@ -75,6 +82,66 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
   /** The toasts shown above every screen; the material context draws its host. */
   get toastService(): ToastService {
     return this.#once("toastService", () => new ToastService());
+  }
+
+  get userServices(): UserServices {
+    return this.#once(
+      "userServices",
+      () => new UserServices(this.authTokenStorage, this.kivoraApiClient, this.errorReporter),
+    );
+  }
+
+  get userRemoteDataSource(): UserRemoteDataSource {
+    return this.#once("userRemoteDataSource", () => new UserRemoteDataSource(this.dioModule.provideDio));
+  }
+
+  get companyRemapper(): CompanyRemapper {
+    return this.#once("companyRemapper", () => new CompanyRemapper());
+  }
+
+  get cycleRemapper(): CycleRemapper {
+    return this.#once("cycleRemapper", () => new CycleRemapper());
+  }
+
+  get tariffRemapper(): TariffRemapper {
+    return this.#once("tariffRemapper", () => new TariffRemapper(this.cycleRemapper));
+  }
+
+  get orderRemapper(): OrderRemapper {
+    return this.#once("orderRemapper", () => new OrderRemapper(this.tariffRemapper));
+  }
+
+  get userSubscriptionRemapper(): UserSubscriptionRemapper {
+    return this.#once("userSubscriptionRemapper", () => new UserSubscriptionRemapper());
+  }
+
+  get userRemapper(): UserRemapper {
+    return this.#once(
+      "userRemapper",
+      () => new UserRemapper(this.companyRemapper, this.userSubscriptionRemapper),
+    );
+  }
+
+  get userService(): UserService {
+    return this.#once(
+      "userService",
+      () =>
+        new UserService(
+          this.authTokenStorage,
+          this.kivoraApiClient.client,
+          this.analyticsClient,
+          this.userRemoteDataSource,
+          this.userRemapper,
+          this.orderRemapper,
+        ),
+    );
+  }
+
+  get userCubit(): UserCubit {
+    return this.#once(
+      "userCubit",
+      () => new UserCubit(this.userService, this.refreshDataCubit, this.errorReporter, this.stateObservers),
+    );
   }
 
   /** What every state holder is built with: the logger observes it; events and operations run one at a time. */

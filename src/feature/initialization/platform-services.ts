@@ -5,6 +5,7 @@ import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
+import type { SecureStorage } from "@/platform/secure-storage/secure-storage.port";
 import type { SplashPort } from "@/platform/splash/splash.port";
 
 /** The platform adapters, picked once by the entry (real, web or demo) or by a test (fakes). */
@@ -12,6 +13,8 @@ export interface PlatformServices {
   readonly appInfo: AppInfoPort;
   readonly legacyStore: LegacyStore;
   readonly preferences: PreferencesStore;
+  /** Where the bearer token is kept: the Keystore on the phone, `preferences` itself on the web. */
+  readonly secureStorage: SecureStorage;
   readonly splash: SplashPort;
   readonly orientation: OrientationPort;
   readonly pushMessaging: PushMessagingPort;
