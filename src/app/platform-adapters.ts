@@ -8,6 +8,7 @@ import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
+import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
@@ -30,6 +31,7 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     pushMessaging:
       native && pushConfigured ? new CapacitorPushMessaging() : new DemoPushMessaging(config.devBackendUrl),
     backButton: new CapacitorBackButton(),
+    geolocation: new CapacitorGeolocation(),
   };
 }
 

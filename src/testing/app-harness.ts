@@ -5,6 +5,7 @@ import { Logger } from "@/feature/monitoring/logger";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
+import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
@@ -24,6 +25,7 @@ export interface FakePlatform extends PlatformServices {
   readonly orientation: FakeOrientation;
   readonly pushMessaging: FakePushMessaging;
   readonly backButton: FakeBackButton;
+  readonly geolocation: FakeGeolocation;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -35,6 +37,7 @@ export function fakePlatform(stored: Readonly<Record<string, unknown>> = {}): Fa
     orientation: new FakeOrientation(),
     pushMessaging: new FakePushMessaging(),
     backButton: new FakeBackButton(),
+    geolocation: new FakeGeolocation(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

@@ -3,6 +3,10 @@ import { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppConfig } from "@/config/app-config";
 import type { DioModule } from "@/core/http/dio-module";
 import type { StateObservers } from "@/core/state/observers";
+import type { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
+import { GeoLocatorService } from "@/feature/location/geo-locator-service";
+import { platformDecidesLocationPermission } from "@/feature/location/location-permission";
+import { MainLocationStateManager } from "@/feature/location/main-location-state-manager";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
@@ -29,6 +33,18 @@ export interface ComposedMembers {
   readonly authTokenStorage: AuthTokenStorage;
   readonly cityStorage: CityStorage;
   readonly dioModule: DioModule;
+  /** Built before the first screen, on the camera position saved at the last run. */
+  readonly cameraPositionStateManager: CameraPositionStateManager;
+}
+
+/** What every state holder is built with: the logger observes it; events and operations run one at a time. */
+export function appStateObservers(logger: Logger): StateObservers {
+  return Object.freeze({
+    bloc: logger.createBlocObserver(),
+    stateManager: logger.createStateManagerObserver(),
+    eventPolicy: "sequential",
+    operationPolicy: "sequential",
+  });
 }
 
 type Holder<T> = new (members: T) => Readonly<T>;
@@ -60,15 +76,29 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.#once("kivoraApiClient", () => new KivoraApiClient(this.dioModule.provideDio));
   }
 
-  /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
+  /** What every state holder is built with (see {@link appStateObservers}). */
   get stateObservers(): StateObservers {
-    return this.#once("stateObservers", () =>
-      Object.freeze({
-        bloc: this.logger.createBlocObserver(),
-        stateManager: this.logger.createStateManagerObserver(),
-        eventPolicy: "sequential",
-        operationPolicy: "sequential",
-      }),
+    return this.#once("stateObservers", () => appStateObservers(this.logger));
+  }
+
+  // Until the app has its location permission controller, the platform's own answer decides access.
+  get geoLocatorService(): GeoLocatorService {
+    return this.#once(
+      "geoLocatorService",
+      () => new GeoLocatorService(platformDecidesLocationPermission, this.platform.geolocation),
+    );
+  }
+
+  get mainLocationStateManager(): MainLocationStateManager {
+    return this.#once(
+      "mainLocationStateManager",
+      () =>
+        new MainLocationStateManager(
+          this.geoLocatorService,
+          this.errorReporter,
+          this.logger.debug,
+          this.stateObservers,
+        ),
     );
   }
 
@@ -81,8 +111,10 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.debugAvailableNotifier.value >= debugUnlockTaps;
   }
 
-  /** Runs once after composition, before the app is drawn; today nothing needs starting. */
-  async initialize(): Promise<void> {}
+  /** Runs once after composition, before the app is drawn. The first location read is left running. */
+  async initialize(): Promise<void> {
+    void this.mainLocationStateManager.initLocationState();
+  }
 
   override toString(): string {
     return "DependenciesContainer()";

@@ -1,5 +1,6 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
+import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
@@ -14,4 +15,5 @@ export interface PlatformServices {
   readonly orientation: OrientationPort;
   readonly pushMessaging: PushMessagingPort;
   readonly backButton: BackButtonPort;
+  readonly geolocation: GeolocationPort;
 }
