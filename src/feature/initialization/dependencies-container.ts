@@ -3,10 +3,25 @@ import { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppConfig } from "@/config/app-config";
 import type { DioModule } from "@/core/http/dio-module";
 import type { StateObservers } from "@/core/state/observers";
+import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
+import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
+import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
+import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
+import { GetLanguagesFromCache } from "@/feature/language/get-languages-from-cache";
+import { LanguageCubit } from "@/feature/language/language-cubit";
+import { LanguageRemapper } from "@/feature/language/language-entity";
+import { LanguageLocalDataSourceImpl } from "@/feature/language/language-local-data-source";
+import { LanguageServiceImpl } from "@/feature/language/language-service";
+import { SaveLanguagesToCache } from "@/feature/language/save-languages-to-cache";
 import type { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
 import { GeoLocatorService } from "@/feature/location/geo-locator-service";
 import { platformDecidesLocationPermission } from "@/feature/location/location-permission";
 import { MainLocationStateManager } from "@/feature/location/main-location-state-manager";
+import { MapSettingsCubit } from "@/feature/map-settings/map-settings-cubit";
+import { MapSettingsRemapper } from "@/feature/map-settings/map-settings-entity";
+import { MapSettingsLocalDataSource } from "@/feature/map-settings/map-settings-local-data-source";
+import { MapSettingsService } from "@/feature/map-settings/map-settings-service";
+import { AssetMapStyleLoader, type MapStyleLoader } from "@/feature/map-settings/map-style";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
@@ -99,6 +114,96 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
           this.logger.debug,
           this.stateObservers,
         ),
+    );
+  }
+
+  get bankCardsRemoteDataSource(): BankCardsRemoteDataSource {
+    return this.#once(
+      "bankCardsRemoteDataSource",
+      () => new BankCardsRemoteDataSource(this.dioModule.provideDio),
+    );
+  }
+
+  get bankCardRemapper(): typeof BankCardRemapper {
+    return BankCardRemapper;
+  }
+
+  get bankCardsService(): BankCardsServiceImpl {
+    return this.#once(
+      "bankCardsService",
+      () =>
+        new BankCardsServiceImpl(
+          this.authTokenStorage,
+          this.bankCardsRemoteDataSource,
+          this.bankCardRemapper,
+        ),
+    );
+  }
+
+  get bankCardsCubit(): BankCardsCubit {
+    return this.#once(
+      "bankCardsCubit",
+      () => new BankCardsCubit(this.bankCardsService, this.errorReporter, this.stateObservers),
+    );
+  }
+
+  get languageRemapper(): typeof LanguageRemapper {
+    return LanguageRemapper;
+  }
+
+  get languageService(): LanguageServiceImpl {
+    return this.#once(
+      "languageService",
+      () =>
+        new LanguageServiceImpl(
+          new LanguageLocalDataSourceImpl(this.preferences),
+          this.languageRemapper,
+          this.logger.debug,
+        ),
+    );
+  }
+
+  // Built with the language holder though nothing calls it: no screen changes the stored languages yet.
+  get #saveLanguagesToCache(): SaveLanguagesToCache {
+    return this.#once("_saveLanguagesToCache", () => new SaveLanguagesToCache(this.languageService));
+  }
+
+  get #getLanguagesFromCache(): GetLanguagesFromCache {
+    return this.#once("_getLanguagesFromCache", () => new GetLanguagesFromCache(this.languageService));
+  }
+
+  get languageCubit(): LanguageCubit {
+    return this.#once("languageCubit", () => {
+      void this.#saveLanguagesToCache;
+      return new LanguageCubit(this.#getLanguagesFromCache, this.stateObservers, this.logger.debug);
+    });
+  }
+
+  get mapSettingsRemapper(): typeof MapSettingsRemapper {
+    return MapSettingsRemapper;
+  }
+
+  get #mapSettingsService(): MapSettingsService {
+    return this.#once(
+      "_mapSettingsService",
+      () =>
+        new MapSettingsService(
+          new MapSettingsLocalDataSource(this.preferences),
+          this.mapSettingsRemapper,
+          this.logger.debug,
+        ),
+    );
+  }
+
+  /** The theme styles from the bundle, with the tiles of the build's setting when it has one. */
+  get mapStyleLoader(): MapStyleLoader {
+    return this.#once("mapStyleLoader", () => new AssetMapStyleLoader(this.config.mapTilesUrl));
+  }
+
+  get mapSettingsCubit(): MapSettingsCubit {
+    return this.#once(
+      "mapSettingsCubit",
+      () => new MapSettingsCubit(this.#mapSettingsService, this.mapStyleLoader, this.stateObservers),
     );
   }
 
