@@ -16,6 +16,9 @@ export function KivoraApp({ compositionResult }: { compositionResult: Compositio
     // The first fetches, not awaited: each holder reports its own failures.
     void deps.stationsCubit.fetchStations();
     void deps.userCubit.fetchUserInfo();
+    void deps.bankCardsCubit.fetchBankCards();
+    void deps.mapSettingsCubit.init();
+    void deps.languageCubit.getSavedLanguages();
   }, [deps]);
   return (
     <ScreenSizeProvider className="kivora-screen">

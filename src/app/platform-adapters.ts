@@ -9,6 +9,7 @@ import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
+import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
@@ -39,6 +40,7 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     backButton: new CapacitorBackButton(),
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
+    geolocation: new CapacitorGeolocation(),
   };
 }
 

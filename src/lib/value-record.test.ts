@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { deepEquals } from "./equals";
-import { defineValue } from "./value-record";
+import { deepEquals, deepHash } from "./equals";
+import { defineValue, valueRecord } from "./value-record";
 
 interface PointProps {
   readonly x: number;
@@ -46,5 +46,18 @@ describe("defineValue", () => {
     expect(copy).toBeInstanceOf(Point);
     expect([copy.x, copy.tags, copy.double]).toEqual([3, ["a"], 6]);
     expect(point(1, [], point(2)).copyWith({ nested: undefined }).nested).toBeUndefined();
+  });
+});
+
+describe("valueRecord", () => {
+  it("prints its name and fields in order, and compares by its fields only", () => {
+    const a = valueRecord("Card", { id: "1", main: true, tags: ["x"] });
+    const b = valueRecord("Card", { id: "1", main: true, tags: ["x"] });
+    expect(String(a)).toBe("Card(id: 1, main: true, tags: [x])");
+    expect(deepEquals(a, b)).toBe(true);
+    expect(deepHash(a)).toBe(deepHash(b));
+    expect(deepEquals(a, valueRecord("Card", { id: "2", main: true, tags: ["x"] }))).toBe(false);
+    expect(Object.keys(a)).toEqual(["id", "main", "tags"]);
+    expect(Object.isFrozen(a)).toBe(true);
   });
 });

@@ -88,3 +88,19 @@ export function defineValue<T extends object>(
   }
   return Value as unknown as ValueClass<T>;
 }
+
+/**
+ * A small value of the app as frozen plain data with the text form "<typeName>(field: value, ...)", fields in the given order.
+ * `deepEquals` and `deepHash` take it field by field; the text form takes no part in either. Use
+ * {@link defineValue} instead for a value that is copied with changes or held by the thousand, whose
+ * hash is worth keeping.
+ */
+export function valueRecord<F extends object>(typeName: string, fields: F): Readonly<F> {
+  const record = { ...fields };
+  Object.defineProperty(record, "toString", {
+    value(this: Readonly<Record<string, unknown>>): string {
+      return textForm(typeName, this);
+    },
+  });
+  return Object.freeze(record);
+}

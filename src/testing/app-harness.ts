@@ -6,6 +6,7 @@ import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
+import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
@@ -30,6 +31,7 @@ export interface FakePlatform extends PlatformServices {
   readonly backButton: FakeBackButton;
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
+  readonly geolocation: FakeGeolocation;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -51,6 +53,7 @@ export function fakePlatform(
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
+    geolocation: new FakeGeolocation(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

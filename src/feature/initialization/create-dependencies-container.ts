@@ -1,6 +1,8 @@
 import { DioModule } from "@/core/http/dio-module";
 import { installHttpErrorText } from "@/core/http/http-error-text";
 import { storedKeyTable } from "@/core/storage/stored-keys";
+import { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
+import { SharedPreferencesCameraPositionStorage } from "@/feature/location/camera-position-storage";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { TypedStore } from "@/platform/preferences/typed-store";
@@ -9,7 +11,7 @@ import { moveIntoSecureStorage } from "@/platform/secure-storage/move-into-secur
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { CityStorage } from "@/services/city-storage";
 import type { BootstrapDependenciesContainer } from "./bootstrap-dependencies-container";
-import { DependenciesContainer } from "./dependencies-container";
+import { appStateObservers, DependenciesContainer } from "./dependencies-container";
 import type { PlatformServices } from "./platform-services";
 
 /** Builds the long-lived services in their fixed order; the container is not yet initialised. */
@@ -42,6 +44,14 @@ export async function createDependenciesContainer(
 
   const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
 
+  // Built before the container exists, so it is given the app's observers here.
+  const cameraPositionStateManager = await CameraPositionStateManager.create(
+    new SharedPreferencesCameraPositionStorage(preferences),
+    errorReporter,
+    logger.debug,
+    appStateObservers(logger),
+  );
+
   return new DependenciesContainer({
     config,
     platform,
@@ -54,5 +64,6 @@ export async function createDependenciesContainer(
     authTokenStorage,
     cityStorage,
     dioModule,
+    cameraPositionStateManager,
   });
 }

@@ -5,6 +5,25 @@ import type { DioModule } from "@/core/http/dio-module";
 import { PanelColorState } from "@/core/sliding/panel-color-state";
 import { SlidingStackProvider } from "@/core/sliding/sliding-stack-provider";
 import type { StateObservers } from "@/core/state/observers";
+import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
+import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
+import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
+import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
+import { GetLanguagesFromCache } from "@/feature/language/get-languages-from-cache";
+import { LanguageCubit } from "@/feature/language/language-cubit";
+import { LanguageRemapper } from "@/feature/language/language-entity";
+import { LanguageLocalDataSourceImpl } from "@/feature/language/language-local-data-source";
+import { LanguageServiceImpl } from "@/feature/language/language-service";
+import { SaveLanguagesToCache } from "@/feature/language/save-languages-to-cache";
+import type { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
+import { GeoLocatorService } from "@/feature/location/geo-locator-service";
+import { platformDecidesLocationPermission } from "@/feature/location/location-permission";
+import { MainLocationStateManager } from "@/feature/location/main-location-state-manager";
+import { MapSettingsCubit } from "@/feature/map-settings/map-settings-cubit";
+import { MapSettingsRemapper } from "@/feature/map-settings/map-settings-entity";
+import { MapSettingsLocalDataSource } from "@/feature/map-settings/map-settings-local-data-source";
+import { MapSettingsService } from "@/feature/map-settings/map-settings-service";
+import { AssetMapStyleLoader, type MapStyleLoader } from "@/feature/map-settings/map-style";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
@@ -44,6 +63,18 @@ export interface ComposedMembers {
   readonly authTokenStorage: AuthTokenStorage;
   readonly cityStorage: CityStorage;
   readonly dioModule: DioModule;
+  /** Built before the first screen, on the camera position saved at the last run. */
+  readonly cameraPositionStateManager: CameraPositionStateManager;
+}
+
+/** What every state holder is built with: the logger observes it; events and operations run one at a time. */
+export function appStateObservers(logger: Logger): StateObservers {
+  return Object.freeze({
+    bloc: logger.createBlocObserver(),
+    stateManager: logger.createStateManagerObserver(),
+    eventPolicy: "sequential",
+    operationPolicy: "sequential",
+  });
 }
 
 type Holder<T> = new (members: T) => Readonly<T>;
@@ -144,15 +175,119 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     );
   }
 
-  /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
+  /** What every state holder is built with (see {@link appStateObservers}). */
   get stateObservers(): StateObservers {
-    return this.#once("stateObservers", () =>
-      Object.freeze({
-        bloc: this.logger.createBlocObserver(),
-        stateManager: this.logger.createStateManagerObserver(),
-        eventPolicy: "sequential",
-        operationPolicy: "sequential",
-      }),
+    return this.#once("stateObservers", () => appStateObservers(this.logger));
+  }
+
+  // Until the app has its location permission controller, the platform's own answer decides access.
+  get geoLocatorService(): GeoLocatorService {
+    return this.#once(
+      "geoLocatorService",
+      () => new GeoLocatorService(platformDecidesLocationPermission, this.platform.geolocation),
+    );
+  }
+
+  get mainLocationStateManager(): MainLocationStateManager {
+    return this.#once(
+      "mainLocationStateManager",
+      () =>
+        new MainLocationStateManager(
+          this.geoLocatorService,
+          this.errorReporter,
+          this.logger.debug,
+          this.stateObservers,
+        ),
+    );
+  }
+
+  get bankCardsRemoteDataSource(): BankCardsRemoteDataSource {
+    return this.#once(
+      "bankCardsRemoteDataSource",
+      () => new BankCardsRemoteDataSource(this.dioModule.provideDio),
+    );
+  }
+
+  get bankCardRemapper(): typeof BankCardRemapper {
+    return BankCardRemapper;
+  }
+
+  get bankCardsService(): BankCardsServiceImpl {
+    return this.#once(
+      "bankCardsService",
+      () =>
+        new BankCardsServiceImpl(
+          this.authTokenStorage,
+          this.bankCardsRemoteDataSource,
+          this.bankCardRemapper,
+        ),
+    );
+  }
+
+  get bankCardsCubit(): BankCardsCubit {
+    return this.#once(
+      "bankCardsCubit",
+      () => new BankCardsCubit(this.bankCardsService, this.errorReporter, this.stateObservers),
+    );
+  }
+
+  get languageRemapper(): typeof LanguageRemapper {
+    return LanguageRemapper;
+  }
+
+  get languageService(): LanguageServiceImpl {
+    return this.#once(
+      "languageService",
+      () =>
+        new LanguageServiceImpl(
+          new LanguageLocalDataSourceImpl(this.preferences),
+          this.languageRemapper,
+          this.logger.debug,
+        ),
+    );
+  }
+
+  // Built with the language holder though nothing calls it: no screen changes the stored languages yet.
+  get #saveLanguagesToCache(): SaveLanguagesToCache {
+    return this.#once("_saveLanguagesToCache", () => new SaveLanguagesToCache(this.languageService));
+  }
+
+  get #getLanguagesFromCache(): GetLanguagesFromCache {
+    return this.#once("_getLanguagesFromCache", () => new GetLanguagesFromCache(this.languageService));
+  }
+
+  get languageCubit(): LanguageCubit {
+    return this.#once("languageCubit", () => {
+      void this.#saveLanguagesToCache;
+      return new LanguageCubit(this.#getLanguagesFromCache, this.stateObservers, this.logger.debug);
+    });
+  }
+
+  get mapSettingsRemapper(): typeof MapSettingsRemapper {
+    return MapSettingsRemapper;
+  }
+
+  get #mapSettingsService(): MapSettingsService {
+    return this.#once(
+      "_mapSettingsService",
+      () =>
+        new MapSettingsService(
+          new MapSettingsLocalDataSource(this.preferences),
+          this.mapSettingsRemapper,
+          this.logger.debug,
+        ),
+    );
+  }
+
+  /** The theme styles from the bundle, with the tiles of the build's setting when it has one. */
+  get mapStyleLoader(): MapStyleLoader {
+    return this.#once("mapStyleLoader", () => new AssetMapStyleLoader(this.config.mapTilesUrl));
+  }
+
+  get mapSettingsCubit(): MapSettingsCubit {
+    return this.#once(
+      "mapSettingsCubit",
+      () => new MapSettingsCubit(this.#mapSettingsService, this.mapStyleLoader, this.stateObservers),
     );
   }
 
@@ -207,8 +342,10 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.debugAvailableNotifier.value >= debugUnlockTaps;
   }
 
-  /** Runs once after composition, before the app is drawn; today nothing needs starting. */
-  async initialize(): Promise<void> {}
+  /** Runs once after composition, before the app is drawn. The first location read is left running. */
+  async initialize(): Promise<void> {
+    void this.mainLocationStateManager.initLocationState();
+  }
 
   override toString(): string {
     return "DependenciesContainer()";

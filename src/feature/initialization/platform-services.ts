@@ -1,6 +1,7 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
+import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
@@ -21,4 +22,5 @@ export interface PlatformServices {
   readonly backButton: BackButtonPort;
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
+  readonly geolocation: GeolocationPort;
 }
