@@ -1,0 +1,110 @@
+import { type ReactNode, useEffect } from "react";
+import { Assets } from "@/core/assets";
+import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
+import { showDialog } from "@/core/navigation/show-dialog";
+import { useCubitListener } from "@/core/state/use-cubit-listener";
+import { useCubitState } from "@/core/state/use-cubit-state";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { isFulfilled, onFulfilled } from "@/feature/station/station-finder-result";
+import { useMessages } from "@/l10n/messages";
+import { QrCodeScreen } from "@/pages/station-code-getter/qr-code-screen";
+import { ConfirmAlert } from "@/widgets/dialogs/confirm-alert";
+import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
+import { PreLoader } from "@/widgets/pre-loader/pre-loader";
+import styles from "./station-finder-listener.module.css";
+
+/** The texts of the finder's dialogs: English in every language. */
+export const stationFinderTexts = Object.freeze({
+  notFoundTitle: "Not available",
+  notFoundMessage: "The station is\u00a0unavailable or\u00a0does not belong to\u00a0our network.",
+  noResponseTitle: "Station is connecting",
+  noResponseMessage:
+    "The station is\u00a0waking up\u00a0now, please give it\u00a0about 3\u00a0minutes and try again\u00a0⏳🙂",
+});
+
+/**
+ * Shows what a station search ends with: a loader over its child while the finder works (the back action
+ * does nothing meanwhile), then the rent sheet of a found station, the info sheet of a silent one under
+ * the "Station is connecting" notice, or the "Not available" dialog.
+ */
+export function StationFinderListener({ children }: { readonly children?: ReactNode }) {
+  const deps = useDependencies();
+  const context = useBuildContext();
+  const busy = useCubitState(deps.stationFinder, (state) => state.type === "busy");
+
+  useCubitListener(
+    deps.stationFinder,
+    (result) =>
+      onFulfilled(
+        result,
+        (station) => void deps.stationsCubit.startStationRent(station),
+        (station) => {
+          void showNoResponseDialog(context);
+          void deps.stationsCubit.selectStation(station);
+        },
+        () => void showNotFoundDialog(context),
+      ),
+    (_previous, next) => isFulfilled(next),
+  );
+
+  useEffect(() => {
+    if (!busy) return;
+    return context.navigator.addBackHandler(() => true);
+  }, [busy, context]);
+
+  return (
+    <div className={styles.stack}>
+      {children}
+      {busy && (
+        <div className={styles.loader}>
+          <PreLoader />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function NotFoundDialog() {
+  const context = useBuildContext();
+  const messages = useMessages();
+  return (
+    <ConfirmAlert
+      icon={Assets.vec.modal.locationPinSlash}
+      title={stationFinderTexts.notFoundTitle}
+      message={stationFinderTexts.notFoundMessage}
+      confirm={{
+        text: messages("stationFinder.enterManually"),
+        onTap: () => {
+          context.navigator.pop();
+          void QrCodeScreen.goToScanner(context, { enterManually: true });
+        },
+      }}
+      cancel={{ text: messages("buttons.close"), onTap: () => context.navigator.pop() }}
+    />
+  );
+}
+
+function NoResponseDialog() {
+  const context = useBuildContext();
+  const messages = useMessages();
+  return (
+    <OneButtonAlert
+      icon={Assets.vec.modal.towerBroadcast}
+      title={stationFinderTexts.noResponseTitle}
+      message={stationFinderTexts.noResponseMessage}
+      buttonText={messages("buttons.close")}
+      isSecondary
+      onPressed={() => context.navigator.pop()}
+    />
+  );
+}
+
+/** "Not available", with the way to type the number in; resolves when it is closed. */
+export async function showNotFoundDialog(context: BuildContext): Promise<void> {
+  await showDialog(context, { builder: () => <NotFoundDialog /> });
+}
+
+/** "Station is connecting"; resolves when it is closed. */
+export async function showNoResponseDialog(context: BuildContext): Promise<void> {
+  await showDialog(context, { builder: () => <NoResponseDialog /> });
+}
