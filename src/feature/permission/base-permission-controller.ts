@@ -67,10 +67,10 @@ export abstract class BasePermissionController {
   }
 
   /** Calls `listener` after each refresh that reads a different status; returns its removal. */
-  addListener(listener: () => void): () => void {
+  subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
-  }
+  };
 
   async initialize(): Promise<void> {
     this.#log("initialize");

@@ -140,7 +140,7 @@ describe("a permission controller", () => {
   it("tells its listeners of a changed status only", async () => {
     const { controller, permission } = setUp("denied");
     const listener = vi.fn();
-    const remove = controller.addListener(listener);
+    const remove = controller.subscribe(listener);
     await controller.initialize();
     expect(listener).not.toHaveBeenCalled();
     await controller.refresh();

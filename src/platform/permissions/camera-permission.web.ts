@@ -26,13 +26,14 @@ export class WebCameraPermission implements PermissionPort {
       for (const track of stream.getTracks()) track.stop();
       return "granted";
     } catch (error) {
+      // No camera at all: nothing the user can grant.
+      if (isErrorNamed(error, "NotFoundError")) return "restricted";
       // A refusal: the query tells a blocked camera from a dismissed prompt, where the browser can.
       if (isErrorNamed(error, "NotAllowedError")) {
         return (await this.query("camera")) === "denied" ? "permanentlyDenied" : "denied";
       }
-      // No camera at all: nothing the user can grant.
-      if (isErrorNamed(error, "NotFoundError")) return "restricted";
-      throw error;
+      // A camera in use or one that failed to start: the prompt is behind, so its answer is the state now.
+      return this.check();
     }
   }
 }

@@ -1,9 +1,10 @@
 import { Geolocation, type PermissionStatus } from "@capacitor/geolocation";
 import type { PermissionPort, PlatformPermissionStatus } from "./permission.port";
-import { fromCapacitorState } from "./permission-state";
+import { locationStatusOf } from "./permission-state";
 
 // The plugin refuses to read or ask while the phone's location service is off.
-const serviceOff = /location services are not enabled/i;
+const serviceOffCode = "OS-PLUG-GLOC-0007";
+const serviceOffMessage = /location services are not enabled/i;
 
 /**
  * The location permission on the phone, through `@capacitor/geolocation`. Approximate location is enough
@@ -23,14 +24,14 @@ export class CapacitorLocationPermission implements PermissionPort {
     try {
       return locationStatusOf(await call());
     } catch (error) {
-      if (error instanceof Error && serviceOff.test(error.message)) return "restricted";
+      if (isServiceOff(error)) return "restricted";
       throw error;
     }
   }
 }
 
-/** Granted when fine or approximate location is; otherwise the state of the fine one. */
-export function locationStatusOf(status: PermissionStatus): PlatformPermissionStatus {
-  if (status.location === "granted" || status.coarseLocation === "granted") return "granted";
-  return fromCapacitorState(status.location);
+function isServiceOff(error: unknown): boolean {
+  if (typeof error !== "object" || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return code === serviceOffCode || (typeof message === "string" && serviceOffMessage.test(message));
 }

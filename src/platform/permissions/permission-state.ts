@@ -4,9 +4,10 @@ import type { PlatformPermissionStatus } from "./permission.port";
 export type CapacitorPermissionState = "prompt" | "prompt-with-rationale" | "granted" | "denied" | "limited";
 
 /**
- * Capacitor on Android reports "prompt" for a permission not yet asked (or asked and dismissed), and
- * "prompt-with-rationale" after a refusal the system would still ask again; both are `denied` for the app.
- * Its "denied" is the system's "don't ask again": `permanentlyDenied`.
+ * Capacitor on Android reports "prompt" for a permission never asked and "prompt-with-rationale" after a
+ * refusal the system would still ask again: both are `denied` for the app. Its "denied" means asked
+ * before and no rationale offered, which is the system's "don't ask again" but also (Android 11 on) a
+ * dialog dismissed without an answer; the two cannot be told apart, and both read `permanentlyDenied`.
  */
 export function fromCapacitorState(state: CapacitorPermissionState): PlatformPermissionStatus {
   switch (state) {
@@ -20,6 +21,15 @@ export function fromCapacitorState(state: CapacitorPermissionState): PlatformPer
     case "limited":
       return "limited";
   }
+}
+
+/** Granted when fine or approximate location is; otherwise the state of the fine one. */
+export function locationStatusOf(status: {
+  readonly location: CapacitorPermissionState;
+  readonly coarseLocation: CapacitorPermissionState;
+}): PlatformPermissionStatus {
+  if (status.location === "granted" || status.coarseLocation === "granted") return "granted";
+  return fromCapacitorState(status.location);
 }
 
 /** The states of the browser's permission query (`PermissionStatus.state`). */
