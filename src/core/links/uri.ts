@@ -150,8 +150,9 @@ function encoded(text: string, allowedCharacter: RegExp): string {
   for (let index = 0; index < text.length; ) {
     const character = String.fromCodePoint(text.codePointAt(index) ?? 0);
     if (character === "%") {
-      if (!percentEscape.test(text.slice(index, index + 3))) throw new UriFormatError("Invalid percent escape");
-      result += text.slice(index, index + 3).toUpperCase();
+      const escaped = text.slice(index, index + 3);
+      if (!percentEscape.test(escaped)) throw new UriFormatError("Invalid percent escape");
+      result += escaped.toUpperCase();
       index += 3;
       continue;
     }
