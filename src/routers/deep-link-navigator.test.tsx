@@ -50,7 +50,7 @@ describe("the deep link navigator", () => {
     const app = await appOpenedBy("/wallet");
     await showNavigator(app);
     expect(openedPages()).toEqual([]);
-    expect(app.container.deepLinkService.deepLinkOrNull?.isWallet).toBe(true);
+    expect(app.container.deepLinkService.deepLinkOrNull?.uri.pathSegments).toEqual(["wallet"]);
 
     // Signing out and in again builds a new navigator.
     act(() => void navKey().pop());
@@ -80,6 +80,6 @@ describe("the deep link navigator", () => {
     act(() => app.platform.appLinks.open("/wallet"));
     await app.advanceClock(20);
     expect(openedPages()).toEqual([]);
-    expect(app.container.deepLinkService.deepLinkOrNull?.isWallet).toBe(true);
+    expect(app.container.deepLinkService.deepLinkOrNull?.uri.pathSegments).toEqual(["wallet"]);
   });
 });

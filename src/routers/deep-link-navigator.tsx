@@ -1,13 +1,14 @@
 import { useEffect, useRef } from "react";
 import { usePostFrameCallback } from "@/core/layout/post-frame";
 import { useBuildContext } from "@/core/navigation/build-context";
-import type { RouterInnerDeepLink } from "@/feature/deep-link/deep-link";
+import { type DeepLink, RouterInnerDeepLink } from "@/feature/deep-link/deep-link";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { openWaitingPage, type WaitingPageName } from "@/pages/waiting/waiting-pages";
 import { requestReviewIfAllowedWhenAvailable } from "./waiting-places";
 
 /** The page an inner link opens, by the first test of the link that holds; null for none. */
-export function innerLinkPage(link: RouterInnerDeepLink): WaitingPageName | null {
+export function innerLinkPage(link: DeepLink): WaitingPageName | null {
+  if (!(link instanceof RouterInnerDeepLink)) return null;
   if (link.isRentalHistory) return "RentalHistoryPage";
   if (link.isStars) return "StarBalancePage";
   if (link.isWallet) return "WalletPage";
