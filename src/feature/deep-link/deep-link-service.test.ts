@@ -147,6 +147,15 @@ describe("DeepLinkService", () => {
     ]);
   });
 
+  it("keeps the payment's client secret of a return link out of the log, and the link whole", async () => {
+    const { service, appLinks, debugLines } = setUp();
+    await service.initialize();
+    const link = "kivora://stripe-redirect?payment_intent=pi_1&payment_intent_client_secret=pi_1_secret_x";
+    appLinks.open(link);
+    expect(pending(service)).toBe(`RouterInnerDeepLink(${link})`);
+    expect(debugLines().join("\n")).not.toContain("pi_1_secret_x");
+  });
+
   it("tells a listener of every link and of its consumption", async () => {
     const { service, seen, listen } = setUp();
     listen();

@@ -8,9 +8,11 @@ const positionTimeoutMs = 10_000;
 /**
  * The location permission in the browser: read through the permission query, asked by reading the
  * position once. A browser without geolocation reads as `restricted`; one that cannot query it reads as
- * `denied` until asked.
+ * the answer of the last request in this page, or `denied` before any.
  */
 export class WebLocationPermission implements PermissionPort {
+  #lastAnswer: PlatformPermissionStatus = "denied";
+
   constructor(
     private readonly query: PermissionQuery,
     private readonly geolocation: Pick<Geolocation, "getCurrentPosition"> | undefined,
@@ -19,10 +21,16 @@ export class WebLocationPermission implements PermissionPort {
   async check(): Promise<PlatformPermissionStatus> {
     if (this.geolocation === undefined) return "restricted";
     const state = await this.query("geolocation");
-    return state === null ? "denied" : fromBrowserState(state);
+    return state === null ? this.#lastAnswer : fromBrowserState(state);
   }
 
   async request(): Promise<PlatformPermissionStatus> {
+    if (this.geolocation === undefined) return "restricted";
+    this.#lastAnswer = await this.#ask();
+    return this.#lastAnswer;
+  }
+
+  async #ask(): Promise<PlatformPermissionStatus> {
     const geolocation = this.geolocation;
     if (geolocation === undefined) return "restricted";
     const refused = await new Promise<boolean>((resolve) => {

@@ -4,7 +4,7 @@ import { browserPermissionQuery } from "./browser-permission-query";
 import { WebCameraPermission } from "./camera-permission.web";
 import { WebLocationPermission } from "./location-permission.web";
 import { type BrowserNotifications, WebNotificationPermission } from "./notification-permission.web";
-import type { PlatformPermissionStatus } from "./permission.port";
+import type { PermissionPort, PlatformPermissionStatus } from "./permission.port";
 import {
   type BrowserPermissionState,
   type CapacitorPermissionState,
@@ -94,6 +94,8 @@ describe("the camera in the browser", () => {
     ["a blocked camera", domError("NotAllowedError"), "denied", "permanentlyDenied"],
     ["no camera", domError("NotFoundError"), "prompt", "restricted"],
     ["a camera in use", domError("NotReadableError"), "granted", "granted"],
+    ["a camera in use, unknown to the query", domError("NotReadableError"), null, "granted"],
+    ["a camera turned off for the page", domError("SecurityError"), "prompt", "restricted"],
   ])("reads the answer after %s", async (_case, error, state, expected) => {
     expect(await new WebCameraPermission(fixedQuery(state), media(error)).request()).toBe(expected);
   });
@@ -127,6 +129,35 @@ describe("the location in the browser", () => {
       "permanentlyDenied",
     );
     expect(await new WebLocationPermission(fixedQuery("granted"), undefined).check()).toBe("restricted");
+  });
+});
+
+describe("a browser that cannot query the permission", () => {
+  const camera = (outcome: "grant" | Error) =>
+    new WebCameraPermission(fixedQuery(null), {
+      getUserMedia: async () => {
+        if (outcome instanceof Error) throw outcome;
+        return { getTracks: () => [] } as unknown as MediaStream;
+      },
+    });
+  const location = (code: number | null) =>
+    new WebLocationPermission(fixedQuery(null), {
+      getCurrentPosition: (success, failure) => {
+        if (code === null) success({} as GeolocationPosition);
+        else failure?.({ code } as GeolocationPositionError);
+      },
+    });
+
+  it.each<[string, () => PermissionPort, PlatformPermissionStatus]>([
+    ["camera, granted", () => camera("grant"), "granted"],
+    ["camera, refused", () => camera(domError("NotAllowedError")), "denied"],
+    ["location, granted", () => location(null), "granted"],
+    ["location, refused", () => location(1), "denied"],
+  ])("reads denied before it asks, then the last answer: %s", async (_case, make, answer) => {
+    const permission = make();
+    const before = await permission.check();
+    await permission.request();
+    expect([before, await permission.check()]).toEqual(["denied", answer]);
   });
 });
 
