@@ -1,39 +1,57 @@
 import { type ReactNode, useEffect } from "react";
-import { Assets } from "@/core/assets";
 import { applyWrappers, type Wrapper } from "@/core/layout/apply-wrappers";
+import { storedKeys } from "@/core/storage/stored-keys";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import styles from "./root-screen.module.css";
-import { StationFinderListener } from "./station-finder-listener";
+import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
+import { MainRouterScreen } from "./main-router/main-router-screen";
+import { PanelProviders } from "./panel-providers";
+import { rootCheckers, wrapRootCheckers } from "./root-checkers";
+import { DeleteAccountListenerPlace } from "./waiting-places";
 
-/** The loader's text; the same in every language. */
-const initializationText = "Initialization...";
+/** The app-wide listeners: the outcome of an account deletion. */
+function wrappedListeners(deps: DependenciesContainer): Wrapper {
+  return (child) => (
+    <>
+      <DeleteAccountListenerPlace dependencies={deps} />
+      {child}
+    </>
+  );
+}
+
+/** The panel stack and the panel colour, offered to every screen. */
+function wrappedProviders(deps: DependenciesContainer): Wrapper {
+  return (child) => (
+    <PanelProviders stackProvider={deps.stackProvider} colorProvider={deps.colorProvider}>
+      {child}
+    </PanelProviders>
+  );
+}
 
 /**
- * The root of the screens: what the app shows, under the checks that watch the whole app. Until the
- * screens that hold the splash exist, it removes it at once.
+ * The home page: the main router screen inside the layers that watch the whole app for as long as it
+ * runs. From the outside in: the panel providers, the app-wide listeners, the station finder listener,
+ * the offline check, the maintenance check.
  */
 export function RootScreen() {
   const deps = useDependencies();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      performance.mark("kivora:root-frame");
-      deps.platform.splash.remove();
+    void deps.preferences.read(storedKeys.isFirstLaunchApp).then((first) => {
+      deps.logger.debug(`isFirstLaunch App ${first}`);
     });
+    const frame = requestAnimationFrame(() => performance.mark("kivora:root-frame"));
     return () => cancelAnimationFrame(frame);
   }, [deps]);
-  return RootScreen.wrapRootCheckers(
-    <main className={styles.root} aria-busy="true">
-      {Assets.svg.kivora.svg({ width: 92, height: 16 })}
-      <p className={styles.loading}>{initializationText}</p>
-    </main>,
+  return (
+    <AppScaffold safeArea={{ top: false, bottom: false }} resizeToAvoidBottomInset={false}>
+      {applyWrappers(<MainRouterScreen />, [
+        ...RootScreen.rootCheckers(),
+        wrappedListeners(deps),
+        wrappedProviders(deps),
+      ])}
+    </AppScaffold>
   );
 }
 
-/** The checks around the app, innermost first. */
-RootScreen.rootCheckers = (): Wrapper[] => [
-  (child) => <StationFinderListener>{child}</StationFinderListener>,
-];
-
-/** `child` inside the root checks. */
-RootScreen.wrapRootCheckers = (child: ReactNode): ReactNode =>
-  applyWrappers(child, RootScreen.rootCheckers());
+RootScreen.rootCheckers = rootCheckers;
+RootScreen.wrapRootCheckers = (child: ReactNode): ReactNode => wrapRootCheckers(child);

@@ -24,7 +24,7 @@ async function appWithPings(
   return { app, search };
 }
 
-const loader = () => screen.queryByText("Processing");
+const loaderShown = () => screen.queryAllByText("Processing").length > 0;
 
 describe("the station finder listener", () => {
   it("covers the app while the finder works, blocks the back action, and opens the rent sheet", async () => {
@@ -32,7 +32,7 @@ describe("the station finder listener", () => {
     const { app, search } = await appWithPings(() => answer.promise);
     const done = search("10002");
     await app.advanceClock(0);
-    expect(loader()).not.toBeNull();
+    expect(loaderShown()).toBe(true);
     app.openPage("above", <p>above</p>);
     expect(navKey().handleBack()).toBe(true);
     expect(navKey().entries).toHaveLength(2);
@@ -41,7 +41,7 @@ describe("the station finder listener", () => {
     answer.resolve({ data: { message: "sent" } });
     await done;
     await app.advanceClock(0);
-    expect(loader()).toBeNull();
+    expect(loaderShown()).toBe(false);
     expect(app.container.stationsCubit.state.stationDetails).toMatchObject({
       type: "rent",
       payload: { id: 2 },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { createContext, type ReactNode, useContext, useEffect } from "react";
 import { Assets } from "@/core/assets";
 import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { showDialog } from "@/core/navigation/show-dialog";
@@ -22,15 +22,20 @@ export const stationFinderTexts = Object.freeze({
     "The station is\u00a0waking up\u00a0now, please give it\u00a0about 3\u00a0minutes and try again\u00a0⏳🙂",
 });
 
+/** Set below a listener: a listener inside another leaves the results to the outer one. */
+const OuterListener = createContext(false);
+
 /**
  * Shows what a station search ends with: a loader over its child while the finder works (the back action
  * does nothing meanwhile), then the rent sheet of a found station, the info sheet of a silent one under
- * the "Station is connecting" notice, or the "Not available" dialog.
+ * the "Station is connecting" notice, or the "Not available" dialog. The dialogs open on the navigator
+ * above every page, so a listener inside another (around the login screen) shows only its loader.
  */
 export function StationFinderListener({ children }: { readonly children?: ReactNode }) {
   const deps = useDependencies();
   const context = useBuildContext();
   const busy = useCubitState(deps.stationFinder, (state) => state.type === "busy");
+  const nested = useContext(OuterListener);
 
   useCubitListener(
     deps.stationFinder,
@@ -44,7 +49,7 @@ export function StationFinderListener({ children }: { readonly children?: ReactN
         },
         () => void showNotFoundDialog(context),
       ),
-    (_previous, next) => isFulfilled(next),
+    (_previous, next) => !nested && isFulfilled(next),
   );
 
   useEffect(() => {
@@ -54,7 +59,7 @@ export function StationFinderListener({ children }: { readonly children?: ReactN
 
   return (
     <div className={styles.stack}>
-      {children}
+      <OuterListener.Provider value={true}>{children}</OuterListener.Provider>
       {busy && (
         <div className={styles.loader}>
           <PreLoader />

@@ -203,12 +203,16 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   };
 }
 
+const happyDomMeasure: (this: HTMLElement) => DOMRect =
+  typeof HTMLElement === "undefined" ? () => new DOMRect() : HTMLElement.prototype.getBoundingClientRect;
+
 /**
  * happy-dom lays nothing out: the app's screen element measures as the phone's screen, every other
  * element as happy-dom measures it.
  */
 function layOutScreen(size: { readonly width: number; readonly height: number }): void {
-  const measure = HTMLElement.prototype.getBoundingClientRect;
+  // A second app in the same test spies on the spy: measure through happy-dom's own method.
+  const measure = happyDomMeasure;
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     if (!this.classList.contains("kivora-screen")) return measure.call(this);
     return new DOMRect(0, 0, size.width, size.height);

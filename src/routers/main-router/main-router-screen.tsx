@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from "react";
+import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
+import { showGeneralDialog } from "@/core/navigation/show-dialog";
+import { useCubitState } from "@/core/state/use-cubit-state";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { useMessages } from "@/l10n/messages";
+import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
+import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
+import { PreLoader } from "@/widgets/pre-loader/pre-loader";
+import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
+import { SelectCity } from "@/widgets/select-city/select-city";
+import { DeepLinkNavigator } from "../deep-link-navigator";
+import { wrapRootCheckers } from "../root-checkers";
+import { PromoConsumerPlace, showDebtWindowWhenAvailable } from "../waiting-places";
+import styles from "./main-router-screen.module.css";
+import {
+  type MainRouterPorts,
+  MainRouterScreenState,
+  type MainRouterSnapshot,
+} from "./main-router-screen-state";
+import {
+  appLifeCycleOf,
+  fetchMaintenanceStatusOf,
+  HomeSheetPiece,
+  LoginPiece,
+  MapPiece,
+} from "./pending-pieces";
+
+/** The loader's text until the first data are in; the same in every language. */
+export const initializationText = "Initialization...";
+
+function portsOf(deps: DependenciesContainer): MainRouterPorts {
+  return {
+    userCubit: deps.userCubit,
+    bankCardsCubit: deps.bankCardsCubit,
+    mainLocationStateManager: deps.mainLocationStateManager,
+    stationsCubit: deps.stationsCubit,
+    languageCubit: deps.languageCubit,
+    webServices: deps.webServices,
+    cityStorage: deps.cityStorage,
+    authTokenStorage: deps.authTokenStorage,
+    notificationPermissionController: deps.notificationPermissionController,
+    locationPermissionController: deps.locationPermissionController,
+    fetchMaintenanceStatus: fetchMaintenanceStatusOf(deps),
+    appLifeCycle: appLifeCycleOf(deps),
+    splash: deps.platform.splash,
+    logger: deps.logger,
+    errorReporter: deps.errorReporter,
+  };
+}
+
+/** The city selector over the whole screen; a tap beside it does not close it. */
+async function showSelectCity(context: BuildContext, barrierLabel: string): Promise<void> {
+  await showGeneralDialog(context, {
+    barrierDismissible: false,
+    barrierLabel,
+    name: "SelectCity",
+    pageBuilder: () => <SelectCity onSelected={() => context.navigator.pop()} />,
+  });
+}
+
+/** The alert of a sign-in the backend failed with 502; its only way on restarts the screens. */
+function LoadErrorAlert({ onReload }: { readonly onReload: () => void }) {
+  const messages = useMessages();
+  return (
+    <div className={styles.loadError}>
+      <OneButtonAlert
+        title={messages("errorOccurred")}
+        message={messages("loadError.message")}
+        buttonText={messages("dialog.reloadApp")}
+        onPressed={onReload}
+      />
+    </div>
+  );
+}
+
+/**
+ * The app's main screen: the loader until the first data are in, then the map with the panels for a
+ * signed-in user or the login screen for everyone else, and the load-error alert after a sign-in that
+ * the backend failed with 502. It also runs the start-up and foreground work of no single panel.
+ */
+export function MainRouterScreen() {
+  const deps = useDependencies();
+  const context = useBuildContext();
+  const messages = useMessages();
+  const dismissLabel = useRef(messages("dialog.dismissBarrier"));
+  dismissLabel.current = messages("dialog.dismissBarrier");
+  const [snapshot, setSnapshot] = useState<MainRouterSnapshot>({ isLoadedApp: false, hasLoadError: false });
+  const stateRef = useRef<MainRouterScreenState | undefined>(undefined);
+  const isAuthorized = useCubitState(deps.userCubit, (state) => state.isAuthorized);
+  const isGuest = useCubitState(deps.userCubit, (state) => state.userEntity.id === 0);
+
+  useEffect(() => {
+    const state = new MainRouterScreenState(portsOf(deps), {
+      openAccountStatusScreen: () => {
+        if (context.mounted) replaceAllByWaitingPage(context.navigator, "AccountStatusScreen");
+      },
+      openSelectCity: () => showSelectCity(context, dismissLabel.current),
+      openDebtWindow: () => showDebtWindowWhenAvailable(context),
+      onChanged: setSnapshot,
+    });
+    stateRef.current = state;
+    state.initState();
+    setSnapshot(state.snapshot);
+    const frame = requestAnimationFrame(() => void state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+      stateRef.current = undefined;
+    };
+  }, [deps, context]);
+
+  if (!snapshot.isLoadedApp) return <PreLoader text={initializationText} />;
+  return (
+    <AppScaffold safeArea={{ top: false, bottom: false }} resizeToAvoidBottomInset={false}>
+      <div className={styles.stack}>
+        {isAuthorized && <DeepLinkNavigator />}
+        {isAuthorized && <PromoConsumerPlace />}
+        <div className={styles.layer}>{isGuest ? null : <MapPiece />}</div>
+        {isAuthorized && <HomeSheetPiece />}
+        {!isAuthorized && !snapshot.hasLoadError && (
+          <div className={styles.layer}>
+            {wrapRootCheckers(
+              <LoginPiece
+                onLogin={() => stateRef.current?.login()}
+                onError={() => {}}
+                onNotAllowed={() => {}}
+                onBadGateway={() => stateRef.current?.onServerFailure()}
+              />,
+            )}
+          </div>
+        )}
+        {snapshot.hasLoadError && <LoadErrorAlert onReload={() => deps.rebuildAppUseCase.execute(context)} />}
+      </div>
+    </AppScaffold>
+  );
+}
