@@ -86,4 +86,15 @@ describe("hashes", () => {
     expect(values.reduce(mixHash, HASH_SEED)).toBe(combineHashes(values));
     expect(deepHash(values)).toBe(combineHashes(values.map(deepHash)));
   });
+
+  it("hash an error by identity, also one that refers back to itself", () => {
+    const error = Object.assign(new Error("Network Error"), { request: { socket: {} as object } });
+    error.request.socket = { owner: error.request };
+    const twin = Object.assign(new Error("Network Error"), { request: {} });
+    expect(deepHash(error)).toBe(deepHash(error));
+    expect(deepHash({ status: { error } })).toBe(deepHash({ status: { error } }));
+    expect(deepHash(error)).not.toBe(deepHash(twin));
+    expect(deepEquals({ error }, { error })).toBe(true);
+    expect(deepEquals({ error }, { error: twin })).toBe(false);
+  });
 });

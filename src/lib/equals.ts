@@ -118,6 +118,19 @@ export function booleanHash(value: boolean): number {
   return value ? 1231 : 1237;
 }
 
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+/** A number that stays with `value` for its life; distinct objects get distinct numbers. */
+function identityHash(value: object): number {
+  let hash = identityHashes.get(value);
+  if (hash === undefined) {
+    hash = numberHash(nextIdentityHash++);
+    identityHashes.set(value, hash);
+  }
+  return hash;
+}
+
 /** Hash consistent with {@link deepEquals}. Map and plain-object entries hash independently of order. */
 export function deepHash(value: unknown): number {
   if (value === null) return 0;
@@ -137,6 +150,9 @@ export function deepHash(value: unknown): number {
       return stringHash(String(value));
   }
   if (isValueObject(value)) return value.hashCode();
+  // Errors compare by identity, so they hash by it too; walking one (an HTTP error holds its request,
+  // which refers back to itself) would never end.
+  if (value instanceof Error) return identityHash(value);
   if (Array.isArray(value)) {
     let h = HASH_SEED;
     for (const entry of value) h = mixHash(h, deepHash(entry));
