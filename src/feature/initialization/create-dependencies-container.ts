@@ -1,6 +1,8 @@
 import { DioModule } from "@/core/http/dio-module";
 import { installHttpErrorText } from "@/core/http/http-error-text";
+import type { StateObservers } from "@/core/state/observers";
 import { storedKeyTable } from "@/core/storage/stored-keys";
+import { createMaintenanceStatusBloc } from "@/feature/maintenance/create-maintenance-status-bloc";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { TypedStore } from "@/platform/preferences/typed-store";
@@ -17,6 +19,13 @@ export async function createDependenciesContainer(
   platform: PlatformServices,
 ): Promise<DependenciesContainer> {
   const { config, logger, errorReporter, analyticsClient } = bootstrap;
+  // The one set of observers of every state holder, those built here and those the container builds.
+  const stateObservers: StateObservers = Object.freeze({
+    bloc: logger.createBlocObserver(),
+    stateManager: logger.createStateManagerObserver(),
+    eventPolicy: "sequential",
+    operationPolicy: "sequential",
+  });
 
   const packageInfo = await platform.appInfo.getPackageInfo();
   const deviceId = await platform.appInfo.getDeviceId();
@@ -36,6 +45,8 @@ export async function createDependenciesContainer(
 
   const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
 
+  const maintenanceStatusBloc = createMaintenanceStatusBloc(config, dioModule, errorReporter, stateObservers);
+
   return new DependenciesContainer({
     config,
     platform,
@@ -48,5 +59,7 @@ export async function createDependenciesContainer(
     authTokenStorage,
     cityStorage,
     dioModule,
+    stateObservers,
+    maintenanceStatusBloc,
   });
 }

@@ -3,6 +3,7 @@ import { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppConfig } from "@/config/app-config";
 import type { DioModule } from "@/core/http/dio-module";
 import type { StateObservers } from "@/core/state/observers";
+import type { MaintenanceStatusBloc } from "@/feature/maintenance/maintenance-status-bloc";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
@@ -31,6 +32,9 @@ export interface ComposedMembers {
   readonly authTokenStorage: AuthTokenStorage;
   readonly cityStorage: CityStorage;
   readonly dioModule: DioModule;
+  /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
+  readonly stateObservers: StateObservers;
+  readonly maintenanceStatusBloc: MaintenanceStatusBloc;
 }
 
 type Holder<T> = new (members: T) => Readonly<T>;
@@ -69,18 +73,6 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
   /** The toasts shown above every screen; the material context draws its host. */
   get toastService(): ToastService {
     return this.#once("toastService", () => new ToastService());
-  }
-
-  /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
-  get stateObservers(): StateObservers {
-    return this.#once("stateObservers", () =>
-      Object.freeze({
-        bloc: this.logger.createBlocObserver(),
-        stateManager: this.logger.createStateManagerObserver(),
-        eventPolicy: "sequential",
-        operationPolicy: "sequential",
-      }),
-    );
   }
 
   /** Taps counted towards the developer menu; in memory only. */
