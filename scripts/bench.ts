@@ -2,7 +2,11 @@
 // of every figure (camelCase names ending in their unit) on stdout and nothing else there.
 //   rootFirstFrameMs, firstScreenScriptGzipBytes: cold starts of the production bundle in headless
 //   chromium; stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse
-//   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder.
+//   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
+//   panelDragFps4x, panelDragLongestFrameMs4x: a scripted drag and fling of the kit page's panel with
+//   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
+//   stationsRefresh5000Ms, stationsRefreshUnchanged5000Ms: the stations holder taking such an answer
+//   whose last station changed, and one whose text equals the last, from its arrival to the emission.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -71,6 +75,8 @@ interface Row {
   readonly label: string;
   /** The most the figure may be. */
   readonly goal?: number;
+  /** The least the figure may be. */
+  readonly least?: number;
 }
 
 const rows: Record<string, Row> = {
@@ -79,10 +85,15 @@ const rows: Record<string, Row> = {
   stationsRead5000Ms: { label: "Reading 5,000 stations, JSON.parse included" },
   jsonParse5000Ms: { label: "JSON.parse of the same answer" },
   stateEmission5000Ms: { label: "One emission of 5,000 stations to two components", goal: 2 },
+  panelDragFps4x: { label: "Frame rate of a panel drag, main thread slowed 4x", least: 55 },
+  panelDragLongestFrameMs4x: { label: "Longest frame of that drag" },
+  stationsRefresh5000Ms: { label: "Stations refresh, 5,000 stations, the last one changed" },
+  stationsRefreshUnchanged5000Ms: { label: "Stations refresh, 5,000 stations, the same answer again" },
 };
 
 function unitOf(name: string): string {
-  if (name.endsWith("Ms")) return "ms";
+  if (/Ms(\d+x)?$/.test(name)) return "ms";
+  if (/Fps(\d+x)?$/.test(name)) return "fps";
   if (name.endsWith("Bytes")) return "bytes";
   return "";
 }
@@ -91,8 +102,18 @@ function table(figures: Figures): string {
   const lines = Object.entries(figures).map(([name, value]) => {
     const row = rows[name];
     const unit = unitOf(name);
-    const goal = row?.goal === undefined ? "" : `at most ${row.goal} ${unit}`;
-    const over = row?.goal !== undefined && value > row.goal ? "  OVER" : "";
+    const goal =
+      row?.goal !== undefined
+        ? `at most ${row.goal} ${unit}`
+        : row?.least !== undefined
+          ? `at least ${row.least} ${unit}`
+          : "";
+    const over =
+      row?.goal !== undefined && value > row.goal
+        ? "  OVER"
+        : row?.least !== undefined && value < row.least
+          ? "  UNDER"
+          : "";
     return [row?.label ?? name, `${value.toLocaleString("en-GB")} ${unit}`, `${goal}${over}`];
   });
   const widths = [0, 1].map((column) => Math.max(...lines.map((line) => line[column].length)));
@@ -109,5 +130,7 @@ const figures: Figures = {
   ...(await coldStart(executablePath)),
   ...figuresOf("bench-stations.ts"),
   ...figuresOf("bench-state.tsx"),
+  ...figuresOf("bench-panel-drag.ts"),
+  ...figuresOf("bench-stations-refresh.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

@@ -82,3 +82,4 @@ export type { OrdersApiClient } from "./orders/orders-api-client";
 export type { PaymentsApiClient } from "./payments/payments-api-client";
 export type { PromoBlocksApiClient } from "./promo-blocks/promo-blocks-api-client";
 export type { StationsApiClient } from "./stations/stations-api-client";
+export { StationsListAnswer } from "./stations/stations-list-answer";

@@ -1,6 +1,8 @@
+import { IntlProvider } from "react-intl";
 import { ThemeVariables, themeDataLight, themeScope } from "@/config/theme";
 import { catalogueLoader, englishCatalogue } from "@/l10n/catalogue-loader";
 import { resolveDeviceLocale } from "@/l10n/locale-resolution";
+import { useMessages } from "@/l10n/messages";
 import styles from "./launch-failure.module.css";
 
 /**
@@ -9,13 +11,23 @@ import styles from "./launch-failure.module.css";
  * device language's when start-up could fetch them, else English.
  */
 export function LaunchFailure() {
-  const texts = catalogueLoader.loaded(resolveDeviceLocale()) ?? englishCatalogue;
+  const asked = resolveDeviceLocale();
+  const fetched = catalogueLoader.loaded(asked);
+  return (
+    <IntlProvider locale={fetched ? asked : "en"} messages={fetched ?? englishCatalogue} defaultLocale="en">
+      <LaunchFailureTexts />
+    </IntlProvider>
+  );
+}
+
+function LaunchFailureTexts() {
+  const text = useMessages();
   const theme = themeDataLight();
   return (
     <main role="alert" className={`${styles.page} ${themeScope(theme)}`}>
       <ThemeVariables theme={theme} />
-      <h1 className={styles.title}>{texts.errorOccurred}</h1>
-      <p className={styles.message}>{texts.launchFailed}</p>
+      <h1 className={styles.title}>{text("errorOccurred")}</h1>
+      <p className={styles.message}>{text("launchFailed")}</p>
     </main>
   );
 }

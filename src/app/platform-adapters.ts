@@ -9,6 +9,7 @@ import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
+import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
@@ -16,6 +17,7 @@ import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
 import { CapacitorPushMessaging } from "@/platform/push/push.capacitor";
 import { DemoPushMessaging } from "@/platform/push/push.demo";
+import { CapacitorSecureStorage } from "@/platform/secure-storage/secure-storage.capacitor";
 import { CapacitorSplash } from "@/platform/splash/splash.capacitor";
 import { WebSplash } from "@/platform/splash/splash.web";
 
@@ -24,10 +26,13 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const push = config.pushOptions;
   const pushConfigured = push.apiKey !== "" && push.projectId !== "" && push.appId !== "";
+  const preferences = new CapacitorPreferencesStore();
   return {
     appInfo: new CapacitorAppInfo({ version: __APP_VERSION__, buildNumber: __BUILD_NUMBER__ }),
     legacyStore: new LocalStorageLegacyStore(),
-    preferences: new CapacitorPreferencesStore(),
+    preferences,
+    // The browser has no safer place than the key-value store itself.
+    secureStorage: native ? new CapacitorSecureStorage() : preferences,
     splash: native ? new CapacitorSplash() : new WebSplash(),
     orientation: new ManifestOrientation(),
     pushMessaging:
@@ -35,6 +40,7 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     backButton: new CapacitorBackButton(),
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
+    geolocation: new CapacitorGeolocation(),
   };
 }
 

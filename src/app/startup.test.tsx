@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { navKey } from "@/core/navigation/navigator-controller";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import { type TestBootstrap, testBootstrap } from "@/testing/app-harness";
+import { fileMapStyleLoader } from "@/testing/file-map-style-loader";
 import type { AppRestarter } from "./restartable-root";
 import { type StartupHost, startup } from "./startup";
 
@@ -37,6 +38,8 @@ function testHost(): TestHost {
     onComposed(result) {
       host.calls.push("composed");
       host.composed = result;
+      // The map styles come from the source tree: the test page has no server to fetch them from.
+      Object.defineProperty(result.dependencies, "mapStyleLoader", { value: fileMapStyleLoader() });
     },
     onLaunched(result, restarter) {
       host.calls.push("launched");

@@ -38,6 +38,19 @@ describe("AppConfig", () => {
     expect(config.webSiteUrl).toBe("http://127.0.0.1:8787/site");
     expect(config.devBackendUrl).toBe("http://127.0.0.1:8787");
     expect(config.pushOptions).toEqual({ apiKey: "", projectId: "", appId: "", senderId: "" });
+    expect(config.mapTilesUrl).toBe("");
+  });
+
+  it.each([
+    [" https://tiles.example.test/tiles.json ", "https://tiles.example.test/tiles.json"],
+    ["https://tiles.example.test/{z}/{x}/{y}.pbf", "https://tiles.example.test/{z}/{x}/{y}.pbf"],
+    ["   ", ""],
+  ])("reads the map tiles address %j", (value, expected) => {
+    expect(new AppConfig({ VITE_MAP_TILES_URL: value }).mapTilesUrl).toBe(expected);
+  });
+
+  it("refuses a map tiles address that is no URL", () => {
+    expect(() => new AppConfig({ VITE_MAP_TILES_URL: "tiles/{z}" })).toThrow(/VITE_MAP_TILES_URL/);
   });
 
   it("trims every text setting on reading", () => {

@@ -21,6 +21,12 @@ export const buildSettingsSchema = z.object({
   VITE_PUSH_PROJECT_ID: z.string().default(""),
   VITE_PUSH_APP_ID: z.string().default(""),
   VITE_PUSH_SENDER_ID: z.string().default(""),
+  VITE_MAP_TILES_URL: z
+    .string()
+    .default("")
+    .refine((value) => value.trim() === "" || URL.canParse(value.trim().replace(/[{}]/g, "")), {
+      message: "must be empty or an absolute URL",
+    }),
 });
 
 export type BuildSettings = z.output<typeof buildSettingsSchema>;
@@ -96,6 +102,14 @@ export class AppConfig {
       appId: this.#settings.VITE_PUSH_APP_ID.trim(),
       senderId: this.#settings.VITE_PUSH_SENDER_ID.trim(),
     });
+  }
+
+  /**
+   * The map's vector tiles: a TileJSON address, or a tile address with "{z}", "{x}" and "{y}". Empty
+   * leaves the map with its theme's colours and the stations only, so it needs no network.
+   */
+  get mapTilesUrl(): string {
+    return this.#settings.VITE_MAP_TILES_URL.trim();
   }
 
   /**

@@ -235,11 +235,18 @@ describe("the asset table", () => {
     }
   });
 
-  it("ships map styles as small arrays of style rules", () => {
+  it("ships map styles as small map engine styles", () => {
     for (const path of mapStylePaths) {
-      const rules: unknown = JSON.parse(readFileSync(fileOf(path), "utf8"));
-      expect(Array.isArray(rules)).toBe(true);
-      for (const rule of rules as { stylers?: unknown }[]) expect(Array.isArray(rule.stylers)).toBe(true);
+      const text = readFileSync(fileOf(path), "utf8");
+      expect(text.length, path).toBeLessThan(16_384);
+      const style = JSON.parse(text) as { version?: unknown; sources?: unknown; layers?: unknown };
+      expect(style.version, path).toBe(8);
+      expect(typeof style.sources, path).toBe("object");
+      expect(Array.isArray(style.layers) && style.layers.length > 0, path).toBe(true);
+      for (const layer of style.layers as { id?: unknown; type?: unknown }[]) {
+        expect(typeof layer.id).toBe("string");
+        expect(typeof layer.type).toBe("string");
+      }
     }
   });
 

@@ -1,11 +1,16 @@
+import type { MessageFormatElement } from "react-intl";
 import en from "./en.json";
 import type { SupportedLocale } from "./locale-resolution";
 
 /** The message ids; English is the reference catalogue. */
 export type MessageId = keyof typeof en;
 
-/** One language's texts by message id. */
-export type Catalogue = Readonly<Record<MessageId, string>>;
+/**
+ * One language's texts by message id: message texts in development and tests, already parsed messages in
+ * the production build (so format them through react-intl, never show them as they are).
+ */
+export type Catalogue =
+  Readonly<Record<MessageId, string>> | Readonly<Record<MessageId, MessageFormatElement[]>>;
 
 /** The locales whose catalogue is a chunk of its own. */
 export type LazyLocale = Exclude<SupportedLocale, "en">;

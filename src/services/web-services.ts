@@ -1,37 +1,48 @@
 import type { KivoraApiClient } from "@/api/kivora-api-client";
 import type { City } from "@/api/models/city";
 import { GeoRequest } from "@/api/models/geo-request";
+import { UpdateClientLangRequest } from "@/api/models/update-client-lang-request";
+import type { UpdateClientLangRequestLang } from "@/api/models/update-client-lang-request-lang";
 import { captureScopeExceptionOf, type ErrorReporter } from "@/feature/monitoring/error-reporter";
 
 /**
- * The small calls of the client area that tell the backend the user's city and list the service
- * cities. Every failure is reported under the operation's scope and read as no answer; nothing throws.
+ * Tells the backend the user's city and language and lists the service cities. Every failure is
+ * reported under "[WebServices.<call>.<error type>]" and read as no answer; nothing throws.
  */
 export class WebServices {
   constructor(
-    private readonly kivoraApiClient: KivoraApiClient,
+    private readonly api: KivoraApiClient,
     private readonly errorReporter: ErrorReporter,
   ) {}
 
-  /** Sends the client's city (only its id); the city the backend now records, or undefined. */
-  async sendLocation(cityId: number): Promise<City | undefined> {
+  /** Sends the city the user is in; the city the backend records, or null on failure. */
+  async sendLocation(cityId: number): Promise<City | null> {
     try {
-      const answer = await this.kivoraApiClient.client.postClientGeo(new GeoRequest({ cityId }));
-      return answer.data.city;
+      const { data } = await this.api.client.postClientGeo(new GeoRequest({ cityId }));
+      return data.city;
     } catch (error) {
       captureScopeExceptionOf(this.errorReporter, "WebServices.sendLocation")(error);
-      return undefined;
+      return null;
     }
   }
 
-  /** Every service city in the server's order, or undefined when the list could not be had. */
-  async getCities(): Promise<readonly City[] | undefined> {
+  /** Every service city, or null on failure. */
+  async getCities(): Promise<readonly City[] | null> {
     try {
-      const answer = await this.kivoraApiClient.client.postClientCitys();
-      return answer.data.city;
+      const { data } = await this.api.client.postClientCitys();
+      return data.city;
     } catch (error) {
       captureScopeExceptionOf(this.errorReporter, "WebServices.getCities")(error);
-      return undefined;
+      return null;
+    }
+  }
+
+  /** Tells the backend the user's language; the answer is not used. */
+  async getLanguage(lang: UpdateClientLangRequestLang): Promise<void> {
+    try {
+      await this.api.client.postClientLang(new UpdateClientLangRequest({ lang }));
+    } catch (error) {
+      captureScopeExceptionOf(this.errorReporter, "WebServices.getLanguage")(error);
     }
   }
 }

@@ -6,11 +6,13 @@ import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
+import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
 import { FakePushMessaging } from "@/platform/push/push.fake";
+import { FakeSecureStorage } from "@/platform/secure-storage/secure-storage.fake";
 import { FakeSplash } from "@/platform/splash/splash.fake";
 
 /** A logger that keeps its records but prints nothing. */
@@ -22,25 +24,36 @@ export function quietLogger(): Logger {
 export interface FakePlatform extends PlatformServices {
   readonly appInfo: FakeAppInfo;
   readonly preferences: FakePreferencesStore;
+  readonly secureStorage: FakeSecureStorage;
   readonly splash: FakeSplash;
   readonly orientation: FakeOrientation;
   readonly pushMessaging: FakePushMessaging;
   readonly backButton: FakeBackButton;
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
+  readonly geolocation: FakeGeolocation;
   legacyEntries: Array<readonly [string, string]>;
 }
 
-export function fakePlatform(stored: Readonly<Record<string, unknown>> = {}): FakePlatform {
+/**
+ * The platform as on a phone: `stored` is the plain key-value store, `secure` the Keystore-backed one
+ * (a token left in the plain store moves there at start).
+ */
+export function fakePlatform(
+  stored: Readonly<Record<string, unknown>> = {},
+  secure: Readonly<Record<string, unknown>> = {},
+): FakePlatform {
   const platform = {
     appInfo: new FakeAppInfo(),
     preferences: new FakePreferencesStore(stored),
+    secureStorage: new FakeSecureStorage(secure),
     splash: new FakeSplash(),
     orientation: new FakeOrientation(),
     pushMessaging: new FakePushMessaging(),
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
+    geolocation: new FakeGeolocation(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

@@ -11,6 +11,7 @@ import type { CompositionResult } from "@/feature/initialization/composition-res
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "./app-harness";
 import { FakeHttp } from "./fake-http";
+import { fileMapStyleLoader } from "./file-map-style-loader";
 
 export interface RenderAppOptions {
   /** Build settings over the test defaults. */
@@ -110,6 +111,8 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
       dependencies.dioModule.provideDio.defaults.adapter = http.adapter;
       dependencies.dioModule.provideMaintenanceDio.defaults.adapter = http.adapter;
       if (options.api) Object.defineProperty(dependencies, "kivoraApiClient", { value: options.api });
+      // The map styles come from the source tree: the test page has no server to fetch them from.
+      Object.defineProperty(dependencies, "mapStyleLoader", { value: fileMapStyleLoader() });
     },
     onLaunched(result, restarter) {
       launch = { result, restarter };

@@ -1,16 +1,22 @@
-import type { ApiResponse } from "../api-response";
+import { type ApiResponse, apiResponse } from "../api-response";
 import { fetchList, fetchRecord } from "../kit/endpoint";
-import type { RequestTarget } from "../kit/request";
+import { type RequestTarget, requestConfig } from "../kit/request";
 import { integerSegment } from "../kit/request-path";
 import { GetStationsStationIdCheckingPingResponse } from "../models/get-stations-station-id-checking-ping-response";
 import { GetStationsStationIdPingBeforeOrderResponse } from "../models/get-stations-station-id-ping-before-order-response";
 import { StationActualInfoResponse } from "../models/station-actual-info-response";
 import { StationDetails } from "../models/station-details";
+import { StationsListAnswer } from "./stations-list-answer";
 
 /** The "/stations" endpoints: the station list, a station's live state and the pings before an order. */
 export interface StationsApiClient {
   /** GET /stations: every station, in the server's order. */
   getStations(): Promise<ApiResponse<readonly StationDetails[]>>;
+  /**
+   * GET /stations as a text answer: the raw body, read into the same records only on demand, so that
+   * a caller can tell an unchanged list by its text alone.
+   */
+  getStationsText(): Promise<ApiResponse<StationsListAnswer>>;
   /** GET /stations/{stationId}/actual-info: the live state of one station. */
   getStationsStationIdActualInfo(stationId: number): Promise<ApiResponse<StationActualInfoResponse>>;
   /** GET /stations/{stationId}/ping-before-order: asks the backend to ping the station. */
@@ -28,6 +34,13 @@ class HttpStationsApiClient implements StationsApiClient {
 
   async getStations(): Promise<ApiResponse<readonly StationDetails[]>> {
     return fetchList(this.target, { method: "GET", path: "/stations" }, StationDetails);
+  }
+
+  async getStationsText(): Promise<ApiResponse<StationsListAnswer>> {
+    const config = { ...requestConfig({ method: "GET", path: "/stations" }, this.target.baseUrl) };
+    config.responseType = "text";
+    const response = await this.target.http.request<unknown>(config);
+    return apiResponse(StationsListAnswer.fromResponse(response));
   }
 
   async getStationsStationIdActualInfo(stationId: number): Promise<ApiResponse<StationActualInfoResponse>> {

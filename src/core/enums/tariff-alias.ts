@@ -1,7 +1,6 @@
 import { defineEnumeration, type EnumMemberOf } from "@/lib/enumeration";
 
-/** The app's tariff kinds and their texts; the backend's own of that name: src/api/models/tariff-alias.ts. */
-export const TariffAlias = defineEnumeration("TariffAlias", {
+const members = defineEnumeration("TariffAlias", {
   threePoundsPerHour: { text: "3_pounds_per_hour" },
   threeGbpPerHour: { text: "3gbp_hour" },
   threeGbpPerHourWithDeposit18: { text: "3gbp_hour_deposit18" },
@@ -17,5 +16,15 @@ export const TariffAlias = defineEnumeration("TariffAlias", {
   sponsored: { text: "sponsored" },
   staff: { text: "staff" },
 });
-export type TariffAlias = EnumMemberOf<typeof TariffAlias>;
+
+const byText = new Map<string, TariffAlias>(members.values.map((member) => [member.text, member]));
+
+/** The app's tariff kinds and their texts; the backend's own of that name: src/api/models/tariff-alias.ts. */
+export const TariffAlias = Object.freeze({
+  ...members,
+  /** The kind whose text the backend sent; `threePoundsPerHour` for none or a text no kind has. */
+  fromString: (text: string | null | undefined): TariffAlias =>
+    (text === null || text === undefined ? undefined : byText.get(text)) ?? members.threePoundsPerHour,
+});
+export type TariffAlias = EnumMemberOf<typeof members>;
 export type TariffAliasName = TariffAlias["name"];

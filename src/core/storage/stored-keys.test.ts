@@ -8,7 +8,7 @@ import { storedKeys, storedKeyTable } from "./stored-keys";
 describe("stored keys", () => {
   it("declares each key with its legacy kind, neutral value and store", () => {
     expect(storedKeyTable.map(({ key, legacy, neutral, store }) => [key, legacy, neutral, store])).toEqual([
-      ["token", "text", null, "preferences"],
+      ["token", "text", null, "secure"],
       ["notificationPermissionRequested", "flag", false, "preferences"],
       ["locationPermissionRequested", "flag", false, "preferences"],
       ["cameraPermissionRequested", "flag", false, "preferences"],

@@ -12,7 +12,12 @@ const flag = z.boolean();
  */
 export const storedKeys = {
   /** The bearer token as the backend sent it; "12" or a long digit string are tokens too. */
-  authToken: storedKey(LocalStorageValueKey.authToken.value, { schema: text, neutral: null, legacy: "text" }),
+  authToken: storedKey(LocalStorageValueKey.authToken.value, {
+    schema: text,
+    neutral: null,
+    legacy: "text",
+    store: "secure",
+  }),
   notificationPermissionRequested: storedKey(LocalStorageValueKey.notificationPermissionRequested.value, {
     schema: flag,
     neutral: false,

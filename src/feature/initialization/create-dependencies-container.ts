@@ -1,16 +1,18 @@
 import { DioModule } from "@/core/http/dio-module";
 import { installHttpErrorText } from "@/core/http/http-error-text";
-import type { StateObservers } from "@/core/state/observers";
 import { storedKeyTable } from "@/core/storage/stored-keys";
+import { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
+import { SharedPreferencesCameraPositionStorage } from "@/feature/location/camera-position-storage";
 import { createMaintenanceStatusBloc } from "@/feature/maintenance/create-maintenance-status-bloc";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { TypedStore } from "@/platform/preferences/typed-store";
 import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
+import { moveIntoSecureStorage } from "@/platform/secure-storage/move-into-secure-storage";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { CityStorage } from "@/services/city-storage";
 import type { BootstrapDependenciesContainer } from "./bootstrap-dependencies-container";
-import { DependenciesContainer } from "./dependencies-container";
+import { appStateObservers, DependenciesContainer } from "./dependencies-container";
 import type { PlatformServices } from "./platform-services";
 
 /** Builds the long-lived services in their fixed order; the container is not yet initialised. */
@@ -19,21 +21,19 @@ export async function createDependenciesContainer(
   platform: PlatformServices,
 ): Promise<DependenciesContainer> {
   const { config, logger, errorReporter, analyticsClient } = bootstrap;
-  // The one set of observers of every state holder, those built here and those the container builds.
-  const stateObservers: StateObservers = Object.freeze({
-    bloc: logger.createBlocObserver(),
-    stateManager: logger.createStateManagerObserver(),
-    eventPolicy: "sequential",
-    operationPolicy: "sequential",
-  });
 
   const packageInfo = await platform.appInfo.getPackageInfo();
   const deviceId = await platform.appInfo.getDeviceId();
   const metadataService = new MetadataService(config, packageInfo, "android", deviceId);
 
   // Every stored key is read through its declared schema; an unreadable value is logged, not thrown.
-  const preferences = new TypedStore({ preferences: platform.preferences }, logger.warning);
+  const preferences = new TypedStore(
+    { preferences: platform.preferences, secure: platform.secureStorage },
+    logger.warning,
+  );
   await migrateLegacyStore(platform.legacyStore, preferences, storedKeyTable);
+  // A token kept in the clear by an earlier version moves into the secure store.
+  await moveIntoSecureStorage(platform.preferences, platform.secureStorage, storedKeyTable, logger.warning);
 
   const authTokenStorage = new AuthTokenStorage(preferences);
   const cityStorage = new CityStorage(preferences);
@@ -45,7 +45,20 @@ export async function createDependenciesContainer(
 
   const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
 
-  const maintenanceStatusBloc = createMaintenanceStatusBloc(config, dioModule, errorReporter, stateObservers);
+  const maintenanceStatusBloc = createMaintenanceStatusBloc(
+    config,
+    dioModule,
+    errorReporter,
+    appStateObservers(logger),
+  );
+
+  // Built before the container exists, so it is given the app's observers here.
+  const cameraPositionStateManager = await CameraPositionStateManager.create(
+    new SharedPreferencesCameraPositionStorage(preferences),
+    errorReporter,
+    logger.debug,
+    appStateObservers(logger),
+  );
 
   return new DependenciesContainer({
     config,
@@ -59,7 +72,7 @@ export async function createDependenciesContainer(
     authTokenStorage,
     cityStorage,
     dioModule,
-    stateObservers,
+    cameraPositionStateManager,
     maintenanceStatusBloc,
   });
 }

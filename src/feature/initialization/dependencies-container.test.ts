@@ -17,7 +17,11 @@ describe("createDependenciesContainer", () => {
     expect(container.errorReporter).toBe(bootstrap.errorReporter);
     expect(container.analyticsClient).toBe(bootstrap.analyticsClient);
     await container.preferences.write(storedKeys.authToken, "t-1");
-    expect(platform.preferences.values.get("token")).toBe("t-1");
+    await container.preferences.write(storedKeys.selectedCity, "3");
+    // The token goes to the secure store only; everything else to the plain one.
+    expect(platform.secureStorage.values.get("token")).toBe("t-1");
+    expect(platform.preferences.values.has("token")).toBe(false);
+    expect(platform.preferences.values.get("selected_city")).toBe("3");
     expect(container.metadataService.metadata.platform).toBe("android");
     expect(container.metadataService.metadata.deviceId).toBeUndefined();
     expect(container.metadataService.metadata.buildType).toBe("prod");
@@ -30,6 +34,17 @@ describe("createDependenciesContainer", () => {
     expect(container.debugAvailableNotifier).toBe(container.debugAvailableNotifier);
     expect(container.webServices).toBe(container.webServices);
     expect(container.toastService).toBe(container.toastService);
+  });
+
+  it("builds the station holders once, over the one stations service", async () => {
+    const container = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    expect(container.stationsCubit).toBe(container.stationsCubit);
+    expect(container.stationFinder).toBe(container.stationFinder);
+    expect(container.stationsCubit.stationsService).toBe(container.stationsService);
+    expect(container.stationFinder.stationsService).toBe(container.stationsService);
+    expect(container.stationsService.kivoraApiClient).toBe(container.kivoraApiClient);
+    expect(container.stationsCubit.refreshData).toBe(container.refreshDataCubit);
+    expect(container.stationFinder.state.type).toBe("idle");
   });
 
   it.each([
@@ -47,13 +62,39 @@ describe("createDependenciesContainer", () => {
     const first = fakePlatform();
     first.legacyEntries = [["token", "legacy"]];
     await createDependenciesContainer(testBootstrap(), first);
-    expect(first.preferences.values.get("token")).toBe("legacy");
+    expect(first.secureStorage.values.get("token")).toBe("legacy");
+    expect(first.preferences.values.has("token")).toBe(false);
     expect(first.preferences.values.get("migrationCompleted")).toBe(true);
 
     const second = fakePlatform({ migrationCompleted: true });
     second.legacyEntries = [["token", "legacy"]];
     await createDependenciesContainer(testBootstrap(), second);
     expect(second.preferences.values.has("token")).toBe(false);
+    expect(second.secureStorage.values.has("token")).toBe(false);
+  });
+
+  it.each([
+    ["an empty secure store", {}, "plain-1"],
+    ["a secure store that has a newer token", { token: "secure-2" }, "secure-2"],
+  ])("moves a token kept in the clear out of the plain store, with %s", async (_name, secure, kept) => {
+    const platform = fakePlatform({ migrationCompleted: true, token: "plain-1", selected_city: "3" }, secure);
+    const container = await createDependenciesContainer(testBootstrap(), platform);
+    expect(platform.preferences.values.has("token")).toBe(false);
+    expect(platform.preferences.values.get("selected_city")).toBe("3");
+    expect(platform.secureStorage.values.get("token")).toBe(kept);
+    expect(await container.authTokenStorage.getToken()).toBe(kept);
+  });
+
+  it("keeps the plain token where it was when the secure store does not keep it", async () => {
+    const bootstrap = testBootstrap();
+    const platform = fakePlatform({ migrationCompleted: true, token: "plain-1" });
+    platform.secureStorage.lossy.add("token");
+    await createDependenciesContainer(bootstrap, platform);
+    expect(platform.preferences.values.get("token")).toBe("plain-1");
+    const warnings = bootstrap.logger.history.records.filter((record) => record.level === "warning");
+    expect(warnings.map((record) => record.message)).toEqual([
+      'Value for "token" did not read back from the secure store; kept where it was',
+    ]);
   });
 
   it("copies a legacy value by its key's kind and logs one its key refuses", async () => {

@@ -2,17 +2,49 @@ import { BehaviorSubject } from "rxjs";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppConfig } from "@/config/app-config";
 import type { DioModule } from "@/core/http/dio-module";
+import { PanelColorState } from "@/core/sliding/panel-color-state";
+import { SlidingStackProvider } from "@/core/sliding/sliding-stack-provider";
 import type { StateObservers } from "@/core/state/observers";
+import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
+import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
+import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
+import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
+import { GetLanguagesFromCache } from "@/feature/language/get-languages-from-cache";
+import { LanguageCubit } from "@/feature/language/language-cubit";
+import { LanguageRemapper } from "@/feature/language/language-entity";
+import { LanguageLocalDataSourceImpl } from "@/feature/language/language-local-data-source";
+import { LanguageServiceImpl } from "@/feature/language/language-service";
+import { SaveLanguagesToCache } from "@/feature/language/save-languages-to-cache";
+import type { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
+import { GeoLocatorService } from "@/feature/location/geo-locator-service";
+import { platformDecidesLocationPermission } from "@/feature/location/location-permission";
+import { MainLocationStateManager } from "@/feature/location/main-location-state-manager";
 import type { MaintenanceStatusBloc } from "@/feature/maintenance/maintenance-status-bloc";
+import { MapSettingsCubit } from "@/feature/map-settings/map-settings-cubit";
+import { MapSettingsRemapper } from "@/feature/map-settings/map-settings-entity";
+import { MapSettingsLocalDataSource } from "@/feature/map-settings/map-settings-local-data-source";
+import { MapSettingsService } from "@/feature/map-settings/map-settings-service";
+import { AssetMapStyleLoader, type MapStyleLoader } from "@/feature/map-settings/map-style";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
+import type { RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
+import { StationFinder } from "@/feature/station/station-finder";
+import { StationsCubit } from "@/feature/station/stations-cubit";
+import { StationsService } from "@/feature/station/stations-service";
 import { ToastService } from "@/feature/toast/toast-service";
+import { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
+import { CycleRemapper, OrderRemapper, TariffRemapper } from "@/feature/user/remappers/order-remapper";
+import { CompanyRemapper, UserRemapper } from "@/feature/user/remappers/user-remapper";
+import { UserSubscriptionRemapper } from "@/feature/user/remappers/user-subscription-remapper";
+import { UserCubit } from "@/feature/user/user-cubit";
+import { UserService } from "@/feature/user/user-service";
 import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import type { CityStorage } from "@/services/city-storage";
+import { UserServices } from "@/services/user-services";
 import { WebServices } from "@/services/web-services";
 import type { PlatformServices } from "./platform-services";
 
@@ -32,9 +64,20 @@ export interface ComposedMembers {
   readonly authTokenStorage: AuthTokenStorage;
   readonly cityStorage: CityStorage;
   readonly dioModule: DioModule;
-  /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
-  readonly stateObservers: StateObservers;
+  /** Built before the first screen, on the camera position saved at the last run. */
+  readonly cameraPositionStateManager: CameraPositionStateManager;
+  /** Fetches the status file at once; its first fetch is not awaited. */
   readonly maintenanceStatusBloc: MaintenanceStatusBloc;
+}
+
+/** What every state holder is built with: the logger observes it; events and operations run one at a time. */
+export function appStateObservers(logger: Logger): StateObservers {
+  return Object.freeze({
+    bloc: logger.createBlocObserver(),
+    stateManager: logger.createStateManagerObserver(),
+    eventPolicy: "sequential",
+    operationPolicy: "sequential",
+  });
 }
 
 type Holder<T> = new (members: T) => Readonly<T>;
@@ -75,6 +118,224 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.#once("toastService", () => new ToastService());
   }
 
+  get userServices(): UserServices {
+    return this.#once(
+      "userServices",
+      () => new UserServices(this.authTokenStorage, this.kivoraApiClient, this.errorReporter),
+    );
+  }
+
+  get userRemoteDataSource(): UserRemoteDataSource {
+    return this.#once("userRemoteDataSource", () => new UserRemoteDataSource(this.dioModule.provideDio));
+  }
+
+  get companyRemapper(): CompanyRemapper {
+    return this.#once("companyRemapper", () => new CompanyRemapper());
+  }
+
+  get cycleRemapper(): CycleRemapper {
+    return this.#once("cycleRemapper", () => new CycleRemapper());
+  }
+
+  get tariffRemapper(): TariffRemapper {
+    return this.#once("tariffRemapper", () => new TariffRemapper(this.cycleRemapper));
+  }
+
+  get orderRemapper(): OrderRemapper {
+    return this.#once("orderRemapper", () => new OrderRemapper(this.tariffRemapper));
+  }
+
+  get userSubscriptionRemapper(): UserSubscriptionRemapper {
+    return this.#once("userSubscriptionRemapper", () => new UserSubscriptionRemapper());
+  }
+
+  get userRemapper(): UserRemapper {
+    return this.#once(
+      "userRemapper",
+      () => new UserRemapper(this.companyRemapper, this.userSubscriptionRemapper),
+    );
+  }
+
+  get userService(): UserService {
+    return this.#once(
+      "userService",
+      () =>
+        new UserService(
+          this.authTokenStorage,
+          this.kivoraApiClient.client,
+          this.analyticsClient,
+          this.userRemoteDataSource,
+          this.userRemapper,
+          this.orderRemapper,
+        ),
+    );
+  }
+
+  get userCubit(): UserCubit {
+    return this.#once(
+      "userCubit",
+      () => new UserCubit(this.userService, this.refreshDataCubit, this.errorReporter, this.stateObservers),
+    );
+  }
+
+  /** What every state holder is built with (see {@link appStateObservers}). */
+  get stateObservers(): StateObservers {
+    return this.#once("stateObservers", () => appStateObservers(this.logger));
+  }
+
+  // Until the app has its location permission controller, the platform's own answer decides access.
+  get geoLocatorService(): GeoLocatorService {
+    return this.#once(
+      "geoLocatorService",
+      () => new GeoLocatorService(platformDecidesLocationPermission, this.platform.geolocation),
+    );
+  }
+
+  get mainLocationStateManager(): MainLocationStateManager {
+    return this.#once(
+      "mainLocationStateManager",
+      () =>
+        new MainLocationStateManager(
+          this.geoLocatorService,
+          this.errorReporter,
+          this.logger.debug,
+          this.stateObservers,
+        ),
+    );
+  }
+
+  get bankCardsRemoteDataSource(): BankCardsRemoteDataSource {
+    return this.#once(
+      "bankCardsRemoteDataSource",
+      () => new BankCardsRemoteDataSource(this.dioModule.provideDio),
+    );
+  }
+
+  get bankCardRemapper(): typeof BankCardRemapper {
+    return BankCardRemapper;
+  }
+
+  get bankCardsService(): BankCardsServiceImpl {
+    return this.#once(
+      "bankCardsService",
+      () =>
+        new BankCardsServiceImpl(
+          this.authTokenStorage,
+          this.bankCardsRemoteDataSource,
+          this.bankCardRemapper,
+        ),
+    );
+  }
+
+  get bankCardsCubit(): BankCardsCubit {
+    return this.#once(
+      "bankCardsCubit",
+      () => new BankCardsCubit(this.bankCardsService, this.errorReporter, this.stateObservers),
+    );
+  }
+
+  get languageRemapper(): typeof LanguageRemapper {
+    return LanguageRemapper;
+  }
+
+  get languageService(): LanguageServiceImpl {
+    return this.#once(
+      "languageService",
+      () =>
+        new LanguageServiceImpl(
+          new LanguageLocalDataSourceImpl(this.preferences),
+          this.languageRemapper,
+          this.logger.debug,
+        ),
+    );
+  }
+
+  // Built with the language holder though nothing calls it: no screen changes the stored languages yet.
+  get #saveLanguagesToCache(): SaveLanguagesToCache {
+    return this.#once("_saveLanguagesToCache", () => new SaveLanguagesToCache(this.languageService));
+  }
+
+  get #getLanguagesFromCache(): GetLanguagesFromCache {
+    return this.#once("_getLanguagesFromCache", () => new GetLanguagesFromCache(this.languageService));
+  }
+
+  get languageCubit(): LanguageCubit {
+    return this.#once("languageCubit", () => {
+      void this.#saveLanguagesToCache;
+      return new LanguageCubit(this.#getLanguagesFromCache, this.stateObservers, this.logger.debug);
+    });
+  }
+
+  get mapSettingsRemapper(): typeof MapSettingsRemapper {
+    return MapSettingsRemapper;
+  }
+
+  get #mapSettingsService(): MapSettingsService {
+    return this.#once(
+      "_mapSettingsService",
+      () =>
+        new MapSettingsService(
+          new MapSettingsLocalDataSource(this.preferences),
+          this.mapSettingsRemapper,
+          this.logger.debug,
+        ),
+    );
+  }
+
+  /** The theme styles from the bundle, with the tiles of the build's setting when it has one. */
+  get mapStyleLoader(): MapStyleLoader {
+    return this.#once("mapStyleLoader", () => new AssetMapStyleLoader(this.config.mapTilesUrl));
+  }
+
+  get mapSettingsCubit(): MapSettingsCubit {
+    return this.#once(
+      "mapSettingsCubit",
+      () => new MapSettingsCubit(this.#mapSettingsService, this.mapStyleLoader, this.stateObservers),
+    );
+  }
+
+  /** The stack of bottom panels of the map screen; lives as long as the app. */
+  get stackProvider(): SlidingStackProvider {
+    return this.#once("stackProvider", () => new SlidingStackProvider(this.logger));
+  }
+
+  get colorProvider(): PanelColorState {
+    return this.#once("colorProvider", () => new PanelColorState());
+  }
+
+  /**
+   * Where the holders register their refresh requests. Until the refresh scheduler takes its place,
+   * it keeps nothing and runs nothing: the lists load at start and when a screen asks.
+   */
+  get refreshDataCubit(): RefreshRequestRegistry {
+    return this.#once("refreshDataCubit", () => Object.freeze({ registerRequest() {}, cancelRequest() {} }));
+  }
+
+  get stationsService(): StationsService {
+    return this.#once("stationsService", () => new StationsService(this.kivoraApiClient));
+  }
+
+  get stationsCubit(): StationsCubit {
+    return this.#once(
+      "stationsCubit",
+      () =>
+        new StationsCubit(
+          this.stationsService,
+          this.refreshDataCubit,
+          this.errorReporter,
+          this.logger,
+          this.stateObservers,
+        ),
+    );
+  }
+
+  get stationFinder(): StationFinder {
+    return this.#once(
+      "stationFinder",
+      () => new StationFinder(this.stationsService, this.errorReporter, this.stateObservers),
+    );
+  }
+
   /** Taps counted towards the developer menu; in memory only. */
   get debugAvailableNotifier(): BehaviorSubject<number> {
     return this.#once("debugAvailableNotifier", () => new BehaviorSubject(0));
@@ -84,8 +345,10 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.debugAvailableNotifier.value >= debugUnlockTaps;
   }
 
-  /** Runs once after composition, before the app is drawn; today nothing needs starting. */
-  async initialize(): Promise<void> {}
+  /** Runs once after composition, before the app is drawn. The first location read is left running. */
+  async initialize(): Promise<void> {
+    void this.mainLocationStateManager.initLocationState();
+  }
 
   override toString(): string {
     return "DependenciesContainer()";

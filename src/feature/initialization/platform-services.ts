@@ -1,10 +1,12 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
+import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
+import type { SecureStorage } from "@/platform/secure-storage/secure-storage.port";
 import type { SplashPort } from "@/platform/splash/splash.port";
 
 /** The platform adapters, picked once by the entry (real, web or demo) or by a test (fakes). */
@@ -12,10 +14,13 @@ export interface PlatformServices {
   readonly appInfo: AppInfoPort;
   readonly legacyStore: LegacyStore;
   readonly preferences: PreferencesStore;
+  /** Where the bearer token is kept: the Keystore on the phone, `preferences` itself on the web. */
+  readonly secureStorage: SecureStorage;
   readonly splash: SplashPort;
   readonly orientation: OrientationPort;
   readonly pushMessaging: PushMessagingPort;
   readonly backButton: BackButtonPort;
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
+  readonly geolocation: GeolocationPort;
 }

@@ -3,6 +3,7 @@ import { ButtonsSection } from "./sections/buttons-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { formattingSection } from "./sections/formatting-section";
 import { ImageStackSection } from "./sections/image-stack-section";
+import { PanelsSection } from "./sections/panels-section";
 import { RemoteImageSection } from "./sections/remote-image-section";
 import { SelectCitySection } from "./sections/select-city-section";
 import { SpinnerSection } from "./sections/spinner-section";
@@ -28,4 +29,5 @@ export const kitSections: readonly KitSection[] = [
   { id: "timeline", title: "Timeline", render: () => createElement(TimelineSection) },
   { id: "select-city", title: "City selector", render: () => createElement(SelectCitySection) },
   { id: "image-stack", title: "Venue thumbnails", render: () => createElement(ImageStackSection) },
+  { id: "panels", title: "Sliding panels", render: () => createElement(PanelsSection) },
 ];

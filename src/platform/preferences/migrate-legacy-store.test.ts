@@ -193,7 +193,8 @@ describe("legacy store migration", () => {
     localStorage.setItem("savedAt", "yesterday");
     localStorage.setItem("count", "3");
     localStorage.setItem("name", "plain text");
-    const store = new TypedStore({ preferences: new CapacitorPreferencesStore() });
+    const plain = new CapacitorPreferencesStore();
+    const store = new TypedStore({ preferences: plain, secure: plain });
 
     expect(await migrateLegacyStore(new LocalStorageLegacyStore(localStorage), store, declared)).toBe(4);
     expect(itemsOf(localStorage)).toEqual({

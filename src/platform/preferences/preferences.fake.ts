@@ -92,10 +92,17 @@ export class FakeLegacyStore implements LegacyStore {
   }
 }
 
-/** A typed store over one fake, with the lines it reported. */
-export function fakeTypedStore(initial: Readonly<Record<string, unknown>> = {}) {
+/**
+ * A typed store over one fake, with the lines it reported. The secure keys share that fake, as on the
+ * web, unless the test gives a secure store of its own.
+ */
+export function fakeTypedStore(
+  initial: Readonly<Record<string, unknown>> = {},
+  options: { readonly secure?: PreferencesStore } = {},
+) {
   const raw = new FakePreferencesStore(initial);
   const reports: string[] = [];
-  const store = new TypedStore({ preferences: raw }, (message) => reports.push(message));
-  return { raw, store, reports };
+  const stores = { preferences: raw, secure: options.secure ?? raw };
+  const store = new TypedStore(stores, (message) => reports.push(message));
+  return { raw, secure: stores.secure, store, reports };
 }

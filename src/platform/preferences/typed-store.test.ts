@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { z } from "zod";
-import { fakeTypedStore } from "./preferences.fake";
+import { FakePreferencesStore, fakeTypedStore } from "./preferences.fake";
 import { absentEntry, type StoredEntry, type StoredValue, unreadableEntry } from "./preferences.port";
 import { type AnyStoredKey, storedKey } from "./typed-store";
 
@@ -153,5 +153,20 @@ describe("TypedStore", () => {
       raw.failNext(new Error("disk"));
       await expect(operation()).rejects.toThrow("disk");
     }
+  });
+
+  it("routes a key declared for the secure store to that store only", async () => {
+    const secure = new FakePreferencesStore();
+    const { raw, store } = fakeTypedStore({ token: "plain" }, { secure });
+    const secret = storedKey("token", { schema: z.string(), neutral: null, legacy: "text", store: "secure" });
+    expect(await store.read(secret)).toBeNull();
+    expect(await store.contains(secret)).toBe(false);
+    await store.write(secret, "t-1");
+    expect(secure.values.get("token")).toBe("t-1");
+    expect(raw.values.get("token")).toBe("plain");
+    expect(await store.read(secret)).toBe("t-1");
+    await store.remove(secret);
+    expect(secure.values.has("token")).toBe(false);
+    expect(raw.values.get("token")).toBe("plain");
   });
 });

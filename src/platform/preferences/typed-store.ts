@@ -4,8 +4,11 @@ import type { PreferencesStore, StoredValue } from "./preferences.port";
 /** How the one-time copy reads a key's legacy text: kept as text, or read as a flag, a number or JSON. */
 export type LegacyKind = "text" | "flag" | "number" | "json";
 
-/** The stores a key can be held in. */
-export type StoreName = "preferences";
+/**
+ * The stores a key can be held in: the plain key-value store, or the one the platform keeps encrypted
+ * (the plain one on the web, where there is no safer place).
+ */
+export type StoreName = "preferences" | "secure";
 
 /**
  * A key of the key-value store with everything needed to read it back safely: the schema its value

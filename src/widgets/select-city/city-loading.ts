@@ -19,7 +19,7 @@ export function useCityList(webServices: WebServices): { readonly list: CityList
   const cancel = useRef(() => {});
   // A load cut short by the effect's clean-up (React runs effects twice in development) leaves its
   // request running; the next load takes it up instead of asking again.
-  const inFlight = useRef<Promise<readonly City[] | undefined> | undefined>(undefined);
+  const inFlight = useRef<Promise<readonly City[] | null> | undefined>(undefined);
 
   const load = useCallback(() => {
     cancel.current();

@@ -1,0 +1,99 @@
+// Prints one JSON object: the frame rate of a scripted drag of the kit page's home-sized panel in
+// headless chromium with the main thread slowed four times.
+//   panelDragFps4x: frames per second from requestAnimationFrame intervals, from the press to the end
+//   of the fling's snap; panelDragLongestFrameMs4x: the longest of those intervals, or of the
+//   long-animation-frame entries when one is longer.
+// The finger moves from the lowest stop to the highest in steps of one 60 Hz frame, then flings back.
+import { setTimeout as sleep } from "node:timers/promises";
+import { chromium } from "playwright-core";
+import { serveAppOnDevBackend } from "./lib/serve-app";
+
+const executablePath = process.env.CHROMIUM_PATH;
+if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run `npm run bench`.");
+
+const screen = { width: 390, height: 844 };
+const header = '[data-sliding-box="MainSlidingBox"] [data-sliding-header]';
+
+const served = await serveAppOnDevBackend({ outDir: "dist-bench-kit", devPages: true });
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+});
+try {
+  const context = await browser.newContext({ viewport: screen, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(new URL("?page=kit&section=panels", served.appUrl).href);
+  await page.locator(header).waitFor();
+
+  const restsAt = (height: number) =>
+    page.waitForFunction(
+      ({ selector, height, screen }) => {
+        const element = document.querySelector(selector);
+        return element !== null && Math.abs(screen - element.getBoundingClientRect().top - height) < 1;
+      },
+      { selector: header, height, screen: screen.height },
+      { timeout: 10_000 },
+    );
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: screen.width / 3, y }],
+    });
+  const drag = async (fromY: number, dy: number, steps: number) => {
+    await touch("touchStart", fromY);
+    for (let step = 1; step <= steps; step++) {
+      await sleep(16);
+      await touch("touchMove", fromY + (dy * step) / steps);
+    }
+    await touch("touchEnd");
+  };
+
+  // To the lowest stop first: a fling down from the middle.
+  await restsAt(404);
+  await drag(screen.height - 404 + 40, 160, 4);
+  await restsAt(80);
+  await sleep(300);
+
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // Given as text: the script runner would otherwise wrap these functions in helpers of its own.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__loaf = [];
+    window.__recording = true;
+    const frame = (time) => {
+      if (!window.__recording) return;
+      window.__frames.push(time);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__loaf.push(entry.duration);
+      }).observe({ type: "long-animation-frame", buffered: false });
+    } catch {}
+  })()`);
+
+  // Lowest to highest stop: the full travel (70% of the open height) and the slop, one step a frame.
+  await drag(screen.height - 80 + 40, -560, 60);
+  await restsAt(728);
+  // And flung back.
+  await drag(screen.height - 728 + 40, 200, 5);
+  await restsAt(404);
+
+  const { frames, loaf } = (await page.evaluate(
+    "(() => { window.__recording = false; return { frames: window.__frames, loaf: window.__loaf }; })()",
+  )) as { frames: number[]; loaf: number[] };
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
+  const span = frames.at(-1)! - frames[0];
+  const fps = (intervals.length / span) * 1000;
+  const longest = Math.max(...intervals, ...loaf);
+  process.stdout.write(
+    `${JSON.stringify({ panelDragFps4x: Math.round(fps * 10) / 10, panelDragLongestFrameMs4x: Math.round(longest * 10) / 10 })}\n`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await served.close();
+}

@@ -1,0 +1,88 @@
+import axios, { type AxiosInstance, isAxiosError } from "axios";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { deepEquals } from "../../lib/equals";
+import { EndpointTestServer } from "../kit/endpoint-test-server";
+import type { JsonObject } from "../kit/json";
+import { KivoraApiClient } from "../kivora-api-client";
+import { StationDetails } from "../models/station-details";
+import * as fx from "../testing/fixtures";
+
+// The text form of GET /stations must accept and refuse exactly what the record form does.
+
+const server = new EndpointTestServer();
+let http: AxiosInstance;
+
+beforeAll(async () => {
+  await server.start();
+  http = axios.create({ baseURL: `${server.origin}/api/`, adapter: "http" });
+});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+const api = () => new KivoraApiClient(http).stations;
+const withoutKey = (object: JsonObject, key: string): JsonObject =>
+  Object.fromEntries(Object.entries(object).filter(([name]) => name !== key));
+
+/** What a call gives: its records, or the error it fails with. */
+async function outcome(call: () => Promise<readonly StationDetails[]>): Promise<unknown> {
+  return call().catch((error: unknown) => error);
+}
+
+describe("the stations list as text", () => {
+  it("sends the same request and keeps the body exactly as sent", async () => {
+    const body = ` [${JSON.stringify(fx.stationDetailsJson({ id: 1 }))} ]`;
+    server.answer({ body });
+    const answer = (await api().getStationsText()).data;
+
+    expect(server.last).toMatchObject({ method: "GET", url: "/api/stations", body: null });
+    expect(answer.text).toBe(body);
+  });
+
+  it("reads the records once, in order, as a frozen list", async () => {
+    const json = [fx.stationDetailsJson({ id: 3 }), fx.stationDetailsJson({ id: 1 })];
+    server.answerJson(json);
+    const answer = (await api().getStationsText()).data;
+    const stations = answer.read();
+
+    expect(stations.map((station) => station.id)).toEqual([3, 1]);
+    expect(
+      deepEquals(
+        stations,
+        json.map((element) => StationDetails.fromJson(element)),
+      ),
+    ).toBe(true);
+    expect(answer.read()).toBe(stations);
+    expect(Object.isFrozen(stations)).toBe(true);
+  });
+
+  it.each([
+    ["an empty list", "[]"],
+    ["three stations", JSON.stringify([1, 2, 3].map((id) => fx.stationDetailsJson({ id })))],
+    ["an element that is no object", JSON.stringify([fx.stationDetailsJson(), 2])],
+    ["a null element", JSON.stringify([fx.stationDetailsJson(), null])],
+    ["a station without its number", JSON.stringify([withoutKey(fx.stationDetailsJson(), "gosnomer")])],
+    ["an object in place of the list", JSON.stringify({ stations: [] })],
+    ["no body", ""],
+    ["a body that is no JSON", "[{"],
+  ])("gives what the record form gives for %s", async (_, body) => {
+    server.answer({ body });
+    const expected = await outcome(async () => (await api().getStations()).data);
+    const actual = await outcome(async () => (await api().getStationsText()).data.read());
+
+    if (expected instanceof Error) {
+      expect(actual).toBeInstanceOf(expected.constructor);
+      expect((actual as Error).message).toBe(expected.message);
+      expect(isAxiosError(actual) && actual.code).toBe(isAxiosError(expected) && expected.code);
+    } else {
+      expect(deepEquals(actual, expected)).toBe(true);
+    }
+  });
+
+  it("passes a refused status on as the HTTP client's error before anything is read", async () => {
+    server.answerJson({ message: "refused" }, 500);
+    const error: unknown = await api()
+      .getStationsText()
+      .catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.response?.status).toBe(500);
+  });
+});

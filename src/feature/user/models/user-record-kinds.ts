@@ -1,0 +1,38 @@
+import { z } from "zod";
+import { frozenJson, jsonText } from "@/api/kit/json-value";
+import { converted } from "@/api/kit/kinds";
+import type { Presence } from "@/api/kit/record";
+import { type Field, FrozenMap, type Json, type Kind } from "@/api/kit/record-kit";
+import { deepEquals, deepHash } from "@/lib/equals";
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A JSON object whose values are any JSON, held as a read-only map of frozen values. */
+export const jsonMap: Kind<ReadonlyMap<string, Json>> = {
+  name: "map<json>",
+  schema: converted(z.unknown(), (payload) => {
+    const value = payload.value;
+    if (!isJsonObject(value)) {
+      payload.issues.push({ code: "invalid_type", expected: "object", input: value });
+      return;
+    }
+    const copy = frozenJson(value);
+    if (!("value" in copy)) {
+      payload.issues.push({ code: "custom", message: copy.refused, input: value });
+      return;
+    }
+    payload.value = new FrozenMap(Object.entries(copy.value as Record<string, Json>));
+  }),
+  own: (value) => FrozenMap.of(value),
+  write: (value) => Object.fromEntries(value),
+  equals: deepEquals,
+  hash: deepHash,
+  text: (value) => `{${[...value].map(([key, entry]) => `${key}: ${jsonText(entry)}`).join(", ")}}`,
+};
+
+/** `field` read as `fallback` when its key is absent or null, as the kit's tag fields are. */
+export function withFallback<T>(field: Field<T, Presence>, fallback: T): Field<T, "defaulted"> {
+  return { ...field, presence: "defaulted", fallback };
+}

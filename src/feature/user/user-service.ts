@@ -1,0 +1,73 @@
+import type { ClientApiClient } from "@/api/client/client-api-client";
+import {
+  CityUndefinedException,
+  CompanyUndefinedException,
+  FailedFetchUserException,
+  UserNotAuthorizedException,
+} from "@/core/errors/exceptions";
+import { isHttpError } from "@/core/http/http-error";
+import { type AnalyticsClient, AnalyticsProfileAttributes } from "@/feature/monitoring/analytics-client";
+import type { AuthTokenStorage } from "@/services/auth-token-storage";
+import type { UserRemoteDataSource } from "./data/user-remote-data-source";
+import type { OrderEntity } from "./domain/order-entity";
+import type { UserEntity } from "./domain/user-entity";
+import type { OrderRemapper } from "./remappers/order-remapper";
+import type { UserRemapper } from "./remappers/user-remapper";
+
+/** The signed-in user and the active rentals, in the backend's order. */
+export interface FetchedUser {
+  readonly user: UserEntity;
+  readonly orders: readonly OrderEntity[];
+}
+
+/** Loads the signed-in user and turns the backend's typed refusals into the app's exceptions. */
+export class UserService {
+  constructor(
+    private readonly authTokenStorage: AuthTokenStorage,
+    /** The client area; the account deletion uses it. */
+    readonly clientApi: ClientApiClient,
+    private readonly analyticsClient: AnalyticsClient,
+    private readonly remoteDataSource: UserRemoteDataSource,
+    private readonly userRemapper: UserRemapper,
+    private readonly orderRemapper: OrderRemapper,
+  ) {}
+
+  /**
+   * Without a stored token throws {@link UserNotAuthorizedException} and sends nothing. Otherwise the
+   * user and the active rentals, or the refusal as an app exception, or the error as it came.
+   */
+  async fetchUser(): Promise<FetchedUser> {
+    await this.authTokenStorage.throwIfNotAuthorized();
+    try {
+      const { model } = await this.remoteDataSource.fetchUserInfo();
+      if (model.client === undefined) throw new FailedFetchUserException();
+      const user = this.userRemapper.fromModel(model.client);
+      void this.analyticsClient.setProfile(AnalyticsProfileAttributes.fromUserId(user.id));
+      const orders = model.orders.map((order) => this.orderRemapper.fromModel(order));
+      return { user, orders };
+    } catch (error) {
+      throw refusalOf(error);
+    }
+  }
+
+  /** Removes the stored token; errors reach the caller. */
+  async logOutUser(): Promise<void> {
+    await this.authTokenStorage.clearToken();
+  }
+}
+
+/** The app exception of a typed refusal; any other error as it is. */
+function refusalOf(error: unknown): unknown {
+  if (!isHttpError(error) || error.response === undefined) return error;
+  const { status, data } = error.response;
+  if (status !== 401 && status !== 403) return error;
+  // A refusal whose body is no object cannot be told apart; that failure replaces the HTTP error.
+  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    return new TypeError(`The ${status} answer of the user request is no JSON object`);
+  }
+  const body = data as Record<string, unknown>;
+  if (status === 403 && body.msg === "Unauthorized") return new UserNotAuthorizedException();
+  if (status === 401 && body.message === "City undefined") return new CityUndefinedException();
+  if (status === 401 && body.message === "Company undefined") return new CompanyUndefinedException();
+  return error;
+}

@@ -1,0 +1,41 @@
+import { SecureStorage as SecureStoragePlugin } from "@aparajita/capacitor-secure-storage";
+import {
+  absentEntry,
+  type StoredEntry,
+  type StoredValue,
+  unreadableEntry,
+} from "../preferences/preferences.port";
+import type { SecureStorage } from "./secure-storage.port";
+
+/**
+ * The secure store over the Keystore-backed plugin. Values are written as JSON texts, as in the plain
+ * store, and read back through the plugin's text calls so that it never turns a date-like text into a
+ * date.
+ */
+export class CapacitorSecureStorage implements SecureStorage {
+  async get(key: string): Promise<StoredEntry> {
+    const text = await SecureStoragePlugin.getItem(key);
+    if (text === null) return absentEntry;
+    try {
+      return { kind: "value", value: JSON.parse(text) };
+    } catch {
+      return unreadableEntry;
+    }
+  }
+
+  async set(key: string, value: StoredValue): Promise<void> {
+    await SecureStoragePlugin.setItem(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    await SecureStoragePlugin.removeItem(key);
+  }
+
+  async keys(): Promise<readonly string[]> {
+    return SecureStoragePlugin.keys();
+  }
+
+  async clear(): Promise<void> {
+    await SecureStoragePlugin.clear();
+  }
+}
