@@ -8,7 +8,7 @@ import { resolveDeviceLocale } from "@/l10n/locale-resolution";
 import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
 import { ToastHost } from "@/widgets/toast/toast-host";
-import { applyWrappers } from "./apply-wrappers";
+import { applyWrappers } from "@/core/layout/apply-wrappers";
 import { devPageOf } from "./dev-pages";
 
 function rootHome() {
