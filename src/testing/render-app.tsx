@@ -1,8 +1,8 @@
 import { act, type ByRoleMatcher, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import axios from "axios";
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import axios from "axios";
 import { onTestFinished, vi } from "vitest";
 import type { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppRestarter } from "@/app/restartable-root";
