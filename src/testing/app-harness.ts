@@ -4,11 +4,14 @@ import type { PlatformServices } from "@/feature/initialization/platform-service
 import { Logger } from "@/feature/monitoring/logger";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
+import { FakeAppLinks } from "@/platform/app-links/app-links.fake";
+import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
+import { type FakePermissions, fakePermissions } from "@/platform/permissions/permission.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
 import { FakePushMessaging } from "@/platform/push/push.fake";
@@ -32,6 +35,9 @@ export interface FakePlatform extends PlatformServices {
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
   readonly geolocation: FakeGeolocation;
+  readonly appLinks: FakeAppLinks;
+  readonly appSettings: FakeAppSettings;
+  readonly permissions: FakePermissions;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -54,6 +60,9 @@ export function fakePlatform(
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
+    appLinks: new FakeAppLinks(),
+    appSettings: new FakeAppSettings(),
+    permissions: fakePermissions(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };
