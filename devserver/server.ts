@@ -130,7 +130,10 @@ async function route(backend: Backend, router: Router, request: Request): Promis
   if (method === "GET") {
     const file = Object.entries(statusFilePaths).find(([, filePath]) => filePath === path);
     if (file !== undefined)
-      return { status: 200, json: statusFileJson(backend.maintenance.file(file[0] as "prod" | "stg")) };
+      return {
+        status: 200,
+        json: statusFileJson(backend.maintenance.file(file[0] as "prod" | "stg", deviceIdOf(request))),
+      };
     if (path.startsWith("/storage/")) {
       const stored = path.slice("/storage/".length);
       if (!storagePath.test(stored) || stored.split("/").includes(".."))
@@ -194,4 +197,10 @@ function send(response: ServerResponse, reply: Reply, cors: Record<string, strin
     ...reply.headers,
   });
   response.end(body);
+}
+
+/** The device id the app sends with every request, if one. */
+function deviceIdOf(request: Request): string | undefined {
+  const value = request.headers["x-device-id"];
+  return typeof value === "string" && value !== "" ? value : undefined;
 }

@@ -4,6 +4,7 @@ import { storedKeyTable } from "@/core/storage/stored-keys";
 import { DeepLinkService } from "@/feature/deep-link/deep-link-service";
 import { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
 import { SharedPreferencesCameraPositionStorage } from "@/feature/location/camera-position-storage";
+import { createMaintenanceStatusBloc } from "@/feature/maintenance/create-maintenance-status-bloc";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
 import { LocationPermissionController } from "@/feature/permission/location-permission-controller";
@@ -65,6 +66,13 @@ export async function createDependenciesContainer(
 
   const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
 
+  const maintenanceStatusBloc = createMaintenanceStatusBloc(
+    config,
+    dioModule,
+    errorReporter,
+    appStateObservers(logger),
+  );
+
   // Built before the container exists, so it is given the app's observers here.
   const cameraPositionStateManager = await CameraPositionStateManager.create(
     new SharedPreferencesCameraPositionStorage(preferences),
@@ -90,5 +98,6 @@ export async function createDependenciesContainer(
     cityStorage,
     dioModule,
     cameraPositionStateManager,
+    maintenanceStatusBloc,
   });
 }
