@@ -7,6 +7,8 @@ import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
+import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
+import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
@@ -32,6 +34,8 @@ export interface FakePlatform extends PlatformServices {
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
   readonly geolocation: FakeGeolocation;
+  readonly googleSignIn: FakeGoogleSignIn;
+  readonly inAppReview: FakeInAppReview;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -54,6 +58,8 @@ export function fakePlatform(
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
+    googleSignIn: new FakeGoogleSignIn(),
+    inAppReview: new FakeInAppReview(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

@@ -2,6 +2,8 @@ import type { AppInfoPort } from "@/platform/app-info/app-info.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
 import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
+import type { GoogleSignInPort } from "@/platform/google-sign-in/google-sign-in.port";
+import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
@@ -23,4 +25,6 @@ export interface PlatformServices {
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
   readonly geolocation: GeolocationPort;
+  readonly googleSignIn: GoogleSignInPort;
+  readonly inAppReview: InAppReviewPort;
 }

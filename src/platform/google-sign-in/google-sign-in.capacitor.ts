@@ -1,0 +1,39 @@
+import { type GoogleLoginResponse, SocialLogin } from "@capgo/capacitor-social-login";
+import { Subject } from "rxjs";
+import type {
+  GoogleAuthenticateOptions,
+  GoogleSignInAccount,
+  GoogleSignInEvent,
+  GoogleSignInPort,
+} from "./google-sign-in.port";
+
+/** The account of a sign-in answer; null when the answer holds none (an offline answer has no profile). */
+export function accountOfGoogleLogin(result: GoogleLoginResponse): GoogleSignInAccount | null {
+  if (result.responseType !== "online") return null;
+  const { id, email, name } = result.profile;
+  if (id === null || id === "") return null;
+  return { id, email: email ?? "", displayName: name === "" ? null : name };
+}
+
+/**
+ * `@capgo/capacitor-social-login` with the Google provider (the phone's account chooser on Android).
+ * The plugin answers each login with its result; the adapter turns that answer into a sign-in event.
+ */
+export class CapacitorGoogleSignIn implements GoogleSignInPort {
+  readonly #events = new Subject<GoogleSignInEvent>();
+  readonly authenticationEvents = this.#events.asObservable();
+
+  /** `clientId` is the web client id of the project's Google sign-in client. */
+  constructor(private readonly clientId: string) {}
+
+  async initialize(): Promise<void> {
+    await SocialLogin.initialize({ google: { webClientId: this.clientId, mode: "online" } });
+  }
+
+  async authenticate({ scopeHint }: GoogleAuthenticateOptions): Promise<void> {
+    const { result } = await SocialLogin.login({ provider: "google", options: { scopes: [...scopeHint] } });
+    const account = accountOfGoogleLogin(result);
+    if (account === null) throw new Error("The Google sign-in answered without an account");
+    this.#events.next({ type: "signIn", account });
+  }
+}
