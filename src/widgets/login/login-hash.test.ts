@@ -13,9 +13,9 @@ describe("loginHash", () => {
   it("gives the same proof for the same id every time and digests the id's UTF-8 bytes", () => {
     fc.assert(
       fc.property(fc.string({ unit: "grapheme" }), (id) => {
-        const hash = loginHash("kivorademo", id);
-        expect(loginHash("kivorademo", id)).toBe(hash);
-        expect(hash).toBe(createHash("sha512").update(`kivorademo${id}`, "utf8").digest("hex"));
+        const hash = loginHash("abcdefghij", id);
+        expect(loginHash("abcdefghij", id)).toBe(hash);
+        expect(hash).toBe(createHash("sha512").update(`abcdefghij${id}`, "utf8").digest("hex"));
       }),
     );
   });
