@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const plugin = vi.hoisted(() => ({ initialize: vi.fn(), login: vi.fn() }));
 vi.mock("@capgo/capacitor-social-login", () => ({ SocialLogin: plugin }));
 
-const { CapacitorGoogleSignIn, accountOfGoogleLogin } = await import("./google-sign-in.capacitor");
+const { CapacitorGoogleSignIn, accountOfGoogleLogin, extraGoogleScopes } = await import(
+  "./google-sign-in.capacitor"
+);
 
 function online(profile: Partial<Record<"id" | "email" | "name", string | null>>) {
   return {
@@ -29,7 +31,7 @@ describe("CapacitorGoogleSignIn", () => {
     plugin.login.mockReset();
   });
 
-  it("starts the Google provider with the client id and signs in with the scope hint", async () => {
+  it("starts the Google provider with the client id and signs in, naming no scope for profile and e-mail", async () => {
     plugin.login.mockResolvedValue({
       provider: "google",
       result: online({ id: "g-1", email: "ada@example.com", name: "Ada" }),
@@ -43,7 +45,7 @@ describe("CapacitorGoogleSignIn", () => {
     await signIn.authenticate({ scopeHint: ["profile", "email"] });
     expect(plugin.login).toHaveBeenCalledWith({
       provider: "google",
-      options: { scopes: ["profile", "email"] },
+      options: {},
     });
     await expect(event).resolves.toEqual({
       type: "signIn",
@@ -89,5 +91,18 @@ describe("accountOfGoogleLogin", () => {
     ["an empty id", online({ id: "" }), null],
   ])("reads %s", (_case, result, account) => {
     expect(accountOfGoogleLogin(result)).toEqual(account);
+  });
+});
+
+describe("extraGoogleScopes", () => {
+  it.each([
+    [["profile", "email"], []],
+    [["openid", "https://www.googleapis.com/auth/userinfo.email"], []],
+    [
+      ["profile", "https://www.googleapis.com/auth/calendar", "https://www.googleapis.com/auth/calendar"],
+      ["https://www.googleapis.com/auth/calendar"],
+    ],
+  ])("of %j is %j", (hint, extra) => {
+    expect(extraGoogleScopes(hint)).toEqual(extra);
   });
 });

@@ -16,6 +16,23 @@ export function accountOfGoogleLogin(result: GoogleLoginResponse): GoogleSignInA
 }
 
 /**
+ * The scopes the plugin always asks for, in their short and their full forms. Naming any scope to the
+ * plugin on Android needs a changed main activity, so these are left out of the request.
+ */
+const alwaysAskedScopes: ReadonlySet<string> = new Set([
+  "profile",
+  "email",
+  "openid",
+  "https://www.googleapis.com/auth/userinfo.profile",
+  "https://www.googleapis.com/auth/userinfo.email",
+]);
+
+/** The scopes of a hint that the plugin must be told about; none for "profile" and "email". */
+export function extraGoogleScopes(scopeHint: readonly string[]): string[] {
+  return [...new Set(scopeHint.filter((scope) => !alwaysAskedScopes.has(scope)))];
+}
+
+/**
  * `@capgo/capacitor-social-login` with the Google provider (the phone's account chooser on Android).
  * The plugin answers each login with its result; the adapter turns that answer into a sign-in event.
  */
@@ -31,7 +48,11 @@ export class CapacitorGoogleSignIn implements GoogleSignInPort {
   }
 
   async authenticate({ scopeHint }: GoogleAuthenticateOptions): Promise<void> {
-    const { result } = await SocialLogin.login({ provider: "google", options: { scopes: [...scopeHint] } });
+    const scopes = extraGoogleScopes(scopeHint);
+    const { result } = await SocialLogin.login({
+      provider: "google",
+      options: scopes.length > 0 ? { scopes } : {},
+    });
     const account = accountOfGoogleLogin(result);
     if (account === null) throw new Error("The Google sign-in answered without an account");
     this.#events.next({ type: "signIn", account });
