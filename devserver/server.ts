@@ -5,6 +5,7 @@ import { Backend } from "./backend";
 import { controlRefusal } from "./control-guard";
 import { corsHeaders, isAllowedOrigin, preflightHeaders } from "./cors";
 import { Refusal, type Reply, type Request, Router } from "./http-kit";
+import { devLoginSalt } from "./login-salt.mjs";
 import { statusFileJson, statusFilePaths } from "./maintenance";
 import { pictureFor } from "./png";
 import { clientRoutes } from "./routes/client";
@@ -30,7 +31,7 @@ export interface DevServer {
 }
 
 export const defaultSeed = 20250101;
-export const defaultLoginSalt = "kivorademo";
+export const defaultLoginSalt = devLoginSalt;
 const maxBodyBytes = 1_000_000;
 const storagePath = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_.-]+)*$/;
 

@@ -14,6 +14,10 @@ import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
+import { CapacitorGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.capacitor";
+import { DemoGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.demo";
+import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
+import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
@@ -53,6 +57,12 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
     geolocation: new CapacitorGeolocation(),
+    // With a client id the plugin serves the phone and, through its own web implementation, the browser.
+    googleSignIn:
+      config.googleSignInClientId !== ""
+        ? new CapacitorGoogleSignIn(config.googleSignInClientId)
+        : new DemoGoogleSignIn(),
+    inAppReview: native ? new CapacitorInAppReview() : new WebInAppReview(),
     // In the browser the page's own address is the link that opened the app.
     appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(window.location.href),
     appSettings: native ? new CapacitorAppSettings() : new WebAppSettings(getLogger().debug),

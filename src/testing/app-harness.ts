@@ -9,6 +9,8 @@ import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
+import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
+import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { type FakePermissions, fakePermissions } from "@/platform/permissions/permission.fake";
@@ -35,6 +37,8 @@ export interface FakePlatform extends PlatformServices {
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
   readonly geolocation: FakeGeolocation;
+  readonly googleSignIn: FakeGoogleSignIn;
+  readonly inAppReview: FakeInAppReview;
   readonly appLinks: FakeAppLinks;
   readonly appSettings: FakeAppSettings;
   readonly permissions: FakePermissions;
@@ -60,6 +64,8 @@ export function fakePlatform(
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
+    googleSignIn: new FakeGoogleSignIn(),
+    inAppReview: new FakeInAppReview(),
     appLinks: new FakeAppLinks(),
     appSettings: new FakeAppSettings(),
     permissions: fakePermissions(),
