@@ -96,7 +96,7 @@ describe("sign-in and the user request", () => {
   it("gives the development pages a session of the demo user without a proof", async () => {
     const session = await backend.call("/__dev/session", { method: "POST" });
     expect(session.status).toBe(200);
-    const answer = await backend.call("/api/client", { token: session.json.bearer_token });
+    const answer = await backend.call("/api/client", { token: String(session.json.bearer_token) });
     expect(answer.status).toBe(200);
     expect(answer.json.client.id).toBe(7001);
   });
