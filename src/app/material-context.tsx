@@ -15,20 +15,35 @@ function rootHome() {
   return <RootScreen />;
 }
 
-// Written out here, not read from dev-pages.ts, so that a release build drops the import and its chunk.
+// Written out here, not read from dev-pages.ts, so that a release build drops the imports and their chunks.
 const KitPage =
   import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? lazy(() => import("@/pages/kit/kit-page"))
+    : undefined;
+const HomeDevPage =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
+    ? lazy(() => import("@/routers/home-dev-page/home-dev-page"))
     : undefined;
 
 function kitHome() {
   return <Suspense fallback={null}>{KitPage && <KitPage />}</Suspense>;
 }
 
+function homePanelHome() {
+  return <Suspense fallback={null}>{HomeDevPage && <HomeDevPage />}</Suspense>;
+}
+
 /** The first route: the root screen, or the development page the address asks for. */
 function firstRoute(): () => ReactNode {
   const search = typeof location === "undefined" ? "" : location.search;
-  return devPageOf(search) === "kit" ? kitHome : rootHome;
+  switch (devPageOf(search)) {
+    case "kit":
+      return kitHome;
+    case "home":
+      return homePanelHome;
+    default:
+      return rootHome;
+  }
 }
 
 /**
