@@ -2,8 +2,8 @@ import { useIntl } from "react-intl";
 import { Assets } from "@/core/assets";
 import type { BuildContext } from "@/core/navigation/build-context";
 import { showDialog } from "@/core/navigation/show-dialog";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { ConfirmAlert } from "@/widgets/dialogs/confirm-alert";
-import { openAppSettingsWhenAvailable } from "./waiting-places";
 
 interface LocationAccessTexts {
   readonly title: string;
@@ -49,6 +49,7 @@ export function locationAccessTexts(locale: string): LocationAccessTexts {
 
 function EnableLocationAccess({ context }: { readonly context: BuildContext }) {
   const { locale } = useIntl();
+  const deps = useDependencies();
   const text = locationAccessTexts(locale);
   return (
     <ConfirmAlert
@@ -59,7 +60,7 @@ function EnableLocationAccess({ context }: { readonly context: BuildContext }) {
         text: text.settings,
         onTap: () => {
           context.navigator.pop();
-          openAppSettingsWhenAvailable();
+          void deps.locationPermissionController.openAppSettings();
         },
       }}
       cancel={{ text: text.cancel, onTap: () => context.navigator.pop() }}

@@ -4,7 +4,6 @@ import { useBuildContext } from "@/core/navigation/build-context";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import type { MainLocationState } from "@/feature/location/main-location-state";
 import { showEnableLocationAccess } from "./enable-location-access";
 import { type MapCamera, moveMapCameraToUser } from "./move-camera-to-user";
 import styles from "./services-panel.module.css";
@@ -22,14 +21,6 @@ export function MenuServiceButton() {
       {Assets.svg.servicesButtons.menuCircle.svg({ width: 60, height: 60 })}
     </button>
   );
-}
-
-/**
- * Until the location permission controller is there, access counts as granted unless the location
- * state says it is denied.
- */
-function locationAccessGranted(state: MainLocationState): boolean {
-  return state.type !== "deniedAccessPermission";
 }
 
 /**
@@ -71,7 +62,7 @@ export function NearMeServiceButton({ camera = mapCameraWhenAvailable }: { reado
   };
 
   const onTap = async () => {
-    if (locationAccessGranted(locations.state)) {
+    if (deps.locationPermissionController.isGranted) {
       deps.stackProvider.updateLastVisibility(SlidingBoxPosition.down);
       moveCameraToUser();
     } else {

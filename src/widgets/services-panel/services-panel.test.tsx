@@ -8,6 +8,7 @@ import { cameraPosition } from "@/feature/location/camera-position";
 import { baseCity, type LatLng, latLng } from "@/feature/location/lat-lng";
 import { MainLocationState } from "@/feature/location/main-location-state";
 import type { OrderEntity } from "@/feature/user/domain/order-entity";
+import { fakePlatform } from "@/testing/app-harness";
 import { type RenderedApp, renderApp } from "@/testing/render-app";
 import { order } from "@/testing/user-cubit-harness";
 import { locationAccessTexts } from "./enable-location-access";
@@ -18,10 +19,15 @@ import { ServicesPanelFooter } from "./services-panel-footer";
 
 const { top, middle, closed, down } = SlidingBoxPosition;
 
-async function page(content: React.ReactNode): Promise<RenderedApp> {
+async function page(
+  content: React.ReactNode,
+  location: "granted" | "denied" = "granted",
+): Promise<RenderedApp> {
   // The navigator outlives the app of a test: drop the page an earlier test left.
   navKey().popUntilFirst();
-  const app = await renderApp();
+  const platform = fakePlatform();
+  platform.permissions.location.status = location;
+  const app = await renderApp({ platform });
   app.openPage("services", content);
   await app.advanceClock(0);
   return app;
@@ -218,8 +224,7 @@ describe("NearMeServiceButton", () => {
 
   it("asks for location access without it and leaves the panel where it is", async () => {
     const { camera, calls } = fakeCamera();
-    const app = await page(<NearMeServiceButton camera={camera} />);
-    setLocation(app, MainLocationState.deniedAccessPermission());
+    const app = await page(<NearMeServiceButton camera={camera} />, "denied");
     const lower = vi.spyOn(app.container.stackProvider, "updateLastVisibility");
     await app.tap(await app.find("button", "Near me"));
     expect(await app.findText("We can't see where you are yet")).toBeTruthy();
@@ -228,6 +233,25 @@ describe("NearMeServiceButton", () => {
     expect(screen.queryByText("We can't see where you are yet")).toBeNull();
     expect(lower).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
+  });
+
+  it("asks without the permission even while the location state holds a position", async () => {
+    const { camera, calls } = fakeCamera();
+    const app = await page(<NearMeServiceButton camera={camera} />, "denied");
+    setLocation(app, MainLocationState.current(latLng(51.6, -0.2)));
+    await app.tap(await app.find("button", "Near me"));
+    expect(await app.findText("We can't see where you are yet")).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  it("opens the app's settings page from the dialog's Settings button", async () => {
+    const { camera } = fakeCamera();
+    const app = await page(<NearMeServiceButton camera={camera} />, "denied");
+    await app.tap(await app.find("button", "Near me"));
+    await app.tap(await app.find("button", "Settings"));
+    await app.advanceClock(600);
+    expect(app.platform.appSettings.opened).toBe(1);
+    expect(screen.queryByText("We can't see where you are yet")).toBeNull();
   });
 });
 

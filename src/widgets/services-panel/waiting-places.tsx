@@ -27,8 +27,5 @@ export function ActiveRentsPlace({ orders }: { readonly orders: readonly OrderEn
 /** The map camera, once the map is there; until then near-me moves nothing. */
 export const mapCameraWhenAvailable: MapCamera | undefined = undefined;
 
-/** The app's page in the system settings, once the permission controllers are there. */
-export function openAppSettingsWhenAvailable(): void {}
-
 /** The profile sheet, once it is there: the menu button pushes it onto the panel stack. */
 export function openProfileSheetWhenAvailable(): void {}
