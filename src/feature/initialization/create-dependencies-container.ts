@@ -3,6 +3,7 @@ import { installHttpErrorText } from "@/core/http/http-error-text";
 import { storedKeyTable } from "@/core/storage/stored-keys";
 import { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
 import { SharedPreferencesCameraPositionStorage } from "@/feature/location/camera-position-storage";
+import { createMaintenanceStatusBloc } from "@/feature/maintenance/create-maintenance-status-bloc";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { TypedStore } from "@/platform/preferences/typed-store";
@@ -44,6 +45,13 @@ export async function createDependenciesContainer(
 
   const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
 
+  const maintenanceStatusBloc = createMaintenanceStatusBloc(
+    config,
+    dioModule,
+    errorReporter,
+    appStateObservers(logger),
+  );
+
   // Built before the container exists, so it is given the app's observers here.
   const cameraPositionStateManager = await CameraPositionStateManager.create(
     new SharedPreferencesCameraPositionStorage(preferences),
@@ -65,5 +73,6 @@ export async function createDependenciesContainer(
     cityStorage,
     dioModule,
     cameraPositionStateManager,
+    maintenanceStatusBloc,
   });
 }

@@ -19,6 +19,7 @@ import type { CameraPositionStateManager } from "@/feature/location/camera-posit
 import { GeoLocatorService } from "@/feature/location/geo-locator-service";
 import { platformDecidesLocationPermission } from "@/feature/location/location-permission";
 import { MainLocationStateManager } from "@/feature/location/main-location-state-manager";
+import type { MaintenanceStatusBloc } from "@/feature/maintenance/maintenance-status-bloc";
 import { MapSettingsCubit } from "@/feature/map-settings/map-settings-cubit";
 import { MapSettingsRemapper } from "@/feature/map-settings/map-settings-entity";
 import { MapSettingsLocalDataSource } from "@/feature/map-settings/map-settings-local-data-source";
@@ -65,6 +66,8 @@ export interface ComposedMembers {
   readonly dioModule: DioModule;
   /** Built before the first screen, on the camera position saved at the last run. */
   readonly cameraPositionStateManager: CameraPositionStateManager;
+  /** Fetches the status file at once; its first fetch is not awaited. */
+  readonly maintenanceStatusBloc: MaintenanceStatusBloc;
 }
 
 /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
