@@ -7,11 +7,14 @@ import { CapacitorAnalyticsSdk } from "@/platform/analytics/analytics.capacitor"
 import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
+import { CapacitorAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.capacitor";
+import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
+import { CapacitorNetwork } from "@/platform/network/network.capacitor";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
@@ -41,6 +44,8 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
     geolocation: new CapacitorGeolocation(),
+    appLifeCycle: native ? new CapacitorAppLifeCycle() : new WebAppLifeCycle(),
+    network: new CapacitorNetwork(),
   };
 }
 

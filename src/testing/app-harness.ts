@@ -4,10 +4,12 @@ import type { PlatformServices } from "@/feature/initialization/platform-service
 import { Logger } from "@/feature/monitoring/logger";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
+import { FakeAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
+import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
@@ -32,6 +34,8 @@ export interface FakePlatform extends PlatformServices {
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
   readonly geolocation: FakeGeolocation;
+  readonly appLifeCycle: FakeAppLifeCycle;
+  readonly network: FakeNetwork;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -54,6 +58,8 @@ export function fakePlatform(
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
+    appLifeCycle: new FakeAppLifeCycle(),
+    network: new FakeNetwork(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

@@ -1,8 +1,10 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
+import type { AppLifeCyclePort } from "@/platform/app-life-cycle/app-life-cycle.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
 import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
+import type { NetworkPort } from "@/platform/network/network.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
@@ -23,4 +25,6 @@ export interface PlatformServices {
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
   readonly geolocation: GeolocationPort;
+  readonly appLifeCycle: AppLifeCyclePort;
+  readonly network: NetworkPort;
 }
