@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo } from "react";
 import { IntlProvider } from "react-intl";
 import { ThemeProvider } from "@/config/theme/theme-provider";
+import { applyWrappers } from "@/core/layout/apply-wrappers";
 import { AppNavigator } from "@/core/navigation/app-navigator";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
@@ -8,7 +9,6 @@ import { resolveDeviceLocale } from "@/l10n/locale-resolution";
 import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
 import { ToastHost } from "@/widgets/toast/toast-host";
-import { applyWrappers } from "./apply-wrappers";
 import { devPageOf } from "./dev-pages";
 
 function rootHome() {

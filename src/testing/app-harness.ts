@@ -81,7 +81,12 @@ export function testBootstrap(
   settings: Record<string, string> = {},
   platform: FakePlatform = fakePlatform(),
 ): TestBootstrap {
-  const config = new AppConfig({ VITE_API_BASE_URL: "http://127.0.0.1:1/api/", ...settings });
+  // Nothing listens on port 1: a request that no fake transport takes fails at once.
+  const config = new AppConfig({
+    VITE_API_BASE_URL: "http://127.0.0.1:1/api/",
+    VITE_MAINTENANCE_BASE_URL: "http://127.0.0.1:1",
+    ...settings,
+  });
   const sdk = new FakeAnalyticsSdk();
   const bootstrap = createBootstrap(config, {
     logger: quietLogger,
