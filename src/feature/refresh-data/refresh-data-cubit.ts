@@ -1,16 +1,13 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import { Cubit } from "@/core/state/cubit";
 import { type StateObservers, typeNameOf } from "@/core/state/observers";
-import type { StatePair } from "@/core/state/state-pair";
+import type { StatePair, StatePairSource } from "@/core/state/state-pair";
 import type { ApplicationLifeCycleStatus } from "@/core/status/application-life-cycle-status";
 import { BaseStatus, type Initial, type Paused, type Resumed } from "@/core/status/base-status";
-import type { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
-import type { MaintenanceStatusBloc } from "@/feature/maintenance/maintenance-status-bloc";
 import { type MaintenanceStatusState, maintenanceOf } from "@/feature/maintenance/maintenance-status-state";
 import type { VersionParts } from "@/feature/maintenance/semantic-version";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { Logger } from "@/feature/monitoring/logger";
-import type { NetworkConnectionCubit } from "@/feature/network-connection/network-connection-cubit";
 import type { NetworkConnectionState } from "@/feature/network-connection/network-connection-state";
 import type { RefreshDataRequest, RefreshRequestRegistry } from "./refresh-data-request";
 import { RefreshRequestInfo } from "./refresh-request-info";
@@ -37,10 +34,11 @@ export class RefreshDataCubit extends Cubit<RefreshDataStatus> implements Refres
   #requestInfos = new Map<RefreshDataRequest, RefreshRequestInfo>();
   readonly #requestInfosSubject = new BehaviorSubject<RefreshRequestInfos>(new Map());
 
+  /** Follows the network gate, the life cycle and the maintenance gate (any holder of their states). */
   constructor(
-    network: NetworkConnectionCubit,
-    lifeCycle: ApplicationLifeCycleCubit,
-    maintenance: MaintenanceStatusBloc,
+    network: StatePairSource<NetworkConnectionState>,
+    lifeCycle: StatePairSource<ApplicationLifeCycleStatus>,
+    maintenance: StatePairSource<MaintenanceStatusState>,
     private readonly metadataService: MetadataService,
     private readonly logger: Logger,
     observers: StateObservers,
