@@ -193,6 +193,38 @@ describe("maintenance", () => {
     expect(rules.json.prod.applies).toBe(false);
     expect((await backend.call("/__dev/maintenance?appVersion=1.4.0")).json.prod.applies).toBe(true);
   });
+
+  it("switches the files of one device alone, the others' staying as they were", async () => {
+    const device = { "X-Device-Id": "device-a" };
+    const fileOf = async (headers: Record<string, string>) =>
+      (await backend.call("/kivora-status/status.json", { headers })).json;
+    await backend.call("/__dev/maintenance", { body: { env: "prod", fullscreen: { title: "Works" } } });
+    await backend.call("/__dev/maintenance", {
+      body: { env: "prod", deviceId: "device-a", maintenance: true, version: "<=1.4.0" },
+    });
+    expect(await fileOf(device)).toMatchObject({
+      maintenance: true,
+      version: "<=1.4.0",
+      fullscreen: { title: "Works" },
+    });
+    expect(await fileOf({ "X-Device-Id": "device-b" })).toMatchObject({ maintenance: false });
+    expect(await fileOf({})).toMatchObject({ maintenance: false });
+    const rules = await backend.call("/__dev/maintenance?appVersion=1.4.0&deviceId=device-a");
+    expect(rules.json.prod.applies).toBe(true);
+
+    await backend.call("/__dev/maintenance", {
+      body: { env: "prod", deviceId: "device-a", maintenance: false },
+    });
+    expect(await fileOf(device)).toMatchObject({ maintenance: false });
+    await backend.call("/__dev/maintenance", {
+      body: { env: "prod", deviceId: "device-a", maintenance: true },
+    });
+    await backend.call("/__dev/reset", { method: "POST" });
+    expect(await fileOf(device)).toMatchObject({
+      maintenance: false,
+      fullscreen: { title: "Technical works" },
+    });
+  });
 });
 
 describe("push", () => {

@@ -9,6 +9,8 @@ describe("devPageOf", () => {
     ["", true, undefined],
     ["?page=wallet", true, undefined],
     ["?page=KIT", true, undefined],
+    ["?page=login", true, "login"],
+    ["?page=login", false, undefined],
   ] as const)("%s with the pages %s gives %s", (search, enabled, page) => {
     expect(devPageOf(search, enabled)).toBe(page);
   });

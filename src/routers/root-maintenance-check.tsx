@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from "react";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { maintenanceOf } from "@/feature/maintenance/maintenance-status-state";
-import type { VersionParts } from "@/feature/maintenance/semantic-version";
+import type { VersionParts } from "@/lib/semantic-version";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
 import { FadeSwitcher } from "@/widgets/fade-switcher/fade-switcher";
 import styles from "./root-maintenance-check.module.css";

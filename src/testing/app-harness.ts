@@ -5,12 +5,17 @@ import { Logger } from "@/feature/monitoring/logger";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
 import { FakeAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.fake";
+import { FakeAppLinks } from "@/platform/app-links/app-links.fake";
+import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
+import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
+import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
+import { type FakePermissions, fakePermissions } from "@/platform/permissions/permission.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
 import { FakePushMessaging } from "@/platform/push/push.fake";
@@ -36,6 +41,11 @@ export interface FakePlatform extends PlatformServices {
   readonly geolocation: FakeGeolocation;
   readonly appLifeCycle: FakeAppLifeCycle;
   readonly network: FakeNetwork;
+  readonly googleSignIn: FakeGoogleSignIn;
+  readonly inAppReview: FakeInAppReview;
+  readonly appLinks: FakeAppLinks;
+  readonly appSettings: FakeAppSettings;
+  readonly permissions: FakePermissions;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -60,6 +70,11 @@ export function fakePlatform(
     geolocation: new FakeGeolocation(),
     appLifeCycle: new FakeAppLifeCycle(),
     network: new FakeNetwork(),
+    googleSignIn: new FakeGoogleSignIn(),
+    inAppReview: new FakeInAppReview(),
+    appLinks: new FakeAppLinks(),
+    appSettings: new FakeAppSettings(),
+    permissions: fakePermissions(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

@@ -2,11 +2,15 @@ import { DioModule } from "@/core/http/dio-module";
 import { installHttpErrorText } from "@/core/http/http-error-text";
 import { storedKeyTable } from "@/core/storage/stored-keys";
 import { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
+import { DeepLinkService } from "@/feature/deep-link/deep-link-service";
 import { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
 import { SharedPreferencesCameraPositionStorage } from "@/feature/location/camera-position-storage";
 import { createMaintenanceStatusBloc } from "@/feature/maintenance/create-maintenance-status-bloc";
 import { MetadataService } from "@/feature/meta/metadata-service";
 import { NetworkConnectionCubit } from "@/feature/network-connection/network-connection-cubit";
+import { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
+import { LocationPermissionController } from "@/feature/permission/location-permission-controller";
+import { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
 import { RefreshDataCubit } from "@/feature/refresh-data/refresh-data-cubit";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { TypedStore } from "@/platform/preferences/typed-store";
@@ -45,6 +49,23 @@ export async function createDependenciesContainer(
   const dioModule = new DioModule(config, logger, metadataService, authTokenStorage);
   installHttpErrorText();
   void dioModule.provideDio;
+
+  const deepLinkService = new DeepLinkService(logger, errorReporter, platform.appLinks);
+  await deepLinkService.initialize();
+
+  const permissionDependencies = { logger, preferences, appSettings: platform.appSettings };
+  const cameraPermissionController = new CameraPermissionController(
+    platform.permissions.camera,
+    permissionDependencies,
+  );
+  const locationPermissionController = new LocationPermissionController(
+    platform.permissions.location,
+    permissionDependencies,
+  );
+  const notificationPermissionController = new NotificationPermissionController(
+    platform.permissions.notifications,
+    permissionDependencies,
+  );
 
   const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
 
@@ -85,6 +106,10 @@ export async function createDependenciesContainer(
     logger,
     errorReporter,
     analyticsClient,
+    deepLinkService,
+    cameraPermissionController,
+    locationPermissionController,
+    notificationPermissionController,
     firebaseClient,
     authTokenStorage,
     cityStorage,

@@ -82,6 +82,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe("MaintenanceStatusEvent", () => {
+  it("is one and the same fetch every time, printed as its factory", () => {
+    expect(MaintenanceStatusEvent.fetch()).toEqual(MaintenanceStatusEvent.fetch());
+    expect(String(MaintenanceStatusEvent.fetch())).toBe("MaintenanceStatusEvent.fetch()");
+  });
+});
+
 describe("MaintenanceStatusBloc", () => {
   it("starts idle without a status and runs busy, success, idle on a fetch", async () => {
     const { bloc, host, states, fetch } = gate();

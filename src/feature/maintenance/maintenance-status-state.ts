@@ -1,6 +1,6 @@
 import type { MaintenanceStatus } from "@/api/models/maintenance-status";
+import { compareVersions, parseSemanticVersion, type VersionParts } from "@/lib/semantic-version";
 import { type Variant, variant } from "@/lib/union";
-import { compareVersions, parseSemanticVersion, type VersionParts } from "./semantic-version";
 
 type Model = { readonly model: MaintenanceStatus | undefined };
 

@@ -5,10 +5,10 @@ import type { StatePair, StatePairSource } from "@/core/state/state-pair";
 import type { ApplicationLifeCycleStatus } from "@/core/status/application-life-cycle-status";
 import { BaseStatus, type Initial, type Paused, type Resumed } from "@/core/status/base-status";
 import { type MaintenanceStatusState, maintenanceOf } from "@/feature/maintenance/maintenance-status-state";
-import type { VersionParts } from "@/feature/maintenance/semantic-version";
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { Logger } from "@/feature/monitoring/logger";
 import type { NetworkConnectionState } from "@/feature/network-connection/network-connection-state";
+import type { VersionParts } from "@/lib/semantic-version";
 import type { RefreshDataRequest, RefreshRequestRegistry } from "./refresh-data-request";
 import { RefreshRequestInfo } from "./refresh-request-info";
 

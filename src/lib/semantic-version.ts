@@ -1,19 +1,14 @@
-// Versions of the maintenance rules, read and ordered here rather than by the `semver` package: that
-// package forgives a leading "v" and blanks, refuses leading zeros and ignores build parts when it orders,
-// and the rules read none of those ways.
+// Semantic versions as the app reads them: its own package version and the version bounds of the
+// maintenance status file. Read and ordered here rather than by the `semver` package: that package
+// forgives a leading "v" and blanks, refuses leading zeros and ignores build parts when it orders, and the
+// app reads none of those ways.
 
-/** One identifier of a pre-release or build part: digits only compare as numbers. */
-export type VersionIdentifier = string | number;
-
-/**
- * The parts of a semantic version that order it. `SemVer` of the `semver` package has this shape, so the
- * app version of `MetadataService` is compared as it is.
- */
+/** The parts of a semantic version that order it; numbers are exact however long their digits run. */
 export interface VersionParts {
-  readonly major: number;
-  readonly minor: number;
-  readonly patch: number;
-  readonly prerelease: readonly VersionIdentifier[];
+  readonly major: bigint;
+  readonly minor: bigint;
+  readonly patch: bigint;
+  readonly prerelease: readonly string[];
   readonly build: readonly string[];
 }
 
@@ -27,11 +22,11 @@ export function parseSemanticVersion(text: string): VersionParts | undefined {
   if (!match) return undefined;
   const [, major, minor, patch, prerelease, build] = match;
   return Object.freeze({
-    major: Number(major),
-    minor: Number(minor),
-    patch: Number(patch),
-    prerelease: prerelease === undefined ? [] : prerelease.split("."),
-    build: build === undefined ? [] : build.split("."),
+    major: BigInt(major),
+    minor: BigInt(minor),
+    patch: BigInt(patch),
+    prerelease: Object.freeze(prerelease === undefined ? [] : prerelease.split(".")),
+    build: Object.freeze(build === undefined ? [] : build.split(".")),
   });
 }
 
@@ -51,8 +46,8 @@ export function compareVersions(a: VersionParts, b: VersionParts): number {
 }
 
 function compareParts(
-  a: readonly VersionIdentifier[],
-  b: readonly VersionIdentifier[],
+  a: readonly string[],
+  b: readonly string[],
   absent: "absentIsHigher" | "absentIsLower",
 ): number {
   if (a.length === 0 || b.length === 0) {
@@ -60,7 +55,7 @@ function compareParts(
     return a.length === b.length ? 0 : a.length === 0 ? sign : -sign;
   }
   for (let i = 0; i < Math.min(a.length, b.length); i++) {
-    const order = compareIdentifiers(String(a[i]), String(b[i]));
+    const order = compareIdentifiers(a[i], b[i]);
     if (order !== 0) return order;
   }
   return compareNumbers(a.length, b.length);
@@ -71,7 +66,7 @@ const digits = /^\d+$/;
 function compareIdentifiers(a: string, b: string): number {
   const aNumeric = digits.test(a);
   const bNumeric = digits.test(b);
-  // BigInt keeps long digit strings exact; numbers sort below words.
+  // Numbers sort below words.
   if (aNumeric && bNumeric) return compareNumbers(BigInt(a), BigInt(b));
   if (aNumeric !== bNumeric) return aNumeric ? -1 : 1;
   return a < b ? -1 : a > b ? 1 : 0;
