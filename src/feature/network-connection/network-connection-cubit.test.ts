@@ -142,6 +142,7 @@ describe("NetworkConnectionCubit", () => {
     await vi.advanceTimersByTimeAsync(200);
     appLifeCycle.enter("inactive");
     await vi.advanceTimersByTimeAsync(2000);
+    expect(network.reads).toBe(1);
     expect(network.listenerCount).toBe(0);
   });
 

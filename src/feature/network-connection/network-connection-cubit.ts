@@ -83,12 +83,17 @@ export class NetworkConnectionCubit extends Cubit<NetworkConnectionState> {
   }
 
   async #startConnection(): Promise<void> {
-    if (this.isClosed || this.#subscription !== undefined) return;
+    // A departure cancels at once but not a start that waits in the window: it must not watch then.
+    if (this.isClosed || this.#subscription !== undefined || !this.#resumed()) return;
     const status = await this.platform.getStatus();
     // Left again while the connection was read: the next return reads it afresh.
-    if (this.lifeCycle.state.type !== "resumed") return;
+    if (this.isClosed || !this.#resumed()) return;
     void this.#connectionListener(status);
     this.observeConnection();
+  }
+
+  #resumed(): boolean {
+    return this.lifeCycle.state.type === "resumed";
   }
 
   #cancelConnection(): void {
