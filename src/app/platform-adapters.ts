@@ -7,6 +7,8 @@ import { CapacitorAnalyticsSdk } from "@/platform/analytics/analytics.capacitor"
 import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
+import { CapacitorAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.capacitor";
+import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
 import { CapacitorAppLinks } from "@/platform/app-links/app-links.capacitor";
 import { WebAppLinks } from "@/platform/app-links/app-links.web";
 import { CapacitorAppSettings } from "@/platform/app-settings/app-settings.capacitor";
@@ -14,8 +16,13 @@ import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
+import { CapacitorGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.capacitor";
+import { DemoGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.demo";
+import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
+import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
+import { CapacitorNetwork } from "@/platform/network/network.capacitor";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
 import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
 import { CapacitorCameraPermission } from "@/platform/permissions/camera-permission.capacitor";
@@ -53,6 +60,14 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
     geolocation: new CapacitorGeolocation(),
+    appLifeCycle: native ? new CapacitorAppLifeCycle() : new WebAppLifeCycle(),
+    network: new CapacitorNetwork(),
+    // With a client id the plugin serves the phone and, through its own web implementation, the browser.
+    googleSignIn:
+      config.googleSignInClientId !== ""
+        ? new CapacitorGoogleSignIn(config.googleSignInClientId)
+        : new DemoGoogleSignIn(),
+    inAppReview: native ? new CapacitorInAppReview() : new WebInAppReview(),
     // In the browser the page's own address is the link that opened the app.
     appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(window.location.href),
     appSettings: native ? new CapacitorAppSettings() : new WebAppSettings(getLogger().debug),

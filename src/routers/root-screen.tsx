@@ -5,14 +5,17 @@ import type { DependenciesContainer } from "@/feature/initialization/dependencie
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
 import { MainRouterScreen } from "./main-router/main-router-screen";
+import { NetworkConnectionListener, NetworkDisconnectionListener } from "./network-connection-listeners";
 import { PanelProviders } from "./panel-providers";
 import { rootCheckers, wrapRootCheckers } from "./root-checkers";
 import { DeleteAccountListenerPlace } from "./waiting-places";
 
-/** The app-wide listeners: the outcome of an account deletion. */
+/** The app-wide listeners: the network toasts and the outcome of an account deletion. */
 function wrappedListeners(deps: DependenciesContainer): Wrapper {
   return (child) => (
     <>
+      <NetworkConnectionListener dependencies={deps} />
+      <NetworkDisconnectionListener dependencies={deps} />
       <DeleteAccountListenerPlace dependencies={deps} />
       {child}
     </>

@@ -1,5 +1,6 @@
 import { act, type ByRoleMatcher, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import axios from "axios";
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { onTestFinished, vi } from "vitest";
@@ -30,6 +31,11 @@ export interface RenderAppOptions {
   readonly clock?: "fake" | "real";
   /** Where the fake clock starts. */
   readonly now?: Date | number;
+  /**
+   * Keeps the main router screen at its loader ("Initialization...") by granting location and holding its read, for
+   * tests of a screen opened on a page of its own or of the layers around the main router.
+   */
+  readonly holdAppLoading?: boolean;
 }
 
 export interface DragOptions {
@@ -86,6 +92,10 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   if (fake) startFakeClock(options.now);
   const http = options.http ?? new FakeHttp();
   const platform = options.platform ?? fakePlatform();
+  if (options.holdAppLoading) {
+    platform.permissions.location.status = "granted";
+    platform.geolocation.holdReads();
+  }
   const bootstrap = testBootstrap(options.settings, platform);
   const size = options.screenSize ?? { width: 390, height: 844 };
   if (options.locale !== undefined) vi.spyOn(navigator, "language", "get").mockReturnValue(options.locale);
@@ -101,6 +111,15 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     if (fake) stopFakeClock();
   });
 
+  // The status file is fetched while the container is composed, before `onComposed` can put the fake
+  // transport in: the clients built meanwhile take it as axios's default.
+  const defaultAdapter = axios.defaults.adapter;
+  axios.defaults.adapter = http.adapter;
+  const restoreAdapter = () => {
+    axios.defaults.adapter = defaultAdapter;
+  };
+  onTestFinished(restoreAdapter);
+
   const host: StartupHost = {
     events: new EventTarget(),
     render(tree, rootOptions) {
@@ -108,6 +127,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
       act(() => root?.render(tree));
     },
     onComposed({ dependencies }) {
+      restoreAdapter();
       dependencies.dioModule.provideDio.defaults.adapter = http.adapter;
       dependencies.dioModule.provideMaintenanceDio.defaults.adapter = http.adapter;
       if (options.api) Object.defineProperty(dependencies, "kivoraApiClient", { value: options.api });

@@ -4,13 +4,17 @@ import { showGeneralDialog } from "@/core/navigation/show-dialog";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
 import { useMessages } from "@/l10n/messages";
 import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
 import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
+import { Login } from "@/widgets/login/login";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
 import { SelectCity } from "@/widgets/select-city/select-city";
 import { DeepLinkNavigator } from "../deep-link-navigator";
+import { MainBottomSheet } from "../main-bottom-sheet/main-bottom-sheet";
+import { mainSlidingBoxConsumerView } from "../main-bottom-sheet/main-sliding-box";
 import { wrapRootCheckers } from "../root-checkers";
 import { PromoConsumerPlace, showDebtWindowWhenAvailable } from "../waiting-places";
 import styles from "./main-router-screen.module.css";
@@ -19,13 +23,7 @@ import {
   MainRouterScreenState,
   type MainRouterSnapshot,
 } from "./main-router-screen-state";
-import {
-  appLifeCycleOf,
-  fetchMaintenanceStatusOf,
-  HomeSheetPiece,
-  LoginPiece,
-  MapPiece,
-} from "./pending-pieces";
+import { MapPiece } from "./pending-pieces";
 
 /** The loader's text until the first data are in; the same in every language. */
 export const initializationText = "Initialization...";
@@ -42,8 +40,8 @@ function portsOf(deps: DependenciesContainer): MainRouterPorts {
     authTokenStorage: deps.authTokenStorage,
     notificationPermissionController: deps.notificationPermissionController,
     locationPermissionController: deps.locationPermissionController,
-    fetchMaintenanceStatus: fetchMaintenanceStatusOf(deps),
-    appLifeCycle: appLifeCycleOf(deps),
+    fetchMaintenanceStatus: () => void deps.maintenanceStatusBloc.add(MaintenanceStatusEvent.fetch()),
+    appLifeCycle: deps.platform.appLifeCycle,
     splash: deps.platform.splash,
     logger: deps.logger,
     errorReporter: deps.errorReporter,
@@ -118,11 +116,11 @@ export function MainRouterScreen() {
         {isAuthorized && <DeepLinkNavigator />}
         {isAuthorized && <PromoConsumerPlace />}
         <div className={styles.layer}>{isGuest ? null : <MapPiece />}</div>
-        {isAuthorized && <HomeSheetPiece />}
+        {isAuthorized && <MainBottomSheet mainPanel={mainSlidingBoxConsumerView()} />}
         {!isAuthorized && !snapshot.hasLoadError && (
           <div className={styles.layer}>
             {wrapRootCheckers(
-              <LoginPiece
+              <Login
                 onLogin={() => stateRef.current?.login()}
                 onError={() => {}}
                 onNotAllowed={() => {}}
