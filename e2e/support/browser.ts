@@ -62,3 +62,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export function backendUrl(path: string): string {
   return new URL(path, inject("backendUrl")).href;
 }
+
+/** The main screen past its loader: the login page of a signed-out user, or the home panel. */
+export function firstScreen(page: Page) {
+  return page
+    .getByRole("button", { name: "Signin in with Google" })
+    .or(page.getByTestId("services-panel"))
+    .first();
+}

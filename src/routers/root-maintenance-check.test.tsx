@@ -47,6 +47,15 @@ describe("the root screen's maintenance check", () => {
     expect(appContent().closest("[inert]")).not.toBeNull();
   });
 
+  it("covers the login screen, which has a check of its own, with one maintenance screen", async () => {
+    const host = new MaintenanceStatusHost({});
+    const app = await renderApp({ http: host.http });
+    await app.findText(title);
+    const login = await app.findText("Signin in with Google");
+    expect(screen.getAllByText(title)).toHaveLength(1);
+    expect(login.closest("[inert]")).not.toBeNull();
+  });
+
   it("fades the screen out over 300 ms when the flag turns off, and in again when it turns on", async () => {
     const host = new MaintenanceStatusHost({});
     const app = await renderApp({ http: host.http, holdAppLoading: true });
