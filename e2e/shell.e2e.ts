@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { type DevServer, startDevServer } from "../devserver/server";
-import { firstScreen, launchBrowser, phoneViewport, screenshot } from "./support/browser";
+import { launchBrowser, phoneViewport, screenshot } from "./support/browser";
 
 // The whole app from its root screen against a development backend of this file's own (the tests change
 // its user's flags): the loader, the login, the demo sign-in, the map screen, the blocked and failed
@@ -88,10 +88,6 @@ async function signInWithDemoAccount(page: Page): Promise<void> {
   await chooser.getByRole("button", { name: /Demo User/ }).click();
 }
 
-function deps<T>(page: Page, read: (dependencies: DependenciesContainer) => T): Promise<T> {
-  return page.evaluate(`(${read.toString()})(window.kivoraE2E.dependencies)`) as Promise<T>;
-}
-
 /** The app leaves the foreground and comes back, as the browser tells it. */
 async function leaveAndReturn(page: Page): Promise<void> {
   for (const state of ["hidden", "visible"]) {
@@ -117,12 +113,16 @@ describe("the app from its root screen", () => {
     expect(await loginButton(page).count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.selected_city"))).toBe('"1"');
     await expect
-      .poll(() => deps(page, (d) => d.stationsCubit.state.stations.length))
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as E2EWindow).kivoraE2E.dependencies.stationsCubit.state.stations.length,
+        ),
+      )
       .toBeGreaterThanOrEqual(300);
     await screenshot(page, "shell-map-home-panel");
 
     // Signing out brings the login page back.
-    await deps(page, (d) => d.userCubit.logOut());
+    await page.evaluate(() => (window as unknown as E2EWindow).kivoraE2E.dependencies.userCubit.logOut());
     await loginButton(page).waitFor();
     expect(await page.getByTestId("services-panel").count()).toBe(0);
     expect(errors).toEqual([]);
@@ -166,23 +166,26 @@ describe("the app from its root screen", () => {
 
   it("covers the running app with the maintenance screen when the switch turns on", async () => {
     const { context, page } = await openAt();
-    await page.clock.install();
     await signInWithDemoAccount(page);
     await page.getByTestId("services-panel").waitFor();
-    const deviceId = await deps(page, (d) => d.metadataService.metadata.deviceId);
+    const { deviceId, appVersion } = await page.evaluate(() => {
+      const { metadata } = (window as unknown as E2EWindow).kivoraE2E.dependencies.metadataService;
+      return { deviceId: metadata.deviceId, appVersion: metadata.appVersion };
+    });
     await control("maintenance", {
       env: "all",
       deviceId,
       maintenance: true,
-      version: null,
+      version: `<=${appVersion}`,
       fullscreen: { title: "Technical works", message: "We will be back soon." },
     });
-    // The gate fetches at most once per 5 s: the return to the foreground comes later.
-    await page.clock.runFor(5_001);
+    // The gate fetches at most once per 5 s since the last fetch started.
+    await page.waitForTimeout(5_100);
     await leaveAndReturn(page);
     const heading = page.getByRole("heading", { name: "Technical works" });
     await heading.waitFor();
-    await page.clock.runFor(300);
+    // The fade in takes 300 ms; the app stays beneath.
+    await page.waitForTimeout(400);
     expect(await page.getByTestId("services-panel").count()).toBe(1);
     await screenshot(page, "shell-maintenance");
     await context.close();
@@ -191,7 +194,13 @@ describe("the app from its root screen", () => {
   it("keeps an app link to /wallet waiting until a signed-in screen with a token opens it", async () => {
     const { context, page } = await openAt("/wallet");
     await loginButton(page).waitFor();
-    const pending = () => deps(page, (d) => d.deepLinkService.deepLinkOrNull?.toString() ?? null);
+    const pending = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as E2EWindow
+          ).kivoraE2E.dependencies.deepLinkService.deepLinkOrNull?.toString() ?? null,
+      );
     expect(await pending()).toContain("/wallet");
     expect(await place(page, "WalletPage").count()).toBe(0);
 
