@@ -8,6 +8,7 @@ import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
+import { FakeMapEngine } from "@/platform/map/map-view.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
@@ -32,6 +33,7 @@ export interface FakePlatform extends PlatformServices {
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
   readonly geolocation: FakeGeolocation;
+  readonly mapEngine: FakeMapEngine;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -54,6 +56,7 @@ export function fakePlatform(
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
+    mapEngine: new FakeMapEngine(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

@@ -3,6 +3,7 @@ import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
 import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
+import type { MapEngine } from "@/platform/map/map-view.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
@@ -23,4 +24,6 @@ export interface PlatformServices {
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
   readonly geolocation: GeolocationPort;
+  /** The map engine; it loads with the first map, not with the app. */
+  readonly mapEngine: MapEngine;
 }
