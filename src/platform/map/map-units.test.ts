@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FakeMapProjection } from "./map-projection.fake";
 import {
   fromEngineZoom,
   fromScreenCoordinate,
@@ -9,7 +10,6 @@ import {
   toScreenCoordinate,
   wrapLongitude,
 } from "./map-units";
-import { FakeMapView, webMercator } from "./map-view.fake";
 import type { EngineMap } from "./map-view.maplibre";
 import { MapLibreController } from "./map-view.maplibre";
 
@@ -66,11 +66,15 @@ function engineStub(
 ) {
   const size = (z: number) => 512 * 2 ** z;
   const x = (lng: number) => ((lng + 180) / 360) * size(engineZoom);
-  const y = (lat: number) => (webMercator.y(lat, 0) / 256) * size(engineZoom);
+  const y = (lat: number) => {
+    const sin = Math.sin((lat * Math.PI) / 180);
+    return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size(engineZoom);
+  };
   const cx = x(centre.lng);
   const cy = y(centre.lat);
   const lngOf = (px: number) => (px / size(engineZoom)) * 360 - 180;
-  const latOf = (py: number) => webMercator.latitude((py / size(engineZoom)) * 256, 0);
+  const latOf = (py: number) =>
+    (Math.atan(Math.sinh(Math.PI - (2 * Math.PI * py) / size(engineZoom))) * 180) / Math.PI;
   const map = {
     getCenter: () => centre,
     getZoom: () => engineZoom,
@@ -103,19 +107,19 @@ describe("the MapLibre controller's units", () => {
 
   it.each(cases)("answers what a 256-pixel map in physical pixels answers: %s", async (_, centre, zoom) => {
     const controller = new MapLibreController(0, engineStub(centre, zoom - 1, 390, 844), () => ratio);
-    const reference = new FakeMapView(
-      0,
-      {
-        initialCamera: { target: { latitude: centre.lat, longitude: centre.lng }, zoom, bearing: 0, tilt: 0 },
-        style: undefined,
+    const reference = new FakeMapProjection({
+      camera: {
+        center: { latitude: centre.lat, longitude: centre.lng },
+        zoom,
+        widthCss: 390,
+        heightCss: 844,
       },
-      390 * ratio,
-      844 * ratio,
-      ratio,
-    );
+      pixelRatio: ratio,
+      mapId: 0,
+    });
     expect(await controller.getZoomLevel()).toBe(zoom);
     const region = await controller.getVisibleRegion();
-    const expected = await reference.getVisibleRegion();
+    const expected = reference.visibleRegion();
     expect(region.southwest.latitude).toBeCloseTo(expected.southwest.latitude, 9);
     expect(region.southwest.longitude).toBeCloseTo(expected.southwest.longitude, 9);
     expect(region.northeast.latitude).toBeCloseTo(expected.northeast.latitude, 9);
@@ -125,10 +129,10 @@ describe("the MapLibre controller's units", () => {
       { latitude: centre.lat - 0.002, longitude: wrapLongitude(centre.lng - 0.25) },
     ]) {
       const screen = await controller.getScreenCoordinate(point);
-      expect(screen).toEqual(await reference.getScreenCoordinate(point));
+      expect(screen).toEqual(reference.screenCoordinate(point));
       expect(Number.isInteger(screen.x) && Number.isInteger(screen.y)).toBe(true);
       const back = await controller.getLatLng(screen);
-      const expectedBack = await reference.getLatLng(screen);
+      const expectedBack = reference.latLng(screen);
       expect(back.latitude).toBeCloseTo(expectedBack.latitude, 9);
       expect(back.longitude).toBeCloseTo(expectedBack.longitude, 9);
     }

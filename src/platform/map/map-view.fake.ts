@@ -1,5 +1,5 @@
+import { FakeMapProjection } from "./map-projection.fake";
 import type { MapLatLng, MapLatLngBounds, MapProjection, ScreenCoordinate } from "./map-projection.port";
-import { mapLatLng, nearestLongitude, regionFromEdges } from "./map-units";
 import type {
   MapBitmap,
   MapCameraPosition,
@@ -9,21 +9,6 @@ import type {
   MapView,
   MapViewOptions,
 } from "./map-view.port";
-
-/** Exact Web Mercator on 256-pixel tiles: world pixels at a zoom (logical pixels; times the ratio for physical). */
-export const webMercator = {
-  worldSize: (zoom: number): number => 256 * 2 ** zoom,
-  x: (longitude: number, zoom: number): number => ((longitude + 180) / 360) * webMercator.worldSize(zoom),
-  y(latitude: number, zoom: number): number {
-    const sin = Math.sin((Math.max(-85.05112878, Math.min(85.05112878, latitude)) * Math.PI) / 180);
-    return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * webMercator.worldSize(zoom);
-  },
-  longitude: (x: number, zoom: number): number => (x / webMercator.worldSize(zoom)) * 360 - 180,
-  latitude(y: number, zoom: number): number {
-    const n = Math.PI - (2 * Math.PI * y) / webMercator.worldSize(zoom);
-    return (Math.atan(Math.sinh(n)) * 180) / Math.PI;
-  },
-} as const;
 
 /**
  * A map view in memory: a camera over a screen of `width` × `height` physical pixels, north up, whose
@@ -114,15 +99,19 @@ export class FakeMapView implements MapView, MapController {
     this.#go("zoomOut", { ...this.camera, zoom: this.camera.zoom - 1 });
   }
 
-  // Physical pixels of the whole world at the camera's zoom.
-  #x = (longitude: number) => webMercator.x(longitude, this.camera.zoom) * this.pixelRatio;
-  #y = (latitude: number) => webMercator.y(latitude, this.camera.zoom) * this.pixelRatio;
-  #longitude = (x: number) => webMercator.longitude(x / this.pixelRatio, this.camera.zoom);
-  #latitude = (y: number) => webMercator.latitude(y / this.pixelRatio, this.camera.zoom);
-
-  #centre(): { x: number; y: number } {
-    const { target } = this.camera;
-    return { x: this.#x(target.longitude), y: this.#y(target.latitude) };
+  /** The projection of the camera as it is now (exact Web Mercator, see `FakeMapProjection`). */
+  #projection(): FakeMapProjection {
+    const { target, zoom } = this.camera;
+    return new FakeMapProjection({
+      camera: {
+        center: target,
+        zoom,
+        widthCss: this.width / this.pixelRatio,
+        heightCss: this.height / this.pixelRatio,
+      },
+      pixelRatio: this.pixelRatio,
+      mapId: this.mapId,
+    });
   }
 
   async getVisibleRegion(): Promise<MapLatLngBounds> {
@@ -131,13 +120,7 @@ export class FakeMapView implements MapView, MapController {
       this.failNextRegion = false;
       throw new Error("No region yet");
     }
-    const centre = this.#centre();
-    return regionFromEdges(
-      this.#longitude(centre.x - this.width / 2),
-      this.#latitude(centre.y + this.height / 2),
-      this.#longitude(centre.x + this.width / 2),
-      this.#latitude(centre.y - this.height / 2),
-    );
+    return this.#projection().visibleRegion();
   }
 
   async getZoomLevel(): Promise<number> {
@@ -147,21 +130,12 @@ export class FakeMapView implements MapView, MapController {
 
   async getScreenCoordinate(latLng: MapLatLng): Promise<ScreenCoordinate> {
     this.#alive();
-    const centre = this.#centre();
-    const longitude = nearestLongitude(latLng.longitude, this.camera.target.longitude);
-    return {
-      x: Math.round(this.#x(longitude) - centre.x + this.width / 2),
-      y: Math.round(this.#y(latLng.latitude) - centre.y + this.height / 2),
-    };
+    return this.#projection().screenCoordinate(latLng);
   }
 
   async getLatLng(coordinate: ScreenCoordinate): Promise<MapLatLng> {
     this.#alive();
-    const centre = this.#centre();
-    return mapLatLng(
-      this.#latitude(coordinate.y - this.height / 2 + centre.y),
-      this.#longitude(coordinate.x - this.width / 2 + centre.x),
-    );
+    return this.#projection().latLng(coordinate);
   }
 }
 
