@@ -20,4 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_E2E_HOOKS?: string;
   /** "1" where the development pages are built in (end-to-end and benchmark builds). */
   readonly VITE_DEV_PAGES?: string;
+  /** The development backend's login salt, for the demo session of the map page (`KIVORA_DEV_LOGIN_SALT`). */
+  readonly VITE_DEV_LOGIN_SALT?: string;
 }

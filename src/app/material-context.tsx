@@ -15,20 +15,29 @@ function rootHome() {
   return <RootScreen />;
 }
 
-// Written out here, not read from dev-pages.ts, so that a release build drops the import and its chunk.
+// Written out here, not read from dev-pages.ts, so that a release build drops the imports and their chunks.
 const KitPage =
   import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? lazy(() => import("@/pages/kit/kit-page"))
+    : undefined;
+const MapDevPage =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
+    ? lazy(() => import("@/pages/map/map-dev-page"))
     : undefined;
 
 function kitHome() {
   return <Suspense fallback={null}>{KitPage && <KitPage />}</Suspense>;
 }
 
+function mapHome() {
+  return <Suspense fallback={null}>{MapDevPage && <MapDevPage />}</Suspense>;
+}
+
 /** The first route: the root screen, or the development page the address asks for. */
 function firstRoute(): () => ReactNode {
   const search = typeof location === "undefined" ? "" : location.search;
-  return devPageOf(search) === "kit" ? kitHome : rootHome;
+  const page = devPageOf(search);
+  return page === "kit" ? kitHome : page === "map" ? mapHome : rootHome;
 }
 
 /**

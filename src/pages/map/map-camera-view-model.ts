@@ -13,8 +13,8 @@ export const selectedStationZoom = 19.2;
 
 export interface MapCameraDeps {
   readonly mapControllerProvider: MapControllerProvider;
-  readonly cameraPositionStateManager: CameraPositionStateManager;
-  readonly mainLocationStateManager: MainLocationStateManager;
+  readonly cameraPositionStateManager: Pick<CameraPositionStateManager, "state">;
+  readonly mainLocationStateManager: Pick<MainLocationStateManager, "locationOrDefault">;
   readonly logger: Pick<Logger, "warning">;
 }
 

@@ -8,7 +8,11 @@ import type { MapBitmap, MapController } from "@/platform/map/map-view.port";
 export const maxClusterFitZoom = 19;
 
 /** The open-station picture when the station is open (available or not), the closed one otherwise. */
-export function getStationMarkerIcon(online: MapBitmap, offline: MapBitmap, station: StationDetails): MapBitmap {
+export function getStationMarkerIcon(
+  online: MapBitmap,
+  offline: MapBitmap,
+  station: StationDetails,
+): MapBitmap {
   return station.open ? online : offline;
 }
 

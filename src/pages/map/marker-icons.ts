@@ -100,6 +100,6 @@ export class ClusterIconFactory {
 
   /** The picture for a group of `count`; the default pin for 0 or 1, or before loading. */
   getIcon(count: number): MapBitmap {
-    return this.#icons.get(count < 10 ? count : 10) ?? defaultMapBitmap;
+    return this.#icons.get(Math.min(count, 10)) ?? defaultMapBitmap;
   }
 }

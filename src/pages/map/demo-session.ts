@@ -1,0 +1,31 @@
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+
+/** The development backend's salt of the login proof (its `KIVORA_DEV_LOGIN_SALT`, same default). */
+const devLoginSalt = import.meta.env.VITE_DEV_LOGIN_SALT ?? "kivorademo";
+
+async function sha512Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest("SHA-512", new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * Signs in as the development backend's demo user, as the login screen will, and loads the user.
+ * Development pages only; a failure leaves the app as a guest (the stations need no sign-in).
+ */
+export async function seedDemoSession(deps: DependenciesContainer): Promise<void> {
+  const userId = "demo-map-page";
+  await deps.userServices.login(
+    {
+      email: "demo@kivora.test",
+      hash: await sha512Hex(`${devLoginSalt}${userId}`),
+      userId,
+      userName: "Demo",
+    },
+    {
+      onFailure: () => deps.logger.warning("The demo session could not sign in"),
+      onServerFailure: () => deps.logger.warning("The demo session could not sign in: 502"),
+      onRefused: () => deps.logger.warning("The demo session could not sign in: 405"),
+      onLoggedIn: () => deps.userCubit.fetchUserInfo(),
+    },
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from "react";
+import type { StationDetails } from "@/api/models/station-details";
+import { useScreenSize } from "@/core/layout/screen-size";
+import { useCubitListener } from "@/core/state/use-cubit-listener";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { deepEquals } from "@/lib/equals";
+import type { MapView } from "@/platform/map/map-view.port";
+import { MapCameraViewModel } from "./map-camera-view-model";
+import styles from "./map-google.module.css";
+import { MapMarkersViewModel } from "./map-markers-view-model";
+
+const shownLocationStates = new Set(["deniedAccessPermission", "baseCity", "current"]);
+
+/**
+ * The full-screen map under the panels: a marker per station or group of stations and one for the
+ * user, the theme of the map settings, the first camera on the saved one or on the user, and the moves
+ * to a selected station.
+ */
+export function MapGoogle() {
+  const deps = useDependencies();
+  const screenSize = useScreenSize();
+  const containerRef = useRef<HTMLDivElement>(null);
+  const viewRef = useRef<MapView | undefined>(undefined);
+  const [models] = useState(() => {
+    const camera = new MapCameraViewModel(deps);
+    const selectStationHandler = (station: StationDetails) => {
+      const state = deps.stationsCubit.state;
+      if (state.selectedStation?.id === station.id) {
+        deps.stackProvider.reopenLast();
+        void camera.moveToSelectedStation(state);
+      } else {
+        void deps.stationsCubit.selectStation(station);
+      }
+    };
+    const markers = new MapMarkersViewModel(
+      {
+        stationsCubit: deps.stationsCubit,
+        mainLocationStateManager: deps.mainLocationStateManager,
+        mapControllerProvider: deps.mapControllerProvider,
+        platform: deps.platform,
+        debug: deps.logger.debug,
+      },
+      selectStationHandler,
+    );
+    return { camera, markers };
+  });
+  const styleRef = useRef(deps.mapSettingsCubit.state.mapThemeStyle);
+
+  // After the first frame: the pictures, then the first grouping.
+  const sizeRef = useRef(screenSize);
+  sizeRef.current = screenSize;
+  useEffect(() => {
+    void models.markers.initialize(sizeRef.current, globalThis.devicePixelRatio || 1);
+  }, [models]);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    let view: MapView | undefined;
+    let gone = false;
+    const { camera, markers } = models;
+    deps.platform.mapEngine
+      .createMapView(container, {
+        initialCamera: camera.initialCameraPosition,
+        style: styleRef.current,
+        onCreated: (controller) => {
+          camera.onMapCreated(controller);
+          markers.setMapId(controller.mapId);
+        },
+        onCameraMove: (position) => {
+          markers.onCameraMove(position);
+          camera.onCameraMove(position);
+        },
+        onCameraIdle: () => {
+          void markers.updateMap();
+          void camera.onCameraIdle();
+        },
+      })
+      .then(
+        (created) => {
+          if (gone) {
+            created.destroy();
+            return;
+          }
+          view = created;
+          viewRef.current = created;
+          created.setMarkers(markers.markers);
+        },
+        (error) => deps.logger.debug(`Failed to create the map: ${String(error)}`),
+      );
+    const unsubscribe = markers.subscribe(() => viewRef.current?.setMarkers(markers.markers));
+    return () => {
+      gone = true;
+      unsubscribe();
+      view?.destroy();
+      viewRef.current = undefined;
+      deps.mapControllerProvider.resetController();
+    };
+  }, [deps, models]);
+
+  useCubitListener(
+    deps.mapSettingsCubit,
+    (state) => {
+      styleRef.current = state.mapThemeStyle;
+      viewRef.current?.setStyle(state.mapThemeStyle);
+    },
+    (previous, next) => !deepEquals(previous.mapSettingsEntity, next.mapSettingsEntity),
+  );
+
+  useCubitListener(
+    deps.stationsCubit,
+    (state) => {
+      void models.camera.moveToSelectedStation(state).finally(() => models.markers.refreshMarkers(state));
+    },
+    (previous, next) => previous.stationDetails?.payload.id !== next.stationDetails?.payload.id,
+  );
+
+  useCubitListener(
+    deps.stationsCubit,
+    (state) => models.markers.refreshMarkers(state),
+    (previous, next) => previous.stations !== next.stations && !deepEquals(previous.stations, next.stations),
+  );
+
+  useCubitListener(
+    deps.mainLocationStateManager,
+    () => models.markers.updateMainLocation(),
+    (_, next) => shownLocationStates.has(next.type),
+  );
+
+  return (
+    <div className={styles.scaffold} data-testid="map-google">
+      <div ref={containerRef} className={styles.map} />
+    </div>
+  );
+}
