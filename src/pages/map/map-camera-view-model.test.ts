@@ -31,7 +31,7 @@ async function setUp(saved?: CameraPosition) {
     mapControllerProvider: provider,
     cameraPositionStateManager: manager,
     mainLocationStateManager: { locationOrDefault: baseCity },
-    logger: { warning: (line: string) => warnings.push(line) },
+    logger: { warning: (line) => void warnings.push(String(line)) },
   });
   const engine = new FakeMapEngine();
   const open = async (): Promise<FakeMapView> => {

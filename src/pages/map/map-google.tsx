@@ -92,6 +92,7 @@ export function MapGoogle() {
     return () => {
       gone = true;
       unsubscribe();
+      markers.dispose();
       view?.destroy();
       viewRef.current = undefined;
       deps.mapControllerProvider.resetController();

@@ -31,8 +31,6 @@ export interface MapMarkersDeps {
   readonly debug: (line: string) => void;
 }
 
-type Markers = ReadonlyMap<string, MapMarker> | Iterable<MapMarker>;
-
 /**
  * The map's markers: one per station or group of stations, grouped on screen by the cluster manager,
  * and the user's position. Shows none until its pictures are loaded.
@@ -71,6 +69,7 @@ export class MapMarkersViewModel {
       (markers) => this.updateMarkers(markers),
       engine.projection,
       pixelRatio,
+      this.deps.debug,
     );
     await Promise.all([
       this.#iconFactory.createMarkerIcons(engine),
@@ -98,8 +97,13 @@ export class MapMarkersViewModel {
     void this.#clusterManager?.setMapId(mapId);
   }
 
-  updateMarkers(markers: Markers): void {
-    this.#markers = [...(markers instanceof Map ? markers.values() : (markers as Iterable<MapMarker>))];
+  /** Stops the pending regrouping; the map screen is gone. */
+  dispose(): void {
+    this.#clusterManager?.dispose();
+  }
+
+  updateMarkers(markers: Iterable<MapMarker>): void {
+    this.#markers = [...markers];
     this.updateMainLocation();
     this.#notify();
   }
