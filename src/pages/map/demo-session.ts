@@ -1,11 +1,14 @@
+import { sha512 } from "@noble/hashes/sha2.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 
 /** The development backend's salt of the login proof (its `KIVORA_DEV_LOGIN_SALT`, same default). */
 const devLoginSalt = import.meta.env.VITE_DEV_LOGIN_SALT ?? "kivorademo";
 
-async function sha512Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest("SHA-512", new TextEncoder().encode(text));
-  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, "0")).join("");
+// Not the browser's own digest: it exists only on secure origins, and a phone on the local network
+// opens the page over plain http.
+function sha512Hex(text: string): string {
+  return bytesToHex(sha512(new TextEncoder().encode(text)));
 }
 
 /**
@@ -17,7 +20,7 @@ export async function seedDemoSession(deps: DependenciesContainer): Promise<void
   await deps.userServices.login(
     {
       email: "demo@kivora.test",
-      hash: await sha512Hex(`${devLoginSalt}${userId}`),
+      hash: sha512Hex(`${devLoginSalt}${userId}`),
       userId,
       userName: "Demo",
     },

@@ -4,12 +4,27 @@ import { useScreenSize } from "@/core/layout/screen-size";
 import { useCubitListener } from "@/core/state/use-cubit-listener";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { deepEquals } from "@/lib/equals";
-import type { MapView } from "@/platform/map/map-view.port";
+import type { MapMarker, MapView } from "@/platform/map/map-view.port";
 import { MapCameraViewModel } from "./map-camera-view-model";
 import styles from "./map-google.module.css";
-import { MapMarkersViewModel } from "./map-markers-view-model";
+import { MapMarkersViewModel, userMarkerId } from "./map-markers-view-model";
 
 const shownLocationStates = new Set(["deniedAccessPermission", "baseCity", "current"]);
+
+/** The performance mark set when the map first draws station markers (read by the benchmarks). */
+export const firstMarkersMark = "map-first-markers";
+
+/** Shows the markers; the first time any of them is a station or a group, sets the mark. */
+function showMarkers(view: MapView, markers: readonly MapMarker[]): void {
+  view.setMarkers(markers);
+  if (
+    typeof performance !== "undefined" &&
+    markers.some((marker) => marker.id !== userMarkerId) &&
+    performance.getEntriesByName(firstMarkersMark).length === 0
+  ) {
+    performance.mark(firstMarkersMark);
+  }
+}
 
 /**
  * The full-screen map under the panels: a marker per station or group of stations and one for the
@@ -84,11 +99,13 @@ export function MapGoogle() {
           }
           view = created;
           viewRef.current = created;
-          created.setMarkers(markers.markers);
+          showMarkers(created, markers.markers);
         },
         (error) => deps.logger.debug(`Failed to create the map: ${String(error)}`),
       );
-    const unsubscribe = markers.subscribe(() => viewRef.current?.setMarkers(markers.markers));
+    const unsubscribe = markers.subscribe(() => {
+      if (viewRef.current) showMarkers(viewRef.current, markers.markers);
+    });
     return () => {
       gone = true;
       unsubscribe();
