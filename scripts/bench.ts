@@ -7,6 +7,8 @@
 //   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
 //   stationsRefresh5000Ms, stationsRefreshUnchanged5000Ms: the stations holder taking such an answer
 //   whose last station changed, and one whose text equals the last, from its arrival to the emission.
+//   mapScreenScriptGzipBytes, mapEngineWorkerGzipBytes: every script the map page loads before its
+//   first station markers, gzip, and the map engine's worker's share (scripts/bench-map-screen.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -89,6 +91,8 @@ const rows: Record<string, Row> = {
   panelDragLongestFrameMs4x: { label: "Longest frame of that drag" },
   stationsRefresh5000Ms: { label: "Stations refresh, 5,000 stations, the last one changed" },
   stationsRefreshUnchanged5000Ms: { label: "Stations refresh, 5,000 stations, the same answer again" },
+  mapScreenScriptGzipBytes: { label: "JavaScript the map page loads (gzip, worker included)", goal: 460_000 },
+  mapEngineWorkerGzipBytes: { label: "Of it, the map engine's worker (gzip)" },
 };
 
 function unitOf(name: string): string {
@@ -132,5 +136,6 @@ const figures: Figures = {
   ...figuresOf("bench-state.tsx"),
   ...figuresOf("bench-panel-drag.ts"),
   ...figuresOf("bench-stations-refresh.ts"),
+  ...figuresOf("bench-map-screen.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

@@ -12,7 +12,7 @@ import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
-import { MapLibreMapEngine } from "@/platform/map/map-view.maplibre";
+import { LazyMapEngine } from "@/platform/map/map-engine.lazy";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
@@ -42,7 +42,11 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
     geolocation: new CapacitorGeolocation(),
-    mapEngine: new MapLibreMapEngine((line) => getLogger().debug(line)),
+    // Loaded with the first map, not with the first screen.
+    mapEngine: new LazyMapEngine(async () => {
+      const { MapLibreMapEngine } = await import("@/platform/map/map-view.maplibre");
+      return new MapLibreMapEngine((line) => getLogger().debug(line));
+    }),
   };
 }
 
