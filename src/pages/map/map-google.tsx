@@ -11,6 +11,11 @@ import { MapMarkersViewModel, userMarkerId } from "./map-markers-view-model";
 
 const shownLocationStates = new Set(["deniedAccessPermission", "baseCity", "current"]);
 
+/** Map failures are debug lines only; the map stays as it is. */
+function failed(deps: { readonly logger: { debug(line: string): void } }, what: string) {
+  return (error: unknown) => deps.logger.debug(`Failed to ${what}: ${String(error)}`);
+}
+
 /** The performance mark set when the map first draws station markers (read by the benchmarks). */
 export const firstMarkersMark = "map-first-markers";
 
@@ -42,7 +47,7 @@ export function MapGoogle() {
       const state = deps.stationsCubit.state;
       if (state.selectedStation?.id === station.id) {
         deps.stackProvider.reopenLast();
-        void camera.moveToSelectedStation(state);
+        camera.moveToSelectedStation(state).catch(failed(deps, "move to the station"));
       } else {
         void deps.stationsCubit.selectStation(station);
       }
@@ -88,7 +93,7 @@ export function MapGoogle() {
         },
         onCameraIdle: () => {
           void markers.updateMap();
-          void camera.onCameraIdle();
+          camera.onCameraIdle().catch(failed(deps, "handle the camera stop"));
         },
       })
       .then(
@@ -128,7 +133,10 @@ export function MapGoogle() {
   useCubitListener(
     deps.stationsCubit,
     (state) => {
-      void models.camera.moveToSelectedStation(state).finally(() => models.markers.refreshMarkers(state));
+      models.camera
+        .moveToSelectedStation(state)
+        .catch(failed(deps, "move to the station"))
+        .finally(() => models.markers.refreshMarkers(state));
     },
     (previous, next) => previous.stationDetails?.payload.id !== next.stationDetails?.payload.id,
   );
