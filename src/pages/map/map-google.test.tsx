@@ -6,7 +6,7 @@ import { FakeHttp } from "@/testing/fake-http";
 import { renderApp } from "@/testing/render-app";
 import { listText, stationJson } from "@/testing/station-fakes";
 import { selectedStationZoom } from "./map-camera-view-model";
-import { MapGoogle } from "./map-google";
+import { firstMarkersMark, MapGoogle } from "./map-google";
 import { userMarkerId } from "./map-markers-view-model";
 
 const stationsText = listText(
@@ -19,15 +19,16 @@ async function openMap() {
   platform.geolocation.position = { latitude: 51.504, longitude: -0.118 };
   const http = new FakeHttp((request) => (request.url === "/stations" ? { data: stationsText } : undefined));
   const app = await renderApp({ platform, http });
+  const marks = vi.spyOn(performance, "mark");
   app.openPage("map", <MapGoogle />);
   await app.advanceClock(0);
   await app.advanceClock(200);
-  return { app, view: platform.mapEngine.view };
+  return { app, view: platform.mapEngine.view, marks };
 }
 
 describe("MapGoogle", () => {
   it("draws the stations and the user in the theme's look, opening on the user at zoom 14", async () => {
-    const { app, view } = await openMap();
+    const { app, view, marks } = await openMap();
     expect(view.options.initialCamera).toMatchObject({
       target: { latitude: 51.504, longitude: -0.118 },
       zoom: 14,
@@ -36,6 +37,7 @@ describe("MapGoogle", () => {
     expect(view.style).toBe(app.container.mapSettingsCubit.state.mapThemeStyle);
     expect(view.style).toBeDefined();
     expect(app.container.mapControllerProvider.controller).toBe(view);
+    expect(marks).toHaveBeenCalledWith(firstMarkersMark);
   });
 
   it("selects a tapped station, moves above it and draws it on top; a second tap reopens its panel", async () => {

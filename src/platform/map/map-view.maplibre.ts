@@ -237,7 +237,7 @@ class MapLibreView implements MapView {
   }
 }
 
-/** The map engine over MapLibre GL in the web view, with its attribution, logo and gestures of its own. */
+/** The map engine over MapLibre GL in the web view: its gestures on, its own controls (attribution included) off. */
 export class MapLibreMapEngine implements MapEngine {
   readonly #controllers = new Map<number, MapLibreController>();
   #nextId = 0;
