@@ -9,6 +9,7 @@ import { MainLocationState } from "@/feature/location/main-location-state";
 import { MapControllerProvider } from "@/feature/map/map-controller-provider";
 import { StationDetailsModel } from "@/feature/station/station-details-model";
 import { StationsCubitState } from "@/feature/station/stations-cubit-state";
+import type { MapProjection } from "@/platform/map/map-projection.port";
 import { FakeMapEngine } from "@/platform/map/map-view.fake";
 import { RecordingErrorReporter } from "@/testing/recording-error-reporter";
 import { station } from "@/testing/station-fakes";
@@ -166,6 +167,54 @@ describe("MapMarkersViewModel", () => {
     expect(ids(view.markers)).toHaveLength(4);
     await vi.advanceTimersByTimeAsync(1);
     // Closer in, the pair stands apart and the farther stations are out of view.
+    expect(ids(view.markers)).toEqual(["1", "2", userMarkerId]);
+  });
+});
+
+describe("MapMarkersViewModel with overlapping groupings", () => {
+  it("keeps the newest grouping when an older one finishes later", async () => {
+    const { initialize, open, markers, engine, stationsCubit } = await setUp();
+    await initialize();
+    const view = await open(14);
+    const atZoom14 = view.camera;
+    // The older grouping reads the map as it was at zoom 14, and its answers come back late.
+    const projection = engine.projection as { -readonly [K in keyof MapProjection]: MapProjection[K] };
+    const real = { ...projection };
+    let older = true;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const late =
+      <A extends unknown[], R>(read: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        if (!older) return read(...args);
+        const now = view.camera;
+        view.camera = atZoom14;
+        const answer = read(...args);
+        view.camera = now;
+        const value = await answer;
+        await held;
+        return value;
+      };
+    projection.getZoomLevel = late(real.getZoomLevel);
+    projection.getVisibleRegion = late(real.getVisibleRegion);
+    projection.getScreenCoordinate = late(real.getScreenCoordinate);
+    projection.getLatLng = late(real.getLatLng);
+    markers.refreshMarkers(
+      StationsCubitState.initial().copyWith({ stations: [...stationsCubit.state.stations] }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+
+    // The camera has moved closer meanwhile, and a newer grouping finishes first.
+    older = false;
+    view.camera = cameraPosition({ target: here, zoom: 16 });
+    await markers.updateMap();
+    expect(ids(view.markers)).toEqual(["1", "2", userMarkerId]);
+
+    older = true;
+    release();
+    await vi.advanceTimersByTimeAsync(0);
     expect(ids(view.markers)).toEqual(["1", "2", userMarkerId]);
   });
 });
