@@ -1,4 +1,4 @@
-import { combineHashes, type ValueObject } from "../../lib/equals";
+import { HASH_SEED, mixHash, type ValueObject } from "../../lib/equals";
 
 /** Largest distance from the epoch, in milliseconds, that a JavaScript `Date` can hold. */
 const MAX_EPOCH_MS = 8.64e15;
@@ -183,7 +183,9 @@ export class DateTime implements ValueObject {
 
   hashCode(): number {
     const ms = this.epochMilliseconds;
-    return combineHashes([Math.floor(ms / 0x100000000), ms | 0, this.microsecond, this.isUtc ? 1 : 0]);
+    // combineHashes over the four, without a list.
+    const h = mixHash(mixHash(HASH_SEED, Math.floor(ms / 0x100000000)), ms | 0);
+    return mixHash(mixHash(h, this.microsecond), this.isUtc ? 1 : 0);
   }
 
   private format(separator: string): string {

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { defineEnumeration, type EnumMember, type EnumMemberOf } from "../../lib/enumeration";
 import { stringHash } from "../../lib/equals";
-import { converted, type Kind } from "./kinds";
+import { converted, type Kind, MISFIT } from "./kinds";
 
 export type { EnumMemberOf } from "../../lib/enumeration";
 
@@ -67,6 +67,7 @@ export function enumOf<
     schema: converted(z.string(), (payload) => {
       payload.value = enumeration.fromJson(payload.value);
     }),
+    read: (value) => (typeof value === "string" ? (enumeration.fromJson(value) as EnumMemberOf<E>) : MISFIT),
     own: (value) => value,
     write: (value) => value.toJson(),
     equals: (a, b) => a === b,

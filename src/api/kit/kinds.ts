@@ -14,6 +14,10 @@ import { FrozenMap, freezeList } from "./frozen";
 import type { Json } from "./json";
 import { frozenJson, jsonText } from "./json-value";
 
+/** What a kind's `read` gives for a value it does not take; the schema then reads it and names the fault. */
+export const MISFIT: unique symbol = Symbol("misfit");
+export type Misfit = typeof MISFIT;
+
 /**
  * How one kind of field value is read, written, compared, hashed and shown. `schema` reads a value that
  * is present and not null; absence is the field's business.
@@ -22,6 +26,12 @@ export interface Kind<T> {
   /** "int", "text", "list<record>", ...: for messages, tools and tests. */
   readonly name: string;
   readonly schema: z.ZodType<T>;
+  /**
+   * The fast path of `schema`: checks the value's type directly and gives what `schema` would, or
+   * {@link MISFIT} (a nested record throws it, so that the outermost read hands the whole object to the
+   * schemas). It takes nothing that `schema` refuses; on a misfit the schema has the last word.
+   */
+  read(value: unknown): T | Misfit;
   /** Makes a value given by code (not read from JSON) safe to hold: lists and maps frozen. */
   own(value: T): T;
   write(value: T): Json;
@@ -42,25 +52,50 @@ const same = <T>(value: T): T => value;
 const identical = (a: unknown, b: unknown): boolean => a === b;
 const shown = (value: unknown): string => String(value);
 
-function scalar<T extends Json>(name: string, schema: z.ZodType<T>, hash: (value: T) => number): Kind<T> {
-  return { name, schema, own: same, write: same, equals: identical, hash, text: shown };
+function scalar<T extends Json>(
+  name: string,
+  schema: z.ZodType<T>,
+  read: (value: unknown) => T | Misfit,
+  hash: (value: T) => number,
+): Kind<T> {
+  return { name, schema, read, own: same, write: same, equals: identical, hash, text: shown };
 }
+
+// z.number() refuses NaN and both infinities.
+const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
 /** Integral value unchanged, a real truncated toward zero; never -0. */
 function truncate(value: number): number {
   return Math.trunc(value) + 0;
 }
 
-// z.number() refuses NaN and both infinities.
 /** Integer: any JSON number, truncated toward zero (12.9 → 12, -3.7 → -3). */
 export const int: Kind<number> = {
-  ...scalar("int", z.number().overwrite(truncate), numberHash),
+  ...scalar(
+    "int",
+    z.number().overwrite(truncate),
+    (value) => (isNumber(value) ? truncate(value) : MISFIT),
+    numberHash,
+  ),
   own: truncate,
 };
 /** Number held as it came (JavaScript does not tell 2.0 from 2). */
-export const num: Kind<number> = scalar("number", z.number(), numberHash);
-export const text: Kind<string> = { ...scalar("text", z.string(), stringHash), text: same };
-export const bool: Kind<boolean> = scalar("bool", z.boolean(), booleanHash);
+export const num: Kind<number> = scalar(
+  "number",
+  z.number(),
+  (value) => (isNumber(value) ? value : MISFIT),
+  numberHash,
+);
+export const text: Kind<string> = {
+  ...scalar("text", z.string(), (value) => (typeof value === "string" ? value : MISFIT), stringHash),
+  text: same,
+};
+export const bool: Kind<boolean> = scalar(
+  "bool",
+  z.boolean(),
+  (value) => (typeof value === "boolean" ? value : MISFIT),
+  booleanHash,
+);
 
 /** ISO-8601 date-time text (see {@link DateTime.tryParse}). */
 export const dateTime: Kind<DateTime> = {
@@ -70,6 +105,7 @@ export const dateTime: Kind<DateTime> = {
     if (parsed !== undefined) payload.value = parsed;
     else payload.issues.push({ code: "custom", message: "Not an ISO-8601 date-time", input: payload.value });
   }),
+  read: (value) => (typeof value === "string" ? (DateTime.tryParse(value) ?? MISFIT) : MISFIT),
   own: same,
   write: (value) => value.toIso8601String(),
   equals: (a, b) => a.equals(b),
@@ -92,6 +128,10 @@ export const json: Kind<Json> = {
     if ("value" in copy) payload.value = copy.value;
     else payload.issues.push({ code: "custom", message: copy.refused, input: payload.value });
   }),
+  read(value) {
+    const copy = frozenJson(value);
+    return "value" in copy ? copy.value : MISFIT;
+  },
   own(value) {
     const copy = frozenJson(value);
     if ("value" in copy) return copy.value;
@@ -123,6 +163,16 @@ export const textMap: Kind<ReadonlyMap<string, string>> = {
     }
     payload.value = new FrozenMap(entries);
   }),
+  read(value) {
+    if (!isJsonObject(value)) return MISFIT;
+    const entries: [string, string][] = [];
+    for (const key of Object.keys(value)) {
+      const entry = value[key];
+      if (typeof entry !== "string") return MISFIT;
+      entries.push([key, entry]);
+    }
+    return new FrozenMap(entries);
+  },
   own: (value) => FrozenMap.of(value),
   write: (value) => Object.fromEntries(value),
   equals: deepEquals,
@@ -139,6 +189,16 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
     get schema() {
       schema ??= z.array(element.schema).overwrite((list) => freezeList(list) as T[]);
       return schema;
+    },
+    read(value) {
+      if (!Array.isArray(value)) return MISFIT;
+      const list = new Array<T>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const entry = element.read(value[i]);
+        if (entry === MISFIT) return MISFIT;
+        list[i] = entry;
+      }
+      return freezeList(list);
     },
     own(list) {
       return freezeList(list.every((entry) => element.own(entry) === entry) ? list : list.map(element.own));

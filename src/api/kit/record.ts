@@ -1,8 +1,9 @@
 import { z } from "zod";
-import { HASH_SEED, mixHash, stringHash } from "../../lib/equals";
+import { stringHash } from "../../lib/equals";
 import type { ApiRecord, JsonObject } from "./json";
 import { JsonReadError } from "./json-read-error";
-import { converted, type Kind, text } from "./kinds";
+import { converted, type Kind, MISFIT, text } from "./kinds";
+import { recordCode } from "./record-code";
 
 /** Whether a field must be present, may be absent, or takes a fallback when absent. */
 export type Presence = "required" | "optional" | "defaulted";
@@ -77,14 +78,17 @@ interface Spec {
   readonly fallback: unknown;
 }
 
+/** The props are the output of the record's schema, keyed by JSON key. */
 const READ = Symbol("read");
+/** The props are the JSON object itself, checked field by field as it is read. */
+const FAST = Symbol("fast");
 const SPECS = Symbol("specs");
 const schemas = new WeakMap<object, z.ZodType>();
 
 type Values = Record<string, unknown>;
 type Ctor = (new (
   props: Values,
-  source?: typeof READ,
+  source?: typeof READ | typeof FAST,
 ) => ApiRecord) & {
   readonly [SPECS]: readonly Spec[];
   readonly typeName: string;
@@ -123,16 +127,7 @@ function valueText(spec: Spec, value: unknown): string {
 export function defineRecord<const F extends FieldMap>(typeName: string, fields: F): RecordClass<F> {
   const specs: readonly Spec[] = Object.entries(fields).map(([prop, field]) => ({ prop, ...field }));
   const compared = specs.filter((spec) => spec.compared);
-  const typeHash = stringHash(typeName);
-
-  function hashOf(self: Values): number {
-    let h = mixHash(HASH_SEED, typeHash);
-    for (const spec of compared) {
-      const value = self[spec.prop];
-      h = mixHash(h, value === undefined ? 0 : spec.kind.hash(value));
-    }
-    return h;
-  }
+  const code = recordCode(stringHash(typeName), specs);
 
   class JsonRecord implements ApiRecord {
     static readonly typeName = typeName;
@@ -143,9 +138,11 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
     // but it is only ever written here.
     readonly #hash: number;
 
-    constructor(props: Values, source?: typeof READ) {
+    constructor(props: Values, source?: typeof READ | typeof FAST) {
       const self = this as unknown as Values;
-      if (source === READ) {
+      if (source === FAST) {
+        code.fill(self, props);
+      } else if (source === READ) {
         // Already checked and converted by the schema; keyed by JSON key.
         for (const spec of specs) self[spec.prop] = props[spec.key] ?? spec.fallback;
       } else {
@@ -159,7 +156,7 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
           }
         }
       }
-      this.#hash = hashOf(self);
+      this.#hash = code.hash(self);
       Object.freeze(this);
     }
 
@@ -211,21 +208,58 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
   return JsonRecord as unknown as RecordClass<F>;
 }
 
-/** Reads a decoded JSON object into a record of `type`; throws a {@link JsonReadError} when malformed. */
+/**
+ * Reads a decoded JSON object into a record of `type`; throws a {@link JsonReadError} when malformed.
+ * Each field is checked by its kind's `read`; when one does not fit, the whole object is read again by
+ * the record's schema, which has the last word and names the faults.
+ */
 export function readJson<R extends ApiRecord>(type: abstract new (props: never) => R, json: unknown): R {
+  return readByKinds(type, json) ?? readBySchema(type, json);
+}
+
+/** The record read by its kinds alone; `undefined` when a field does not fit (the schema decides then). */
+export function readByKinds<R extends ApiRecord>(
+  type: abstract new (props: never) => R,
+  json: unknown,
+): R | undefined {
+  try {
+    return readFast(type as unknown as Ctor, json) as R;
+  } catch (error) {
+    if (error === MISFIT) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Reads by the record's schema alone: what {@link readJson} falls back to when a field does not fit its
+ * kind, so that it accepts and refuses what the schema does and fails with the schema's issues.
+ */
+export function readBySchema<R extends ApiRecord>(type: abstract new (props: never) => R, json: unknown): R {
   const ctor = type as unknown as Ctor;
   const result = schemaOf(ctor).safeParse(json);
   if (!result.success) throw JsonReadError.fromZod(ctor.typeName, result.error);
   return result.data as R;
 }
 
-/** A field kind holding a nested record of `type`, read from a JSON object by its schema. */
+function isJsonObject(value: unknown): value is Values {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The record read field by field; throws {@link MISFIT} (not an error) when a field does not fit. */
+function readFast(ctor: Ctor, json: unknown): ApiRecord {
+  if (!isJsonObject(json)) throw MISFIT;
+  return new ctor(json, FAST);
+}
+
+/** A field kind holding a nested record of `type`, read from a JSON object by its kinds or its schema. */
 export function recordOf<R extends ApiRecord>(type: abstract new (props: never) => R): Kind<R> {
+  const ctor = type as unknown as Ctor;
   return {
     name: "record",
     get schema() {
-      return schemaOf(type as unknown as Ctor) as z.ZodType<R>;
+      return schemaOf(ctor) as z.ZodType<R>;
     },
+    read: (value) => readFast(ctor, value) as R,
     own: (value) => value,
     write: (value) => value.toJson(),
     equals: (a, b) => a.equals(b),

@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from "vitest";
 import type { City } from "@/api/models/city";
 import { cityJson } from "@/api/testing/fixtures";
 import { DependenciesScope } from "@/feature/initialization/dependencies-scope";
+import { defaultLanguageModels, languageModel, languageModelToJson } from "@/feature/language/language-model";
 import { englishCatalogue } from "@/l10n/catalogue-loader";
+import { fakePlatform } from "@/testing/app-harness";
 import { type FakeAnswer, FakeHttp, type FakeRequest } from "@/testing/fake-http";
 import { renderApp } from "@/testing/render-app";
 import { SelectCity } from "./select-city";
@@ -26,9 +28,19 @@ function backend(
   );
 }
 
-async function openSelector(options: { http?: FakeHttp; locale?: string } = {}) {
+/** The stored language list with `chosen` (a locale such as "ru") as the chosen language. */
+const languagesChosen = (chosen: string) =>
+  defaultLanguageModels.map((model) =>
+    languageModelToJson(languageModel({ ...model, isChosen: model.locale === chosen })),
+  );
+
+async function openSelector(options: { http?: FakeHttp; locale?: string; chosenLanguage?: string } = {}) {
   const http = options.http ?? backend();
-  const app = await renderApp({ http, locale: options.locale });
+  const platform =
+    options.chosenLanguage === undefined
+      ? undefined
+      : fakePlatform({ languagesList: languagesChosen(options.chosenLanguage) });
+  const app = await renderApp({ http, locale: options.locale, platform });
   const onSelected = vi.fn<(city: City) => void>();
   app.openPage("select-city", <SelectCity onSelected={onSelected} />);
   await app.advanceClock(0);
@@ -71,17 +83,22 @@ describe("SelectCity", () => {
   });
 
   it.each([
-    ["en-GB", ["Croydon", "London"]],
-    ["ru-RU", ["Croydon", "London", "Watford"]],
+    ["en", ["Croydon", "London"]],
+    ["ru", ["Croydon", "London", "Watford"]],
     // A name map without the language gives its code, which is not empty.
-    ["de-DE", ["Croydon", "London", "Watford"]],
+    ["de", ["Croydon", "London", "Watford"]],
   ])(
-    "on a device set to %s lists %j: no city without names or with an empty name",
-    async (locale, listed) => {
-      await openSelector({ locale });
+    "with %s chosen lists %j: no city without names or with an empty name",
+    async (chosenLanguage, listed) => {
+      await openSelector({ chosenLanguage });
       expect(rows()).toEqual(listed);
     },
   );
+
+  it("names the cities in the chosen language, whatever the device is set to", async () => {
+    await openSelector({ locale: "ru-RU", chosenLanguage: "en" });
+    expect(rows()).toEqual(["Croydon", "London"]);
+  });
 
   it("moves the choice with each tap, and submits nothing before a city is chosen", async () => {
     const { app, http, onSelected } = await openSelector();
@@ -108,6 +125,7 @@ describe("SelectCity", () => {
           : undefined,
       );
       const { app, onSelected } = await openSelector({ http });
+      const fetchUserInfo = vi.spyOn(app.container.userCubit, "fetchUserInfo").mockResolvedValue();
       await app.tap(await app.find("button", "Croydon"));
       await app.tap(await app.find("button", "Submit"));
       expect(screen.getByTestId("select-city-loader")).toBeTruthy();
@@ -116,6 +134,8 @@ describe("SelectCity", () => {
       await app.advanceClock(0);
       expect(app.platform.preferences.values.get("selected_city")).toBe("2");
       expect(onSelected.mock.calls.map(([city]) => city.id)).toEqual([2]);
+      // The user is loaded again for the new city.
+      expect(fetchUserInfo).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId("select-city-loader")).toBeNull();
     },
   );

@@ -1,7 +1,8 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useIntl } from "react-intl";
 import type { City } from "@/api/models/city";
 import { Assets } from "@/core/assets";
+import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { captureExceptionOf } from "@/feature/monitoring/error-reporter";
 import { useMessages } from "@/l10n/messages";
@@ -21,11 +22,20 @@ const submitText = "Submit";
 export function SelectCity({ onSelected }: { onSelected: (city: City) => void }) {
   const deps = useDependencies();
   const { locale } = useIntl();
-  const language = languageOfLocale(locale);
+  // Names in the chosen language; before one is chosen, in the language the app is shown in.
+  const chosenLanguage = useCubitState(deps.languageCubit, (state) => state.chosenLanguage);
+  const language = chosenLanguage?.nameOfLocale ?? languageOfLocale(locale);
   const { list, retry } = useCityList(deps.webServices);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [isLoading, setIsLoading] = useState(false);
   const submitting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const cities = list.type === "loaded" ? list.cities : [];
 
   const submit = async () => {
@@ -37,6 +47,8 @@ export function SelectCity({ onSelected }: { onSelected: (city: City) => void })
       // The service reports its own failure; the city is kept and handed on all the same.
       await deps.webServices.sendLocation(city.id);
       await deps.cityStorage.saveCity(city.id);
+      // The user's company and tariffs follow the city: load them again, without waiting.
+      if (mounted.current) void deps.userCubit.fetchUserInfo();
     } catch (error) {
       captureExceptionOf(deps.errorReporter, "[SelectCity.submit]")(error);
       return;

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { frozenJson, jsonText } from "@/api/kit/json-value";
-import { converted } from "@/api/kit/kinds";
+import { converted, MISFIT } from "@/api/kit/kinds";
 import type { Presence } from "@/api/kit/record";
 import { type Field, FrozenMap, type Json, type Kind } from "@/api/kit/record-kit";
 import { deepEquals, deepHash } from "@/lib/equals";
@@ -25,6 +25,11 @@ export const jsonMap: Kind<ReadonlyMap<string, Json>> = {
     }
     payload.value = new FrozenMap(Object.entries(copy.value as Record<string, Json>));
   }),
+  read(value) {
+    if (!isJsonObject(value)) return MISFIT;
+    const copy = frozenJson(value);
+    return "value" in copy ? new FrozenMap(Object.entries(copy.value as Record<string, Json>)) : MISFIT;
+  },
   own: (value) => FrozenMap.of(value),
   write: (value) => Object.fromEntries(value),
   equals: deepEquals,

@@ -1,0 +1,95 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { deepEquals } from "../../lib/equals";
+import { defineEnum, enumOf } from "./enumeration";
+import { bool, dateTime, int, json, type Kind, listOf, MISFIT, num, text, textMap } from "./kinds";
+import { type CodedField, mayCompile, recordCode } from "./record-code";
+
+const Colour = defineEnum("Colour", { red: "RED" });
+
+function field(
+  prop: string,
+  key: string,
+  kind: Kind<unknown>,
+  presence: CodedField["presence"],
+  fallback?: unknown,
+): CodedField {
+  return { prop, key, kind, presence, compared: presence !== "defaulted", fallback };
+}
+
+// Every kind, every presence, and keys that are not names.
+const fields: readonly CodedField[] = [
+  field("id", "id", int, "required"),
+  field("price", "max.price", num, "optional"),
+  field("name", "the name", text, "optional"),
+  field("on", "on", bool, "optional"),
+  field("at", "at", dateTime, "optional"),
+  field("colour", "colour", enumOf(Colour), "optional"),
+  field("tags", "tags", listOf(text), "optional"),
+  field("labels", "labels", textMap, "optional"),
+  field("extra", "__proto__", json, "optional"),
+  field("kind", 'say "hi"', text, "defaulted", "one"),
+];
+
+const value = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer(),
+  fc.double(),
+  fc.constantFrom("RED", "blue", "2024-05-01T10:00:00Z", "2024-02-30T10:00:00Z"),
+  fc.string(),
+  fc.array(fc.oneof(fc.string(), fc.integer()), { maxLength: 3 }),
+  fc.dictionary(fc.string(), fc.oneof(fc.string(), fc.integer()), { maxKeys: 3 }),
+);
+const object = fc.record(Object.fromEntries(fields.map((f) => [f.key, value])), { requiredKeys: [] });
+
+type Filled = { values: Record<string, unknown>; hash: number } | "misfit";
+
+function fill(compiled: boolean, given: Record<string, unknown>): Filled {
+  const code = recordCode(1234, fields, compiled);
+  const values: Record<string, unknown> = {};
+  try {
+    code.fill(values, given);
+  } catch (error) {
+    if (error === MISFIT) return "misfit";
+    throw error;
+  }
+  return { values, hash: code.hash(values) };
+}
+
+describe("record code", () => {
+  it("may compile here, as in the app", () => {
+    expect(mayCompile()).toBe(true);
+  });
+
+  it("reads and hashes alike compiled and walking the field table", () => {
+    fc.assert(
+      fc.property(object, (given) => {
+        // A "__proto__" key of JSON.parse is an own key of the data, as the backend's would be.
+        const parsed = JSON.parse(JSON.stringify(given));
+        const compiled = fill(true, parsed);
+        const walked = fill(false, parsed);
+        if (compiled === "misfit" || walked === "misfit") {
+          expect(compiled).toBe(walked);
+          return;
+        }
+        expect(Object.keys(compiled.values)).toEqual(fields.map((f) => f.prop));
+        expect(deepEquals(compiled.values, walked.values)).toBe(true);
+        expect(compiled.hash).toBe(walked.hash);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([true, false])("takes the fallback and leaves no prototype changed (compiled: %s)", (compiled) => {
+    const filled = fill(compiled, JSON.parse('{"id": 3.9, "__proto__": {"polluted": true}}'));
+    expect(filled).not.toBe("misfit");
+    if (filled === "misfit") return;
+    expect(filled.values.id).toBe(3);
+    expect(filled.values.kind).toBe("one");
+    expect(filled.values.extra).toEqual({ polluted: true });
+    expect(Object.getPrototypeOf(filled.values)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(fill(compiled, { name: "no id" })).toBe("misfit");
+  });
+});
