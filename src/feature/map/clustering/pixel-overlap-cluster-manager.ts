@@ -86,7 +86,10 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
     await this.updateMap();
   }
 
-  /** Replaces the items: grouped at once once the map exists, otherwise after the debounce. */
+  /**
+   * Replaces the items: grouped at once once the map exists, otherwise after the debounce. A list is
+   * read by identity, so a changed list must be a new array.
+   */
   setItems(items: readonly T[]): void {
     this.#items = items;
     if (this.#mapId === undefined) this.#scheduleUpdate();
