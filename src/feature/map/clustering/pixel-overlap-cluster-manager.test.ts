@@ -394,7 +394,7 @@ describe("updateMap", () => {
     });
     const project = projection.getScreenCoordinate.bind(projection);
     vi.spyOn(projection, "getScreenCoordinate").mockImplementation(async (latLng, mapId) => {
-      if (latLng === items[1].location) throw new Error("off the map");
+      if (latLng.longitude === items[1].location.longitude) throw new Error("off the map");
       return project(latLng, mapId);
     });
     await manager.setMapId(1);

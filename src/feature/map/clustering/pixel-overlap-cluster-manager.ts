@@ -221,11 +221,12 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
     if (this.#zoom !== undefined && this.#zoom >= this.#stopClusteringZoom) {
       return visible.map((i) => cluster([i]));
     }
-    const visibleItems = visible.map((i) => items[i]);
+    // The points as the map is asked for them, made from the numbers: new objects side by side.
+    const points = visible.map((i): LatLng => ({ latitude: latitudes[i], longitude: longitudes[i] }));
     const groups =
       (this.#zoom ?? 0) < overlapGroupingZoom
-        ? await this.#clusterByGrid(visibleItems)
-        : await this.#clusterByOverlap(visibleItems);
+        ? await this.#clusterByGrid(points)
+        : await this.#clusterByOverlap(points);
     return groups.map((group) => cluster(group.map((position) => visible[position])));
   }
 
@@ -243,29 +244,29 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
     return this.#points;
   }
 
-  /** Groups of positions in `visible`, by cells; the items are projected one after another. */
-  async #clusterByGrid(visible: readonly T[]): Promise<number[][]> {
+  /** Groups of positions in `visible`, by cells; the points are projected one after another. */
+  async #clusterByGrid(visible: readonly LatLng[]): Promise<number[][]> {
     const coordinates: (ScreenCoordinate | undefined)[] = [];
-    for (const item of visible) coordinates.push(await this.#screenCoordinateOf(item));
+    for (const point of visible) coordinates.push(await this.#screenCoordinateOf(point));
     return groupByGrid(coordinates, this.markerSizePx);
   }
 
-  /** Groups of positions in `visible`, by overlap; the items are projected all at once. */
-  async #clusterByOverlap(visible: readonly T[]): Promise<number[][]> {
+  /** Groups of positions in `visible`, by overlap; the points are projected all at once. */
+  async #clusterByOverlap(visible: readonly LatLng[]): Promise<number[][]> {
     const mapId = this.mapId;
     const size = this.markerSizePx;
     const coordinates: Coordinates = await Promise.all(
-      visible.map((item) => this.#screenCoordinateOf(item, mapId)),
+      visible.map((point) => this.#screenCoordinateOf(point, mapId)),
     );
     return groupByOverlap(coordinates, size);
   }
 
-  /** The item's screen pixel, or `undefined` (with a debug line) when the map cannot give it. */
-  #screenCoordinateOf(item: T, mapId = this.#mapId): Promise<ScreenCoordinate | undefined> {
+  /** The point's screen pixel, or `undefined` (with a debug line) when the map cannot give it. */
+  #screenCoordinateOf(point: LatLng, mapId = this.#mapId): Promise<ScreenCoordinate | undefined> {
     const failed = this.#projectionFailed;
     if (mapId === undefined) return Promise.resolve(failed(new Error("Map ID is not set")));
     try {
-      return this.#projection.getScreenCoordinate(item.location, mapId).then(undefined, failed);
+      return this.#projection.getScreenCoordinate(point, mapId).then(undefined, failed);
     } catch (error) {
       return Promise.resolve(failed(error));
     }
