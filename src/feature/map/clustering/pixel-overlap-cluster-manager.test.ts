@@ -246,7 +246,8 @@ describe("grouping", () => {
   ])(
     "groups only items in the padded and inflated view (pixel ratio $ratio)",
     async ({ ratio, inside, outside }) => {
-      // 400 CSS px wide: padding 30 px each side, then a fifth of the padded span on each side.
+      // 400 CSS px wide: padding 30 px each side (whole pixels: 78 at 2.625), then a fifth of the padded
+      // span on each side, so the edge lies at -122, -244 and -319.2.
       const { manager, shown } = harness({
         zoom: 15,
         pixelRatio: ratio,
