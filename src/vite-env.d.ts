@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SENDER_ID?: string;
   readonly VITE_MAP_TILES_URL?: string;
+  readonly VITE_GOOGLE_SIGN_IN_CLIENT_ID?: string;
+  readonly VITE_LOGIN_SALT?: string;
   /** "1" in the end-to-end build only. */
   readonly VITE_E2E_HOOKS?: string;
   /** "1" where the development pages are built in (end-to-end and benchmark builds). */

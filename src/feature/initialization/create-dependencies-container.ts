@@ -1,9 +1,14 @@
 import { DioModule } from "@/core/http/dio-module";
 import { installHttpErrorText } from "@/core/http/http-error-text";
 import { storedKeyTable } from "@/core/storage/stored-keys";
+import { DeepLinkService } from "@/feature/deep-link/deep-link-service";
 import { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
 import { SharedPreferencesCameraPositionStorage } from "@/feature/location/camera-position-storage";
+import { createMaintenanceStatusBloc } from "@/feature/maintenance/create-maintenance-status-bloc";
 import { MetadataService } from "@/feature/meta/metadata-service";
+import { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
+import { LocationPermissionController } from "@/feature/permission/location-permission-controller";
+import { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { TypedStore } from "@/platform/preferences/typed-store";
 import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
@@ -42,7 +47,31 @@ export async function createDependenciesContainer(
   installHttpErrorText();
   void dioModule.provideDio;
 
+  const deepLinkService = new DeepLinkService(logger, errorReporter, platform.appLinks);
+  await deepLinkService.initialize();
+
+  const permissionDependencies = { logger, preferences, appSettings: platform.appSettings };
+  const cameraPermissionController = new CameraPermissionController(
+    platform.permissions.camera,
+    permissionDependencies,
+  );
+  const locationPermissionController = new LocationPermissionController(
+    platform.permissions.location,
+    permissionDependencies,
+  );
+  const notificationPermissionController = new NotificationPermissionController(
+    platform.permissions.notifications,
+    permissionDependencies,
+  );
+
   const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
+
+  const maintenanceStatusBloc = createMaintenanceStatusBloc(
+    config,
+    dioModule,
+    errorReporter,
+    appStateObservers(logger),
+  );
 
   // Built before the container exists, so it is given the app's observers here.
   const cameraPositionStateManager = await CameraPositionStateManager.create(
@@ -60,10 +89,15 @@ export async function createDependenciesContainer(
     logger,
     errorReporter,
     analyticsClient,
+    deepLinkService,
+    cameraPermissionController,
+    locationPermissionController,
+    notificationPermissionController,
     firebaseClient,
     authTokenStorage,
     cityStorage,
     dioModule,
     cameraPositionStateManager,
+    maintenanceStatusBloc,
   });
 }

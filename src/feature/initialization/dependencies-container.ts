@@ -9,6 +9,7 @@ import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
 import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
 import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
+import type { DeepLinkService } from "@/feature/deep-link/deep-link-service";
 import { GetLanguagesFromCache } from "@/feature/language/get-languages-from-cache";
 import { LanguageCubit } from "@/feature/language/language-cubit";
 import { LanguageRemapper } from "@/feature/language/language-entity";
@@ -17,8 +18,8 @@ import { LanguageServiceImpl } from "@/feature/language/language-service";
 import { SaveLanguagesToCache } from "@/feature/language/save-languages-to-cache";
 import type { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
 import { GeoLocatorService } from "@/feature/location/geo-locator-service";
-import { platformDecidesLocationPermission } from "@/feature/location/location-permission";
 import { MainLocationStateManager } from "@/feature/location/main-location-state-manager";
+import type { MaintenanceStatusBloc } from "@/feature/maintenance/maintenance-status-bloc";
 import { MapSettingsCubit } from "@/feature/map-settings/map-settings-cubit";
 import { MapSettingsRemapper } from "@/feature/map-settings/map-settings-entity";
 import { MapSettingsLocalDataSource } from "@/feature/map-settings/map-settings-local-data-source";
@@ -28,6 +29,9 @@ import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
+import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
+import type { LocationPermissionController } from "@/feature/permission/location-permission-controller";
+import type { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
 import type { RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
 import { StationFinder } from "@/feature/station/station-finder";
 import { StationsCubit } from "@/feature/station/stations-cubit";
@@ -59,12 +63,19 @@ export interface ComposedMembers {
   readonly logger: Logger;
   readonly errorReporter: ErrorReporter;
   readonly analyticsClient: AnalyticsClient;
+  /** Already initialised: the link that started the app waits on it. */
+  readonly deepLinkService: DeepLinkService;
+  readonly cameraPermissionController: CameraPermissionController;
+  readonly locationPermissionController: LocationPermissionController;
+  readonly notificationPermissionController: NotificationPermissionController;
   readonly firebaseClient: FirebaseClient;
   readonly authTokenStorage: AuthTokenStorage;
   readonly cityStorage: CityStorage;
   readonly dioModule: DioModule;
   /** Built before the first screen, on the camera position saved at the last run. */
   readonly cameraPositionStateManager: CameraPositionStateManager;
+  /** Fetches the status file at once; its first fetch is not awaited. */
+  readonly maintenanceStatusBloc: MaintenanceStatusBloc;
 }
 
 /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
@@ -180,11 +191,10 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.#once("stateObservers", () => appStateObservers(this.logger));
   }
 
-  // Until the app has its location permission controller, the platform's own answer decides access.
   get geoLocatorService(): GeoLocatorService {
     return this.#once(
       "geoLocatorService",
-      () => new GeoLocatorService(platformDecidesLocationPermission, this.platform.geolocation),
+      () => new GeoLocatorService(this.locationPermissionController, this.platform.geolocation),
     );
   }
 
@@ -342,8 +352,16 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.debugAvailableNotifier.value >= debugUnlockTaps;
   }
 
-  /** Runs once after composition, before the app is drawn. The first location read is left running. */
+  /**
+   * Runs once after composition, before the app is drawn: reads the three permissions together, then
+   * starts the first location read and leaves it running.
+   */
   async initialize(): Promise<void> {
+    await Promise.all([
+      this.cameraPermissionController.initialize(),
+      this.locationPermissionController.initialize(),
+      this.notificationPermissionController.initialize(),
+    ]);
     void this.mainLocationStateManager.initLocationState();
   }
 

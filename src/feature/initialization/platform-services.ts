@@ -1,9 +1,14 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
+import type { AppLinksPort } from "@/platform/app-links/app-links.port";
+import type { AppSettingsPort } from "@/platform/app-settings/app-settings.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
 import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
+import type { GoogleSignInPort } from "@/platform/google-sign-in/google-sign-in.port";
+import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
+import type { PermissionPorts } from "@/platform/permissions/permission.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
 import type { SecureStorage } from "@/platform/secure-storage/secure-storage.port";
@@ -23,4 +28,9 @@ export interface PlatformServices {
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
   readonly geolocation: GeolocationPort;
+  readonly googleSignIn: GoogleSignInPort;
+  readonly inAppReview: InAppReviewPort;
+  readonly appLinks: AppLinksPort;
+  readonly appSettings: AppSettingsPort;
+  readonly permissions: PermissionPorts;
 }
