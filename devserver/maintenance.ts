@@ -45,15 +45,25 @@ export interface StatusPatch {
   };
 }
 
+/** How many devices may hold files of their own; the one switched longest ago gives way. */
+const deviceScopeLimit = 100;
+
+/**
+ * The status files: one pair for every app, and pairs of their own for devices that a test switched alone
+ * (by the `X-Device-Id` the app sends), so that tests sharing this server do not see each other's switch.
+ */
 export class Maintenance {
   #files: Record<Environment, StatusFile> = { prod: defaultFile(), stg: defaultFile() };
+  #devices = new Map<string, Record<Environment, StatusFile>>();
 
-  file(env: Environment): StatusFile {
-    return this.#files[env];
+  /** The file served to `deviceId`: its own once it was switched alone, else every app's. */
+  file(env: Environment, deviceId?: string): StatusFile {
+    return (deviceId === undefined ? undefined : this.#devices.get(deviceId))?.[env] ?? this.#files[env];
   }
 
-  update(env: Environment, patch: StatusPatch): void {
-    const file = this.#files[env];
+  /** Changes every app's file, or with `deviceId` that device's own (a copy of every app's at first). */
+  update(env: Environment, patch: StatusPatch, deviceId?: string): void {
+    const file = deviceId === undefined ? this.#files[env] : this.#deviceFiles(deviceId)[env];
     if (patch.maintenance !== undefined) file.maintenance = patch.maintenance;
     if (patch.version === null) delete file.version;
     else if (patch.version !== undefined) file.version = patch.version;
@@ -67,6 +77,20 @@ export class Maintenance {
 
   reset(): void {
     this.#files = { prod: defaultFile(), stg: defaultFile() };
+    this.#devices.clear();
+  }
+
+  #deviceFiles(deviceId: string): Record<Environment, StatusFile> {
+    let files = this.#devices.get(deviceId);
+    if (files === undefined) {
+      files = structuredClone(this.#files);
+      if (this.#devices.size >= deviceScopeLimit) {
+        const oldest = this.#devices.keys().next();
+        if (!oldest.done) this.#devices.delete(oldest.value);
+      }
+      this.#devices.set(deviceId, files);
+    }
+    return files;
   }
 }
 

@@ -93,6 +93,14 @@ describe("sign-in and the user request", () => {
     expect(answer.json.bearer_token).toBeUndefined();
   });
 
+  it("gives the development pages a session of the demo user without a proof", async () => {
+    const session = await backend.call("/__dev/session", { method: "POST" });
+    expect(session.status).toBe(200);
+    const answer = await backend.call("/api/client", { token: String(session.json.bearer_token) });
+    expect(answer.status).toBe(200);
+    expect(answer.json.client.id).toBe(7001);
+  });
+
   it.each([405, 502])("answers every login with %s while the flag says so", async (status) => {
     await backend.call("/__dev/user", { body: { loginStatus: status } });
     await expect(backend.login()).rejects.toThrow(String(status));
@@ -192,6 +200,38 @@ describe("maintenance", () => {
     const rules = await backend.call("/__dev/maintenance?appVersion=1.4.1");
     expect(rules.json.prod.applies).toBe(false);
     expect((await backend.call("/__dev/maintenance?appVersion=1.4.0")).json.prod.applies).toBe(true);
+  });
+
+  it("switches the files of one device alone, the others' staying as they were", async () => {
+    const device = { "X-Device-Id": "device-a" };
+    const fileOf = async (headers: Record<string, string>) =>
+      (await backend.call("/kivora-status/status.json", { headers })).json;
+    await backend.call("/__dev/maintenance", { body: { env: "prod", fullscreen: { title: "Works" } } });
+    await backend.call("/__dev/maintenance", {
+      body: { env: "prod", deviceId: "device-a", maintenance: true, version: "<=1.4.0" },
+    });
+    expect(await fileOf(device)).toMatchObject({
+      maintenance: true,
+      version: "<=1.4.0",
+      fullscreen: { title: "Works" },
+    });
+    expect(await fileOf({ "X-Device-Id": "device-b" })).toMatchObject({ maintenance: false });
+    expect(await fileOf({})).toMatchObject({ maintenance: false });
+    const rules = await backend.call("/__dev/maintenance?appVersion=1.4.0&deviceId=device-a");
+    expect(rules.json.prod.applies).toBe(true);
+
+    await backend.call("/__dev/maintenance", {
+      body: { env: "prod", deviceId: "device-a", maintenance: false },
+    });
+    expect(await fileOf(device)).toMatchObject({ maintenance: false });
+    await backend.call("/__dev/maintenance", {
+      body: { env: "prod", deviceId: "device-a", maintenance: true },
+    });
+    await backend.call("/__dev/reset", { method: "POST" });
+    expect(await fileOf(device)).toMatchObject({
+      maintenance: false,
+      fullscreen: { title: "Technical works" },
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import { Backend } from "./backend";
 import { controlRefusal } from "./control-guard";
 import { corsHeaders, isAllowedOrigin, preflightHeaders } from "./cors";
 import { Refusal, type Reply, type Request, Router } from "./http-kit";
+import { devLoginSalt } from "./login-salt.mjs";
 import { statusFileJson, statusFilePaths } from "./maintenance";
 import { pictureFor } from "./png";
 import { clientRoutes } from "./routes/client";
@@ -30,7 +31,7 @@ export interface DevServer {
 }
 
 export const defaultSeed = 20250101;
-export const defaultLoginSalt = "kivorademo";
+export const defaultLoginSalt = devLoginSalt;
 const maxBodyBytes = 1_000_000;
 const storagePath = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_.-]+)*$/;
 
@@ -130,7 +131,10 @@ async function route(backend: Backend, router: Router, request: Request): Promis
   if (method === "GET") {
     const file = Object.entries(statusFilePaths).find(([, filePath]) => filePath === path);
     if (file !== undefined)
-      return { status: 200, json: statusFileJson(backend.maintenance.file(file[0] as "prod" | "stg")) };
+      return {
+        status: 200,
+        json: statusFileJson(backend.maintenance.file(file[0] as "prod" | "stg", deviceIdOf(request))),
+      };
     if (path.startsWith("/storage/")) {
       const stored = path.slice("/storage/".length);
       if (!storagePath.test(stored) || stored.split("/").includes(".."))
@@ -194,4 +198,10 @@ function send(response: ServerResponse, reply: Reply, cors: Record<string, strin
     ...reply.headers,
   });
   response.end(body);
+}
+
+/** The device id the app sends with every request, if one. */
+function deviceIdOf(request: Request): string | undefined {
+  const value = request.headers["x-device-id"];
+  return typeof value === "string" && value !== "" ? value : undefined;
 }

@@ -23,7 +23,10 @@ export interface Answer {
 export interface TestBackend {
   readonly server: DevServer;
   /** Calls a path with an optional JSON body; `token` null sends "Bearer null". */
-  call(path: string, init?: { method?: string; body?: unknown; token?: string | null }): Promise<Answer>;
+  call(
+    path: string,
+    init?: { method?: string; body?: unknown; token?: string | null; headers?: Record<string, string> },
+  ): Promise<Answer>;
   /** Signs in and answers the bearer token. */
   login(userId?: string): Promise<string>;
 }
@@ -37,7 +40,11 @@ export function loginHash(userId: string, salt = defaultLoginSalt): string {
 export async function startTestBackend(seed = 5): Promise<TestBackend> {
   const server = await startDevServer({ port: 0, seed });
   const call: TestBackend["call"] = async (path, init = {}) => {
-    const headers: Record<string, string> = { "X-App-Version": "1.4.0", "X-Platform": "android" };
+    const headers: Record<string, string> = {
+      "X-App-Version": "1.4.0",
+      "X-Platform": "android",
+      ...init.headers,
+    };
     if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
     if (init.body !== undefined) headers["content-type"] = "application/json";
     const response = await fetch(server.url + path, {

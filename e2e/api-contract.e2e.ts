@@ -26,6 +26,7 @@ import { MetadataService } from "@/feature/meta/metadata-service";
 import { fakeTypedStore } from "@/platform/preferences/preferences.fake";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { quietLogger } from "@/testing/app-harness";
+import { devLoginSalt } from "../devserver/login-salt.mjs";
 import { type DevServer, startDevServer } from "../devserver/server";
 
 // The app's API client against the development backend: every answer must read into its records. The
@@ -59,7 +60,7 @@ afterAll(() => backend?.close());
 
 async function signIn(): Promise<void> {
   const userId = "contract-user";
-  const hash = bytesToHex(sha512(new TextEncoder().encode(`kivorademo${userId}`)));
+  const hash = bytesToHex(sha512(new TextEncoder().encode(`${devLoginSalt}${userId}`)));
   const answer = await api.client.postClientLogin(
     new LoginRequest({ hash, userId, source: LoginRequestSource.google, userEmail: "demo@example.com" }),
   );

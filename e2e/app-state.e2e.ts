@@ -3,6 +3,7 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { devLoginSalt } from "../devserver/login-salt.mjs";
 import { backendUrl, launchBrowser, phoneViewport } from "./support/browser";
 
 interface E2EWindow {
@@ -54,7 +55,7 @@ async function settledLocation(page: Page) {
 
 async function signedInToken(): Promise<string> {
   const userId = "app-state-user";
-  const hash = bytesToHex(sha512(new TextEncoder().encode(`kivorademo${userId}`)));
+  const hash = bytesToHex(sha512(new TextEncoder().encode(`${devLoginSalt}${userId}`)));
   const answer = await fetch(backendUrl("/api/client/login"), {
     method: "POST",
     headers: { "content-type": "application/json" },

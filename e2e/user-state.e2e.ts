@@ -8,6 +8,7 @@ import { UserCubit } from "@/feature/user/user-cubit";
 import { type FakePlatform, fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { FakeRefreshRegistry } from "@/testing/fake-refresh-registry";
 import { recordingErrorReporter } from "@/testing/recording-error-reporter";
+import { devLoginSalt } from "../devserver/login-salt.mjs";
 import { type DevServer, startDevServer } from "../devserver/server";
 
 // The signed-in user through the app's own container against the development backend: the login, the
@@ -49,7 +50,7 @@ async function signIn(on: DependenciesContainer = container): Promise<string[]> 
   await on.userServices.login(
     {
       email: "ada@example.com",
-      hash: bytesToHex(sha512(new TextEncoder().encode(`kivorademo${userId}`))),
+      hash: bytesToHex(sha512(new TextEncoder().encode(`${devLoginSalt}${userId}`))),
       userId,
       userName: "Ada",
     },

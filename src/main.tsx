@@ -1,5 +1,6 @@
 import { appConfig } from "@/config/app-config";
 import { createBootstrap } from "@/feature/initialization/create-bootstrap";
+import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
 import { platformAdapters } from "./app/platform-adapters";
 import { browserHost, startup } from "./app/startup";
 
@@ -7,9 +8,11 @@ async function main(): Promise<void> {
   const bootstrap = createBootstrap(appConfig, platformAdapters);
   const host = browserHost();
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
-    // End-to-end builds only: lets the tests reach the running app's services.
+    // End-to-end builds only: lets the tests reach the running app's services and send the events that
+    // screens not built yet will send.
     host.onLaunched = (result, restarter) => {
-      Object.assign(window, { kivoraE2E: { dependencies: result.dependencies, restarter } });
+      const events = { maintenanceFetch: MaintenanceStatusEvent.fetch };
+      Object.assign(window, { kivoraE2E: { dependencies: result.dependencies, restarter, events } });
     };
   }
   await startup(bootstrap, host);

@@ -16,10 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SENDER_ID?: string;
   readonly VITE_MAP_TILES_URL?: string;
+  readonly VITE_GOOGLE_SIGN_IN_CLIENT_ID?: string;
+  readonly VITE_LOGIN_SALT?: string;
   /** "1" in the end-to-end build only. */
   readonly VITE_E2E_HOOKS?: string;
   /** "1" where the development pages are built in (end-to-end and benchmark builds). */
   readonly VITE_DEV_PAGES?: string;
-  /** The development backend's login salt, for the demo session of the map page (`KIVORA_DEV_LOGIN_SALT`). */
-  readonly VITE_DEV_LOGIN_SALT?: string;
 }

@@ -16,6 +16,8 @@ import { release } from "./orders";
 
 const maintenanceSchema = z.strictObject({
   env: z.enum(["prod", "stg", "all"]).default("all"),
+  /** Switches only the files served to the app that sends this `X-Device-Id`. */
+  deviceId: z.string().min(1).max(200).optional(),
   maintenance: z.boolean().optional(),
   version: z.string().max(64).nullable().optional(),
   fullscreen: z
@@ -68,10 +70,10 @@ function optionalBody(request: Request): Request {
 }
 
 export function controlRoutes(router: Router, backend: Backend): void {
-  const maintenanceJson = (appVersion: string | null): JsonObject => {
+  const maintenanceJson = (appVersion: string | null, deviceId?: string): JsonObject => {
     const answer: JsonObject = {};
     for (const env of environments) {
-      const file = backend.maintenance.file(env);
+      const file = backend.maintenance.file(env, deviceId);
       const bound = versionBound(file.version);
       answer[env] = {
         file: statusFileJson(file),
@@ -86,14 +88,14 @@ export function controlRoutes(router: Router, backend: Backend): void {
     const appVersion = request.query.get("appVersion");
     if (appVersion !== null && !isSemanticVersion(appVersion))
       throw badRequest("appVersion is no semantic version");
-    return json(maintenanceJson(appVersion));
+    return json(maintenanceJson(appVersion, request.query.get("deviceId") || undefined));
   });
 
   router.on("POST", "/__dev/maintenance", (request) => {
-    const { env, ...patch } = bodyOf(request, maintenanceSchema);
+    const { env, deviceId, ...patch } = bodyOf(request, maintenanceSchema);
     const targets: readonly Environment[] = env === "all" ? environments : [env];
-    for (const target of targets) backend.maintenance.update(target, patch);
-    return json(maintenanceJson(null));
+    for (const target of targets) backend.maintenance.update(target, patch, deviceId);
+    return json(maintenanceJson(null, deviceId));
   });
 
   router.on("POST", "/__dev/fail", (request) => {
@@ -163,6 +165,12 @@ export function controlRoutes(router: Router, backend: Backend): void {
         })
       : 0;
     return json({ order: page, delivered });
+  });
+
+  // The development pages sign in as the demo user without a login proof.
+  router.on("POST", "/__dev/session", () => {
+    backend.state.user.deactivated = false;
+    return json({ bearer_token: backend.issueToken() });
   });
 
   router.on("POST", "/__dev/reset", () => {

@@ -64,6 +64,7 @@ export async function openApp(
   return { context, page, console: lines };
 }
 
+/** Saves the page as `e2e/screenshots/<name>.png` at the phone's size in CSS pixels (390 by 844). */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);

@@ -1,6 +1,7 @@
 // Builds the production bundle against an in-process development backend and serves it on 127.0.0.1.
 import { join } from "node:path";
 import { build, preview } from "vite";
+import { devLoginSalt } from "../../devserver/login-salt.mjs";
 import { startDevServer } from "../../devserver/server";
 
 const root = join(import.meta.dirname, "..", "..");
@@ -19,7 +20,7 @@ export async function serveAppOnDevBackend(options: {
   /** Builds in the development pages (`?page=kit`). */
   devPages?: boolean;
 }): Promise<ServedApp> {
-  const backend = await startDevServer({ port: 0, host: "127.0.0.1" });
+  const backend = await startDevServer({ port: 0, host: "127.0.0.1", loginSalt: devLoginSalt });
   const base = backend.url.replace(/\/$/, "");
   Object.assign(process.env, {
     VITE_API_BASE_URL: `${base}/api/`,
@@ -27,6 +28,7 @@ export async function serveAppOnDevBackend(options: {
     VITE_IMAGE_STORAGE_BASE_URL: `${base}/`,
     VITE_WEB_SITE_URL: `${base}/site`,
     VITE_DEV_BACKEND_URL: base,
+    VITE_LOGIN_SALT: devLoginSalt,
     VITE_E2E_HOOKS: options.e2eHooks ? "1" : "",
     VITE_DEV_PAGES: options.devPages ? "1" : "",
   });

@@ -13,6 +13,7 @@ const card = { id: "card_1", cardNumber: "**** 4242", main: true };
 describe("the app's first fetches", () => {
   it("loads the cards, the map settings and the languages, and reads the location, at start", async () => {
     const platform = fakePlatform({ token: "t-1" });
+    platform.permissions.location.status = "granted";
     platform.geolocation.position = { latitude: 51.52, longitude: -0.09 };
     const http = new FakeHttp((request) => (request.url === "payments/cards" ? { data: [card] } : undefined));
     const app = await renderApp({ platform, http });
@@ -34,10 +35,25 @@ describe("the app's first fetches", () => {
   });
 
   it("reads the location again every 60 s", async () => {
-    const app = await renderApp();
+    const platform = fakePlatform();
+    platform.permissions.location.status = "granted";
+    const app = await renderApp({ platform });
     expect(app.platform.geolocation.reads).toHaveLength(1);
     await app.advanceClock(60_000);
     expect(app.platform.geolocation.reads).toHaveLength(2);
+  });
+
+  it("reads the permissions before the location, and reads no position without the permission", async () => {
+    const platform = fakePlatform();
+    platform.permissions.location.status = "permanentlyDenied";
+    const app = await renderApp({ platform });
+    const deps = app.container;
+    expect(deps.locationPermissionController.shouldShowRationale).toBe(true);
+    expect(deps.mainLocationStateManager.state.type).toBe("deniedAccessPermission");
+    expect(platform.geolocation.reads).toHaveLength(0);
+    expect(
+      [deps.cameraPermissionController, deps.notificationPermissionController].map((c) => c.isGranted),
+    ).toEqual([false, false]);
   });
 
   it("runs the first fetches again after a restart of the root, on the same holders", async () => {

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo } from "react";
 import { IntlProvider } from "react-intl";
 import { ThemeProvider } from "@/config/theme/theme-provider";
+import { applyWrappers } from "@/core/layout/apply-wrappers";
 import { AppNavigator } from "@/core/navigation/app-navigator";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
@@ -8,7 +9,6 @@ import { resolveDeviceLocale } from "@/l10n/locale-resolution";
 import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
 import { ToastHost } from "@/widgets/toast/toast-host";
-import { applyWrappers } from "./apply-wrappers";
 import { devPageOf } from "./dev-pages";
 
 function rootHome() {
@@ -16,17 +16,22 @@ function rootHome() {
 }
 
 // Written out here, not read from dev-pages.ts, so that a release build drops the imports and their chunks.
-const KitPage =
-  import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
-    ? lazy(() => import("@/pages/kit/kit-page"))
-    : undefined;
-const MapDevPage =
-  import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
-    ? lazy(() => import("@/pages/map/map-dev-page"))
-    : undefined;
+const devPagesBuilt = import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1";
+const KitPage = devPagesBuilt ? lazy(() => import("@/pages/kit/kit-page")) : undefined;
+const LoginDevPage = devPagesBuilt ? lazy(() => import("@/pages/login-dev/login-dev-page")) : undefined;
+const HomeDevPage = devPagesBuilt ? lazy(() => import("@/routers/home-dev-page/home-dev-page")) : undefined;
+const MapDevPage = devPagesBuilt ? lazy(() => import("@/pages/map/map-dev-page")) : undefined;
 
 function kitHome() {
   return <Suspense fallback={null}>{KitPage && <KitPage />}</Suspense>;
+}
+
+function loginHome() {
+  return <Suspense fallback={null}>{LoginDevPage && <LoginDevPage />}</Suspense>;
+}
+
+function homePanelHome() {
+  return <Suspense fallback={null}>{HomeDevPage && <HomeDevPage />}</Suspense>;
 }
 
 function mapHome() {
@@ -36,8 +41,18 @@ function mapHome() {
 /** The first route: the root screen, or the development page the address asks for. */
 function firstRoute(): () => ReactNode {
   const search = typeof location === "undefined" ? "" : location.search;
-  const page = devPageOf(search);
-  return page === "kit" ? kitHome : page === "map" ? mapHome : rootHome;
+  switch (devPageOf(search)) {
+    case "kit":
+      return kitHome;
+    case "login":
+      return loginHome;
+    case "home":
+      return homePanelHome;
+    case "map":
+      return mapHome;
+    default:
+      return rootHome;
+  }
 }
 
 /**

@@ -7,13 +7,32 @@ import { CapacitorAnalyticsSdk } from "@/platform/analytics/analytics.capacitor"
 import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
+import { CapacitorAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.capacitor";
+import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
+import { CapacitorAppLinks } from "@/platform/app-links/app-links.capacitor";
+import { WebAppLinks } from "@/platform/app-links/app-links.web";
+import { CapacitorAppSettings } from "@/platform/app-settings/app-settings.capacitor";
+import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
+import { CapacitorGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.capacitor";
+import { DemoGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.demo";
+import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
+import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
 import { LazyMapEngine } from "@/platform/map/map-engine.lazy";
+import { CapacitorNetwork } from "@/platform/network/network.capacitor";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
+import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
+import { CapacitorCameraPermission } from "@/platform/permissions/camera-permission.capacitor";
+import { WebCameraPermission } from "@/platform/permissions/camera-permission.web";
+import { CapacitorLocationPermission } from "@/platform/permissions/location-permission.capacitor";
+import { WebLocationPermission } from "@/platform/permissions/location-permission.web";
+import { CapacitorNotificationPermission } from "@/platform/permissions/notification-permission.capacitor";
+import { WebNotificationPermission } from "@/platform/permissions/notification-permission.web";
+import type { PermissionPorts } from "@/platform/permissions/permission.port";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
 import { CapacitorPushMessaging } from "@/platform/push/push.capacitor";
@@ -47,6 +66,38 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
       const { MapLibreMapEngine } = await import("@/platform/map/map-view.maplibre");
       return new MapLibreMapEngine((line) => getLogger().debug(line));
     }),
+    appLifeCycle: native ? new CapacitorAppLifeCycle() : new WebAppLifeCycle(),
+    network: new CapacitorNetwork(),
+    // With a client id the plugin serves the phone and, through its own web implementation, the browser.
+    googleSignIn:
+      config.googleSignInClientId !== ""
+        ? new CapacitorGoogleSignIn(config.googleSignInClientId)
+        : new DemoGoogleSignIn(),
+    inAppReview: native ? new CapacitorInAppReview() : new WebInAppReview(),
+    // In the browser the page's own address is the link that opened the app.
+    appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(window.location.href),
+    appSettings: native ? new CapacitorAppSettings() : new WebAppSettings(getLogger().debug),
+    permissions: native ? capacitorPermissions() : webPermissions(),
+  };
+}
+
+function capacitorPermissions(): PermissionPorts {
+  return {
+    camera: new CapacitorCameraPermission(),
+    location: new CapacitorLocationPermission(),
+    notifications: new CapacitorNotificationPermission(),
+  };
+}
+
+// The plugins cannot ask on the web, so the browser's own APIs do; each may be missing.
+function webPermissions(): PermissionPorts {
+  const query = browserPermissionQuery(navigator.permissions);
+  return {
+    camera: new WebCameraPermission(query, navigator.mediaDevices),
+    location: new WebLocationPermission(query, navigator.geolocation),
+    notifications: new WebNotificationPermission(
+      typeof Notification === "undefined" ? undefined : Notification,
+    ),
   };
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { applyWrappers } from "./apply-wrappers";
+import { applyWrappers } from "@/core/layout/apply-wrappers";
 import { LaunchFailure } from "./launch-failure";
 import { AppRestarter, RestartableRoot } from "./restartable-root";
 

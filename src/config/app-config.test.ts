@@ -39,6 +39,18 @@ describe("AppConfig", () => {
     expect(config.devBackendUrl).toBe("http://127.0.0.1:8787");
     expect(config.pushOptions).toEqual({ apiKey: "", projectId: "", appId: "", senderId: "" });
     expect(config.mapTilesUrl).toBe("");
+    expect(config.googleSignInClientId).toBe("");
+    expect(config.loginSalt).toBe("");
+  });
+
+  it("reads the sign-in client id and the login salt, and refuses a salt that is not lower-case letters", () => {
+    const config = new AppConfig({
+      VITE_GOOGLE_SIGN_IN_CLIENT_ID: " id-1 ",
+      VITE_LOGIN_SALT: " abcdefghij ",
+    });
+    expect(config.googleSignInClientId).toBe("id-1");
+    expect(config.loginSalt).toBe("abcdefghij");
+    expect(() => new AppConfig({ VITE_LOGIN_SALT: "Salt-1" })).toThrow(/VITE_LOGIN_SALT/);
   });
 
   it.each([

@@ -21,6 +21,11 @@ export const buildSettingsSchema = z.object({
   VITE_PUSH_PROJECT_ID: z.string().default(""),
   VITE_PUSH_APP_ID: z.string().default(""),
   VITE_PUSH_SENDER_ID: z.string().default(""),
+  VITE_GOOGLE_SIGN_IN_CLIENT_ID: z.string().default(""),
+  VITE_LOGIN_SALT: z
+    .string()
+    .default("")
+    .refine((value) => /^[a-z]*$/.test(value.trim()), { message: "must be lower-case ASCII letters" }),
   VITE_MAP_TILES_URL: z
     .string()
     .default("")
@@ -102,6 +107,16 @@ export class AppConfig {
       appId: this.#settings.VITE_PUSH_APP_ID.trim(),
       senderId: this.#settings.VITE_PUSH_SENDER_ID.trim(),
     });
+  }
+
+  /** The web client id of the Google sign-in client; empty selects the demo sign-in. */
+  get googleSignInClientId(): string {
+    return this.#settings.VITE_GOOGLE_SIGN_IN_CLIENT_ID.trim();
+  }
+
+  /** The salt of the login proof, as the backend expects it. */
+  get loginSalt(): string {
+    return this.#settings.VITE_LOGIN_SALT.trim();
   }
 
   /**

@@ -1,12 +1,14 @@
 import { existsSync, readFileSync } from "node:fs";
 import { Window } from "happy-dom";
 import { afterAll, describe, expect, it } from "vitest";
+import { Uri } from "@/core/links/uri";
 
-// The Android build cannot run here, so this reads what it would package: the manifest and the rule
-// files it names. The bearer token lives in the preferences (sharedpref) and in the web view's storage
+// The Android build cannot run here, so this reads what it would package: the manifest, the rule
+// files it names and the build settings it takes from Gradle. The bearer token lives in the preferences (sharedpref) and in the web view's storage
 // (under the app's data directory), so no data domain may go into a backup or to another device.
 
 const mainDir = new URL("../../android/app/src/main/", import.meta.url);
+const gradleFile = new URL("../../android/app/build.gradle", import.meta.url);
 
 /** Every place Android backs up or transfers from; the device_ ones are the device-protected storage. */
 const dataDomains = [
@@ -115,4 +117,108 @@ describe("the rule check", () => {
       expect(() => readXmlResource(reference)).toThrow();
     },
   );
+});
+
+/** The link filters of the main activity: what an app link or a URL of the app's scheme must match. */
+interface LinkFilter {
+  readonly autoVerify: boolean;
+  readonly schemes: readonly string[];
+  readonly hosts: readonly string[];
+  readonly paths: readonly string[];
+  readonly pathPrefixes: readonly string[];
+}
+
+function linkFilters(manifest: Document, placeholders: Readonly<Record<string, string>>): LinkFilter[] {
+  const filled = (text: string) =>
+    text.replace(/\$\{(\w+)\}/g, (_all, name: string) => placeholders[name] ?? _all);
+  const filters = [...manifest.querySelectorAll("activity > intent-filter")].filter((filter) => {
+    const names = (tag: string) =>
+      [...filter.querySelectorAll(tag)].map((item) => item.getAttribute("android:name"));
+    return (
+      names("action").includes("android.intent.action.VIEW") &&
+      names("category").includes("android.intent.category.BROWSABLE") &&
+      names("category").includes("android.intent.category.DEFAULT")
+    );
+  });
+  return filters.map((filter) => {
+    const data = (attribute: string) =>
+      [...filter.querySelectorAll("data")].flatMap((item) => {
+        const value = item.getAttribute(`android:${attribute}`);
+        return value === null ? [] : [filled(value)];
+      });
+    return {
+      autoVerify: filter.getAttribute("android:autoVerify") === "true",
+      schemes: data("scheme"),
+      hosts: data("host"),
+      paths: data("path"),
+      pathPrefixes: data("pathPrefix"),
+    };
+  });
+}
+
+/** Android's rule: the scheme must match; no host means any host and any path; no path rule means any path. */
+function opensApp(filters: readonly LinkFilter[], link: string): boolean {
+  const uri = Uri.parse(link);
+  return filters.some((filter) => {
+    if (!filter.schemes.includes(uri.scheme)) return false;
+    if (filter.hosts.length === 0) return true;
+    if (!filter.hosts.includes(uri.host)) return false;
+    if (filter.paths.length === 0 && filter.pathPrefixes.length === 0) return true;
+    return (
+      filter.paths.includes(uri.path) || filter.pathPrefixes.some((prefix) => uri.path.startsWith(prefix))
+    );
+  });
+}
+
+/** The default of each manifest placeholder that the Gradle build fills. */
+function gradlePlaceholders(): Record<string, string> {
+  const gradle = readFileSync(gradleFile, "utf8");
+  const host = /host = host \?: '([^']+)'/.exec(gradle)?.[1];
+  if (!/manifestPlaceholders = \[appLinkHost: appLinkHost\(\)\]/.test(gradle) || host === undefined) {
+    throw new Error("build.gradle does not fill appLinkHost");
+  }
+  return { appLinkHost: host, applicationId: "app.kivora.client" };
+}
+
+describe("the links the Android app receives", () => {
+  const manifest = readXml("AndroidManifest.xml");
+  const placeholders = gradlePlaceholders();
+  const filters = linkFilters(manifest, placeholders);
+  const site = placeholders.appLinkHost;
+
+  it("fills every placeholder of the manifest from the build", () => {
+    const used = [...readFileSync(new URL("AndroidManifest.xml", mainDir), "utf8").matchAll(/\$\{(\w+)\}/g)];
+    expect(used.map(([, name]) => name).filter((name) => !(name in placeholders))).toEqual([]);
+    expect(site).toBe("kivora.example");
+  });
+
+  it.each([
+    ["kivora://stripe-redirect", true],
+    ["kivora://stripe-redirect?payment_intent=pi_1", true],
+    ["kivora:///wallet", true],
+    ["kivora://any-host/stars", true],
+    [`https://${site}/wallet`, true],
+    [`https://${site}/wallet?from=mail`, true],
+    [`https://${site}/wallet/cards`, true],
+    [`https://${site}/rental-history`, true],
+    [`https://${site}/stars/3`, true],
+    [`https://${site}/profile-info`, true],
+    // The site's own pages stay in the browser, which the app itself opens them in.
+    [`https://${site}/`, false],
+    [`https://${site}/terms.html`, false],
+    [`https://${site}/wallets`, false],
+    [`https://${site}/x/wallet`, false],
+    [`http://${site}/wallet`, false],
+    ["https://other.example/wallet", false],
+    ["intent://wallet", false],
+  ])("opens %j in the app: %s", (link, expected) => {
+    expect(opensApp(filters, link)).toBe(expected);
+  });
+
+  it("asks Android to verify the site's links and nothing else", () => {
+    const https = filters.filter((filter) => filter.schemes.includes("https"));
+    expect(https).toHaveLength(1);
+    expect(https[0]).toMatchObject({ autoVerify: true, schemes: ["https"], hosts: [site] });
+    expect(filters.filter((filter) => filter.autoVerify)).toEqual(https);
+  });
 });

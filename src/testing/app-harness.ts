@@ -4,12 +4,19 @@ import type { PlatformServices } from "@/feature/initialization/platform-service
 import { Logger } from "@/feature/monitoring/logger";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
+import { FakeAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.fake";
+import { FakeAppLinks } from "@/platform/app-links/app-links.fake";
+import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
+import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
+import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeMapEngine } from "@/platform/map/map-view.fake";
+import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
+import { type FakePermissions, fakePermissions } from "@/platform/permissions/permission.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
 import { FakePushMessaging } from "@/platform/push/push.fake";
@@ -34,6 +41,13 @@ export interface FakePlatform extends PlatformServices {
   readonly browser: FakeBrowser;
   readonly geolocation: FakeGeolocation;
   readonly mapEngine: FakeMapEngine;
+  readonly appLifeCycle: FakeAppLifeCycle;
+  readonly network: FakeNetwork;
+  readonly googleSignIn: FakeGoogleSignIn;
+  readonly inAppReview: FakeInAppReview;
+  readonly appLinks: FakeAppLinks;
+  readonly appSettings: FakeAppSettings;
+  readonly permissions: FakePermissions;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -57,6 +71,13 @@ export function fakePlatform(
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
     mapEngine: new FakeMapEngine(),
+    appLifeCycle: new FakeAppLifeCycle(),
+    network: new FakeNetwork(),
+    googleSignIn: new FakeGoogleSignIn(),
+    inAppReview: new FakeInAppReview(),
+    appLinks: new FakeAppLinks(),
+    appSettings: new FakeAppSettings(),
+    permissions: fakePermissions(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };
@@ -78,7 +99,12 @@ export function testBootstrap(
   settings: Record<string, string> = {},
   platform: FakePlatform = fakePlatform(),
 ): TestBootstrap {
-  const config = new AppConfig({ VITE_API_BASE_URL: "http://127.0.0.1:1/api/", ...settings });
+  // Nothing listens on port 1: a request that no fake transport takes fails at once.
+  const config = new AppConfig({
+    VITE_API_BASE_URL: "http://127.0.0.1:1/api/",
+    VITE_MAINTENANCE_BASE_URL: "http://127.0.0.1:1",
+    ...settings,
+  });
   const sdk = new FakeAnalyticsSdk();
   const bootstrap = createBootstrap(config, {
     logger: quietLogger,

@@ -1,5 +1,6 @@
 import { act, type ByRoleMatcher, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import axios from "axios";
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { onTestFinished, vi } from "vitest";
@@ -101,6 +102,15 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     if (fake) stopFakeClock();
   });
 
+  // The status file is fetched while the container is composed, before `onComposed` can put the fake
+  // transport in: the clients built meanwhile take it as axios's default.
+  const defaultAdapter = axios.defaults.adapter;
+  axios.defaults.adapter = http.adapter;
+  const restoreAdapter = () => {
+    axios.defaults.adapter = defaultAdapter;
+  };
+  onTestFinished(restoreAdapter);
+
   const host: StartupHost = {
     events: new EventTarget(),
     render(tree, rootOptions) {
@@ -108,6 +118,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
       act(() => root?.render(tree));
     },
     onComposed({ dependencies }) {
+      restoreAdapter();
       dependencies.dioModule.provideDio.defaults.adapter = http.adapter;
       dependencies.dioModule.provideMaintenanceDio.defaults.adapter = http.adapter;
       if (options.api) Object.defineProperty(dependencies, "kivoraApiClient", { value: options.api });

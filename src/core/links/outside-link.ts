@@ -57,12 +57,12 @@ export function readOutsideLink(text: string, options: OutsideLinkOptions = {}):
  */
 export function innerPageOf(url: URL): InnerPage | null {
   const path = url.pathname.startsWith("/") ? url.pathname.slice(1) : url.pathname;
-  const first = path.split("/")[0];
-  return isInnerPage(first) ? first : null;
+  return innerPageNamed(path.split("/")[0]);
 }
 
-function isInnerPage(segment: string): segment is InnerPage {
-  return innerPages.has(segment);
+/** The page a link's first path segment names, or null when it names none. */
+export function innerPageNamed(segment: string | undefined): InnerPage | null {
+  return segment !== undefined && innerPages.has(segment) ? (segment as InnerPage) : null;
 }
 
 function inner(url: URL | undefined): OutsideLink {

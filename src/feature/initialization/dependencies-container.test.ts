@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { storedKeys } from "@/core/storage/stored-keys";
+import { offlineStatus } from "@/platform/network/network.fake";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { composeDependencies } from "./compose-dependencies";
 import { CompositionResult } from "./composition-result";
@@ -45,6 +46,29 @@ describe("createDependenciesContainer", () => {
     expect(container.stationsService.kivoraApiClient).toBe(container.kivoraApiClient);
     expect(container.stationsCubit.refreshData).toBe(container.refreshDataCubit);
     expect(container.stationFinder.state.type).toBe("idle");
+  });
+
+  it("composes the gates watching from the start, and the scheduler running over them", async () => {
+    const platform = fakePlatform();
+    const container = await createDependenciesContainer(testBootstrap(), platform);
+    expect(container.applicationLifeCycleCubit.state.type).toBe("resumed");
+    expect(platform.appLifeCycle.listenerCount).toBe(1);
+    expect(container.networkConnectionCubit.state.type).toBe("connected");
+    expect(platform.network.listenerCount).toBe(1);
+    expect(container.refreshDataCubit.state.type).toBe("resumed");
+  });
+
+  it("starts the network gate from the connection read at composition, and fails when it cannot be read", async () => {
+    const offline = fakePlatform();
+    offline.network.set(offlineStatus);
+    const container = await createDependenciesContainer(testBootstrap(), offline);
+    expect(container.networkConnectionCubit.state.type).toBe("disconnected");
+
+    const broken = fakePlatform();
+    broken.network.failNextRead(new Error("no connectivity service"));
+    await expect(createDependenciesContainer(testBootstrap(), broken)).rejects.toThrow(
+      "no connectivity service",
+    );
   });
 
   it.each([
@@ -111,6 +135,82 @@ describe("createDependenciesContainer", () => {
     expect(warnings.map((record) => record.message)).toEqual([
       'Value for "cameraPermissionRequested" fails its schema; not stored',
     ]);
+  });
+
+  it("publishes the link that started the app before the permission controllers are built", async () => {
+    const platform = fakePlatform();
+    platform.appLinks.initialLink = "https://kivora.example/wallet?from=mail";
+    const container = await createDependenciesContainer(testBootstrap(), platform);
+    expect(String(container.deepLinkService.deepLinkOrNull)).toBe(
+      "RouterInnerDeepLink(https://kivora.example/wallet?from=mail)",
+    );
+    platform.appLinks.open("kivora://stripe-redirect");
+    expect(String(container.deepLinkService.deepLinkOrNull)).toBe(
+      "RouterInnerDeepLink(kivora://stripe-redirect)",
+    );
+    expect(container.deepLinkService).toBe(container.deepLinkService);
+  });
+
+  it("fails as a whole when the start link cannot be read", async () => {
+    const platform = fakePlatform();
+    platform.appLinks.failNextRead(new Error("no intent"));
+    await expect(createDependenciesContainer(testBootstrap(), platform)).rejects.toThrow("no intent");
+  });
+
+  it("builds each permission controller over its own permission and key", async () => {
+    const platform = fakePlatform();
+    platform.permissions.camera.status = "granted";
+    platform.permissions.notifications.status = "permanentlyDenied";
+    const container = await createDependenciesContainer(testBootstrap(), platform);
+    const controllers = [
+      container.cameraPermissionController,
+      container.locationPermissionController,
+      container.notificationPermissionController,
+    ];
+    expect(controllers.map((controller) => controller.storageKeyText)).toEqual([
+      "cameraPermissionRequested",
+      "locationPermissionRequested",
+      "notificationPermissionRequested",
+    ]);
+    // Nothing is read before the container is initialised.
+    expect(controllers.map((controller) => String(controller.status))).toEqual([
+      "PermissionStatus.unknown",
+      "PermissionStatus.unknown",
+      "PermissionStatus.unknown",
+    ]);
+    await container.initialize();
+    expect(controllers.map((controller) => String(controller.status))).toEqual([
+      "PermissionStatus.granted",
+      "PermissionStatus.denied",
+      "PermissionStatus.permanentlyDenied",
+    ]);
+    await container.locationPermissionController.openAppSettings();
+    expect(platform.appSettings.opened).toBe(1);
+  });
+
+  it("reads the three permissions together, and the location only after them", async () => {
+    const platform = fakePlatform();
+    const order: string[] = [];
+    for (const [name, permission] of Object.entries(platform.permissions)) {
+      const check = permission.check.bind(permission);
+      permission.check = async () => {
+        order.push(`${name} asked`);
+        await Promise.resolve();
+        order.push(`${name} read`);
+        return check();
+      };
+    }
+    const read = platform.geolocation.getCurrentPosition.bind(platform.geolocation);
+    platform.geolocation.getCurrentPosition = (options) => {
+      order.push("position");
+      return read(options);
+    };
+    platform.permissions.location.status = "granted";
+    const container = await createDependenciesContainer(testBootstrap(), platform);
+    await container.initialize();
+    await vi.waitFor(() => expect(container.mainLocationStateManager.state.type).toBe("current"));
+    expect(order.slice(0, 3)).toEqual(["camera asked", "location asked", "notifications asked"]);
+    expect(order.indexOf("position")).toBe(6);
   });
 
   it("fails as a whole when a platform read fails", async () => {

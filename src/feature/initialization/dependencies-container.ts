@@ -5,10 +5,12 @@ import type { DioModule } from "@/core/http/dio-module";
 import { PanelColorState } from "@/core/sliding/panel-color-state";
 import { SlidingStackProvider } from "@/core/sliding/sliding-stack-provider";
 import type { StateObservers } from "@/core/state/observers";
+import type { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
 import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
 import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
 import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
+import type { DeepLinkService } from "@/feature/deep-link/deep-link-service";
 import { GetLanguagesFromCache } from "@/feature/language/get-languages-from-cache";
 import { LanguageCubit } from "@/feature/language/language-cubit";
 import { LanguageRemapper } from "@/feature/language/language-entity";
@@ -17,8 +19,8 @@ import { LanguageServiceImpl } from "@/feature/language/language-service";
 import { SaveLanguagesToCache } from "@/feature/language/save-languages-to-cache";
 import type { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
 import { GeoLocatorService } from "@/feature/location/geo-locator-service";
-import { platformDecidesLocationPermission } from "@/feature/location/location-permission";
 import { MainLocationStateManager } from "@/feature/location/main-location-state-manager";
+import type { MaintenanceStatusBloc } from "@/feature/maintenance/maintenance-status-bloc";
 import { MapControllerProvider } from "@/feature/map/map-controller-provider";
 import { MapSettingsCubit } from "@/feature/map-settings/map-settings-cubit";
 import { MapSettingsRemapper } from "@/feature/map-settings/map-settings-entity";
@@ -29,7 +31,11 @@ import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
-import type { RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
+import type { NetworkConnectionCubit } from "@/feature/network-connection/network-connection-cubit";
+import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
+import type { LocationPermissionController } from "@/feature/permission/location-permission-controller";
+import type { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
+import type { RefreshDataCubit } from "@/feature/refresh-data/refresh-data-cubit";
 import { StationFinder } from "@/feature/station/station-finder";
 import { StationsCubit } from "@/feature/station/stations-cubit";
 import { StationsService } from "@/feature/station/stations-service";
@@ -60,12 +66,25 @@ export interface ComposedMembers {
   readonly logger: Logger;
   readonly errorReporter: ErrorReporter;
   readonly analyticsClient: AnalyticsClient;
+  /** Already initialised: the link that started the app waits on it. */
+  readonly deepLinkService: DeepLinkService;
+  readonly cameraPermissionController: CameraPermissionController;
+  readonly locationPermissionController: LocationPermissionController;
+  readonly notificationPermissionController: NotificationPermissionController;
   readonly firebaseClient: FirebaseClient;
   readonly authTokenStorage: AuthTokenStorage;
   readonly cityStorage: CityStorage;
   readonly dioModule: DioModule;
+  /** The app's life cycle; the network gate and the refresh scheduler follow it. */
+  readonly applicationLifeCycleCubit: ApplicationLifeCycleCubit;
+  /** Whether the phone is online; watching the connection from composition on. */
+  readonly networkConnectionCubit: NetworkConnectionCubit;
+  /** Fetches the status file at once; its first fetch is not awaited. */
+  readonly maintenanceStatusBloc: MaintenanceStatusBloc;
   /** Built before the first screen, on the camera position saved at the last run. */
   readonly cameraPositionStateManager: CameraPositionStateManager;
+  /** Runs the holders' refresh requests; they register with it. */
+  readonly refreshDataCubit: RefreshDataCubit;
 }
 
 /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
@@ -181,11 +200,10 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.#once("stateObservers", () => appStateObservers(this.logger));
   }
 
-  // Until the app has its location permission controller, the platform's own answer decides access.
   get geoLocatorService(): GeoLocatorService {
     return this.#once(
       "geoLocatorService",
-      () => new GeoLocatorService(platformDecidesLocationPermission, this.platform.geolocation),
+      () => new GeoLocatorService(this.locationPermissionController, this.platform.geolocation),
     );
   }
 
@@ -309,14 +327,6 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.#once("colorProvider", () => new PanelColorState());
   }
 
-  /**
-   * Where the holders register their refresh requests. Until the refresh scheduler takes its place,
-   * it keeps nothing and runs nothing: the lists load at start and when a screen asks.
-   */
-  get refreshDataCubit(): RefreshRequestRegistry {
-    return this.#once("refreshDataCubit", () => Object.freeze({ registerRequest() {}, cancelRequest() {} }));
-  }
-
   get stationsService(): StationsService {
     return this.#once("stationsService", () => new StationsService(this.kivoraApiClient));
   }
@@ -351,8 +361,16 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.debugAvailableNotifier.value >= debugUnlockTaps;
   }
 
-  /** Runs once after composition, before the app is drawn. The first location read is left running. */
+  /**
+   * Runs once after composition, before the app is drawn: reads the three permissions together, then
+   * starts the first location read and leaves it running.
+   */
   async initialize(): Promise<void> {
+    await Promise.all([
+      this.cameraPermissionController.initialize(),
+      this.locationPermissionController.initialize(),
+      this.notificationPermissionController.initialize(),
+    ]);
     void this.mainLocationStateManager.initLocationState();
   }
 

@@ -1,10 +1,17 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
+import type { AppLifeCyclePort } from "@/platform/app-life-cycle/app-life-cycle.port";
+import type { AppLinksPort } from "@/platform/app-links/app-links.port";
+import type { AppSettingsPort } from "@/platform/app-settings/app-settings.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
 import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
+import type { GoogleSignInPort } from "@/platform/google-sign-in/google-sign-in.port";
+import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { MapEngine } from "@/platform/map/map-view.port";
+import type { NetworkPort } from "@/platform/network/network.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
+import type { PermissionPorts } from "@/platform/permissions/permission.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
 import type { SecureStorage } from "@/platform/secure-storage/secure-storage.port";
@@ -26,4 +33,11 @@ export interface PlatformServices {
   readonly geolocation: GeolocationPort;
   /** The map engine; it loads with the first map, not with the app. */
   readonly mapEngine: MapEngine;
+  readonly appLifeCycle: AppLifeCyclePort;
+  readonly network: NetworkPort;
+  readonly googleSignIn: GoogleSignInPort;
+  readonly inAppReview: InAppReviewPort;
+  readonly appLinks: AppLinksPort;
+  readonly appSettings: AppSettingsPort;
+  readonly permissions: PermissionPorts;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { compareVersions } from "@/lib/semantic-version";
 import { Metadata } from "./metadata";
 import { MetadataService } from "./metadata-service";
 
@@ -35,19 +36,20 @@ describe("MetadataService", () => {
     expect(a.equals(service("1.4.0", { deviceId: null }).metadata)).toBe(false);
   });
 
-  it.each(["1.4.0", "2.0.0-beta.1", "1.4.0+140", "1.0.0-rc.1+build.5"])("accepts %s", (version) => {
+  // Leading zeros are read as the maintenance bounds read them: "01.4.0" is 1.4.0.
+  it.each(["1.4.0", "2.0.0-beta.1", "1.4.0+140", "1.0.0-rc.1+build.5", "01.4.0"])("accepts %s", (version) => {
     const s = service(version);
     expect(s.metadata.appVersion).toBe(version);
-    expect(s.appVersion.compare("0.0.1")).toBe(1);
+    expect(compareVersions(s.appVersion, service("0.0.1").appVersion)).toBe(1);
   });
 
-  it.each(["1.4", "v1.4.0", " 1.4.0", "01.4.0", "1.4.0.1", ""])("rejects %j", (version) => {
+  it.each(["1.4", "v1.4.0", " 1.4.0", "1.4.0 ", "1.4.0.1", "1.4.0-", ""])("rejects %j", (version) => {
     expect(() => service(version).metadata).toThrow(TypeError);
     expect(() => service(version).appVersion).toThrow(TypeError);
   });
 
   it("orders app versions by semantic version precedence", () => {
-    expect(service("1.4.0-beta.2").appVersion.compare(service("1.4.0").appVersion)).toBe(-1);
-    expect(service("1.10.0").appVersion.compare(service("1.9.9").appVersion)).toBe(1);
+    expect(compareVersions(service("1.4.0-beta.2").appVersion, service("1.4.0").appVersion)).toBe(-1);
+    expect(compareVersions(service("1.10.0").appVersion, service("1.9.9").appVersion)).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import SemVer from "semver/classes/semver";
+import { parseSemanticVersion, type VersionParts } from "@/lib/semantic-version";
 import type { PackageInfo } from "@/platform/app-info/app-info.port";
 import { Metadata } from "./metadata";
 
@@ -34,22 +34,14 @@ export class MetadataService {
   }
 
   /** The package version as a semantic version; a new value on every read. */
-  get appVersion(): SemVer {
+  get appVersion(): VersionParts {
     return parseVersion(this.packageInfo.version);
   }
 }
 
 /** Three dot-separated numbers with optional pre-release and build parts, nothing around them. */
-function parseVersion(text: string): SemVer {
-  let version: SemVer | undefined;
-  try {
-    version = new SemVer(text);
-  } catch {
-    version = undefined;
-  }
-  const build = version && version.build.length > 0 ? `+${version.build.join(".")}` : "";
-  if (!version || `${version.version}${build}` !== text) {
-    throw new TypeError(`Not a semantic version: "${text}"`);
-  }
+function parseVersion(text: string): VersionParts {
+  const version = parseSemanticVersion(text);
+  if (version === undefined) throw new TypeError(`Not a semantic version: "${text}"`);
   return version;
 }

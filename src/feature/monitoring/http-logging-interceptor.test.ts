@@ -48,17 +48,29 @@ function client(answer: (cfg: InternalAxiosRequestConfig) => AxiosResponse) {
 describe("HTTP logging interceptor", () => {
   it("logs a request with its body and never its headers, and a response with its status only", async () => {
     const { instance, records } = client((cfg) => response(cfg, 200, { bearer_token: "tok-1", ok: true }));
-    await instance.post("/client/login", { hash: "a".repeat(128), userId: "42", userName: "Ann" });
+    await instance.post("/client/geo", { hash: "a".repeat(128), userId: "42", userName: "Ann" });
     const messages = records().map((r) => [r.level, r.message]);
     expect(messages).toEqual([
       [
         "debug",
-        'POST https://api.example.test/api/client/login\nData: {\n  "hash": "***",\n  "userId": "42",\n  "userName": "Ann"\n}',
+        'POST https://api.example.test/api/client/geo\nData: {\n  "hash": "***",\n  "userId": "42",\n  "userName": "Ann"\n}',
       ],
-      ["debug", "POST https://api.example.test/api/client/login\nStatus: 200\nMessage: OK"],
+      ["debug", "POST https://api.example.test/api/client/geo\nStatus: 200\nMessage: OK"],
     ]);
     const all = JSON.stringify(records());
     expect(all).not.toMatch(/secret-token|tok-1|authorization/i);
+  });
+
+  it.each([
+    ["/client/login", 200],
+    ["/client/login/", 200],
+    ["/client/login", 405],
+  ])("never logs the body of the sign-in at %s (answered %i)", async (path, status) => {
+    const { instance, records } = client((cfg) => response(cfg, status, { bearer_token: "tok-1" }));
+    const body = { hash: "f".repeat(128), userId: "g-42", userName: "Ann", userEmail: "ann@example.test" };
+    await instance.post(path, body).catch(() => {});
+    expect(records()[0]?.message).toBe(`POST https://api.example.test/api${path}\nData: [not logged]`);
+    expect(JSON.stringify(records())).not.toMatch(/g-42|Ann|ann@example|fff/);
   });
 
   it("logs a request without a body on one line", async () => {

@@ -25,6 +25,23 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== "";
 }
 
+/** Paths whose request bodies are never logged: the sign-in carries the login proof and the account. */
+const unloggedBodyPaths: readonly string[] = ["/client/login"];
+
+/** Written in place of a body that is never logged. */
+export const unloggedBodyText = "[not logged]";
+
+function isBodyLogged(config: RequestConfig): boolean {
+  let path = config.url ?? "";
+  try {
+    path = new URL(addressOf(config)).pathname;
+  } catch {
+    // Not an absolute address: the path as given decides.
+  }
+  const trimmed = path.replace(/\/+$/, "");
+  return !unloggedBodyPaths.some((unlogged) => trimmed.endsWith(unlogged));
+}
+
 /** How many characters of a body a log line shows; a log of whole answers grows the heap unbounded. */
 export const bodyHeadLength = 4096;
 
@@ -79,7 +96,7 @@ function headersObject(headers: unknown): Record<string, unknown> | undefined {
 }
 
 /**
- * Logs each request (method, URL, body; never its headers), each response (method, URL, status)
+ * Logs each request (method, URL, body; never its headers, nor the body of a sign-in), each response (method, URL, status)
  * and each failure (method, URL, status, message, response body and headers). Bodies and headers
  * are logged by their head only. A failure of its
  * own writing is swallowed; the call always goes on.
@@ -89,7 +106,8 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this.#quietly(() => {
-      const data = hasBody(config.data) ? `\nData: ${bodyText(config.data)}` : "";
+      const body = isBodyLogged(config) ? bodyText(config.data) : unloggedBodyText;
+      const data = hasBody(config.data) ? `\nData: ${body}` : "";
       this.logger.debug(`${methodOf(config)} ${addressOf(config)}${data}`);
     });
     return config;

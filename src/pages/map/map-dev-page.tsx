@@ -1,6 +1,6 @@
 import { useEffect } from "react";
+import { seedDemoSession } from "@/feature/initialization/demo-session";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { seedDemoSession } from "./demo-session";
 import styles from "./map-dev-page.module.css";
 import { MapGoogle } from "./map-google";
 
@@ -25,7 +25,9 @@ export default function MapDevPage() {
   const deps = useDependencies();
   useEffect(() => {
     deps.platform.splash.remove();
-    void seedDemoSession(deps);
+    seedDemoSession(deps).catch((error: unknown) =>
+      deps.logger.warning("The map page could not sign in to the development backend", error),
+    );
   }, [deps]);
   return (
     <main className={styles.page}>

@@ -16,6 +16,7 @@ const stationsText = listText(
 
 async function openMap() {
   const platform = fakePlatform();
+  platform.permissions.location.status = "granted";
   platform.geolocation.position = { latitude: 51.504, longitude: -0.118 };
   const http = new FakeHttp((request) => (request.url === "/stations" ? { data: stationsText } : undefined));
   const app = await renderApp({ platform, http });

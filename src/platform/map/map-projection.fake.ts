@@ -39,6 +39,10 @@ export class FakeMapProjection implements MapProjection {
     getLatLng: 0,
   };
   readonly #failures = new Map<FakeProjectionCall, number>();
+  /** What every projection of one camera shares, worked out again when the camera changes. */
+  #view:
+    | { camera: FakeCamera; world: number; centreX: number; centreY: number; width: number; height: number }
+    | undefined;
 
   constructor(options: { camera: FakeCamera; pixelRatio?: number; mapId?: number }) {
     this.camera = options.camera;
@@ -103,11 +107,10 @@ export class FakeMapProjection implements MapProjection {
 
   /** The screen pixel of a point at once, without counting a call. */
   screenCoordinate(latLng: MapLatLng): ScreenCoordinate {
-    const world = this.#worldSize();
-    const { width, height } = this.viewSizePx;
-    let dx = (worldX(latLng.longitude) - worldX(this.camera.center.longitude)) * world;
+    const { world, centreX, centreY, width, height } = this.#currentView();
+    let dx = (worldX(latLng.longitude) - centreX) * world;
     dx -= Math.round(dx / world) * world;
-    const dy = (worldY(latLng.latitude) - worldY(this.camera.center.latitude)) * world;
+    const dy = (worldY(latLng.latitude) - centreY) * world;
     // `+ 0` turns a rounded -0 into 0.
     return { x: Math.round(width / 2 + dx) + 0, y: Math.round(height / 2 + dy) + 0 };
   }
@@ -120,12 +123,30 @@ export class FakeMapProjection implements MapProjection {
     };
   }
 
+  #currentView() {
+    const camera = this.camera;
+    if (this.#view?.camera !== camera) {
+      const { width, height } = this.viewSizePx;
+      this.#view = {
+        camera,
+        world: this.#worldSize(),
+        centreX: worldX(camera.center.longitude),
+        centreY: worldY(camera.center.latitude),
+        width,
+        height,
+      };
+    }
+    return this.#view;
+  }
+
   #enter(call: FakeProjectionCall, mapId: number): void {
     this.calls[call] += 1;
     if (mapId !== this.mapId) throw new Error(`No map view with id ${mapId}`);
+    if (this.#failures.size === 0) return;
     const failures = this.#failures.get(call) ?? 0;
     if (failures > 0) {
-      this.#failures.set(call, failures - 1);
+      if (failures === 1) this.#failures.delete(call);
+      else this.#failures.set(call, failures - 1);
       throw new Error(`Fake ${call} failure`);
     }
   }

@@ -11,14 +11,23 @@ export class Cluster<T extends ClusterItem> {
   readonly location: LatLng;
   #id: string | undefined;
 
-  constructor(items: readonly T[]) {
+  /**
+   * `sums` are the items' latitudes and longitudes added up in item order, for a caller that holds
+   * them already; without them the items' points are read and added here.
+   */
+  constructor(items: readonly T[], sums?: { readonly latitude: number; readonly longitude: number }) {
     if (items.length === 0) throw new RangeError("A cluster needs at least one item");
     this.items = items;
     let latitudes = 0;
     let longitudes = 0;
-    for (const item of items) {
-      latitudes += item.location.latitude;
-      longitudes += item.location.longitude;
+    if (sums !== undefined) {
+      latitudes = sums.latitude;
+      longitudes = sums.longitude;
+    } else {
+      for (const item of items) {
+        latitudes += item.location.latitude;
+        longitudes += item.location.longitude;
+      }
     }
     this.location = latLng(latitudes / items.length, longitudes / items.length);
   }

@@ -11,10 +11,12 @@ export function mapBounds(southwest: LatLng, northeast: LatLng): MapLatLngBounds
  * cross the antimeridian and hold the longitudes from west up and from east down.
  */
 export function boundsContain(bounds: MapLatLngBounds, point: LatLng): boolean {
-  const { latitude, longitude } = point;
-  const south = bounds.southwest.latitude;
-  const north = bounds.northeast.latitude;
-  if (latitude < south || latitude > north) return false;
+  return boundsContainPoint(bounds, point.latitude, point.longitude);
+}
+
+/** {@link boundsContain} for a point given by its two numbers. */
+export function boundsContainPoint(bounds: MapLatLngBounds, latitude: number, longitude: number): boolean {
+  if (latitude < bounds.southwest.latitude || latitude > bounds.northeast.latitude) return false;
   const west = bounds.southwest.longitude;
   const east = bounds.northeast.longitude;
   return west <= east ? west <= longitude && longitude <= east : longitude >= west || longitude <= east;

@@ -2,7 +2,7 @@ import type { LatLng } from "@/feature/location/lat-lng";
 import type { MapLatLngBounds, MapProjection, ScreenCoordinate } from "@/platform/map/map-projection.port";
 import { Cluster } from "./cluster";
 import { type Coordinates, groupByGrid, groupByOverlap } from "./grouping";
-import { boundsCenter, boundsContain, mapBounds } from "./map-bounds";
+import { boundsCenter, boundsContainPoint, mapBounds } from "./map-bounds";
 import { PaddedBounds } from "./padded-bounds";
 import type { ClusterItem } from "./place";
 
@@ -16,6 +16,13 @@ const overlapGroupingZoom = 10;
 const reuseMovePx = 32;
 const reuseZoomChange = 0.1;
 const origin: LatLng = { latitude: 0, longitude: 0 };
+
+/** The points of one item list, by position, so that a regrouping reads numbers, not the items. */
+interface ItemPoints<T> {
+  readonly items: readonly T[];
+  readonly latitudes: Float64Array;
+  readonly longitudes: Float64Array;
+}
 
 const printToDebugOutput = (line: string) => console.debug(line);
 
@@ -33,6 +40,7 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   #lastClusters: readonly Cluster<T>[] | undefined;
   /** The item list the last full computation grouped; a new list is always grouped afresh. */
   #lastItems: readonly T[] | undefined;
+  #points: ItemPoints<T> | undefined;
   readonly #markerBuilder: ClusterMarkerBuilder<T, M>;
   /** The zoom from which every item is shown on its own. */
   readonly #stopClusteringZoom = 15.0;
@@ -78,7 +86,10 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
     await this.updateMap();
   }
 
-  /** Replaces the items: grouped at once once the map exists, otherwise after the debounce. */
+  /**
+   * Replaces the items: grouped at once once the map exists, otherwise after the debounce. A list is
+   * read by identity, so a changed list must be a new array.
+   */
   setItems(items: readonly T[]): void {
     this.#items = items;
     if (this.#mapId === undefined) this.#scheduleUpdate();
@@ -189,40 +200,81 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   async #computeClustersWithBounds(bounds: MapLatLngBounds, items: readonly T[]): Promise<Cluster<T>[]> {
     const padded = await this.#paddedBounds.applyPadding(bounds, this.#projection, this.mapId);
     const inflated = this.#paddedBounds.inflateBounds(padded);
-    const visible = items.filter((item) => boundsContain(inflated, item.location));
-    if (visible.length === 0) return [];
-    if (this.#zoom !== undefined && this.#zoom >= this.#stopClusteringZoom) {
-      return visible.map((item) => new Cluster([item]));
+    const { latitudes, longitudes } = this.#pointsOf(items);
+    const visible: number[] = [];
+    for (let i = 0; i < items.length; i++) {
+      if (boundsContainPoint(inflated, latitudes[i], longitudes[i])) visible.push(i);
     }
+    if (visible.length === 0) return [];
+    const cluster = (members: readonly number[]) => {
+      let latitude = 0;
+      let longitude = 0;
+      for (const i of members) {
+        latitude += latitudes[i];
+        longitude += longitudes[i];
+      }
+      return new Cluster(
+        members.map((i) => items[i]),
+        { latitude, longitude },
+      );
+    };
+    if (this.#zoom !== undefined && this.#zoom >= this.#stopClusteringZoom) {
+      return visible.map((i) => cluster([i]));
+    }
+    // The points as the map is asked for them, made from the numbers: new objects side by side.
+    const points = visible.map((i): LatLng => ({ latitude: latitudes[i], longitude: longitudes[i] }));
     const groups =
       (this.#zoom ?? 0) < overlapGroupingZoom
-        ? await this.#clusterByGrid(visible)
-        : await this.#clusterByOverlap(visible);
-    return groups.map((group) => new Cluster(group));
+        ? await this.#clusterByGrid(points)
+        : await this.#clusterByOverlap(points);
+    return groups.map((group) => cluster(group.map((position) => visible[position])));
   }
 
-  async #clusterByGrid(visible: readonly T[]): Promise<T[][]> {
+  /** The items' latitudes and longitudes, read once for each new item list. */
+  #pointsOf(items: readonly T[]): ItemPoints<T> {
+    if (this.#points?.items === items) return this.#points;
+    const latitudes = new Float64Array(items.length);
+    const longitudes = new Float64Array(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const { location } = items[i];
+      latitudes[i] = location.latitude;
+      longitudes[i] = location.longitude;
+    }
+    this.#points = { items, latitudes, longitudes };
+    return this.#points;
+  }
+
+  /** Groups of positions in `visible`, by cells; the points are projected one after another. */
+  async #clusterByGrid(visible: readonly LatLng[]): Promise<number[][]> {
     const coordinates: (ScreenCoordinate | undefined)[] = [];
-    for (const item of visible) coordinates.push(await this.#screenCoordinateOf(item));
-    return groupByGrid(visible, coordinates, this.markerSizePx);
+    for (const point of visible) coordinates.push(await this.#screenCoordinateOf(point));
+    return groupByGrid(coordinates, this.markerSizePx);
   }
 
-  async #clusterByOverlap(visible: readonly T[]): Promise<T[][]> {
+  /** Groups of positions in `visible`, by overlap; the points are projected all at once. */
+  async #clusterByOverlap(visible: readonly LatLng[]): Promise<number[][]> {
     const mapId = this.mapId;
     const size = this.markerSizePx;
     const coordinates: Coordinates = await Promise.all(
-      visible.map((item) => this.#screenCoordinateOf(item, mapId)),
+      visible.map((point) => this.#screenCoordinateOf(point, mapId)),
     );
-    return groupByOverlap(visible, coordinates, size);
+    return groupByOverlap(coordinates, size);
   }
 
-  async #screenCoordinateOf(item: T, mapId = this.#mapId): Promise<ScreenCoordinate | undefined> {
+  /** The point's screen pixel, or `undefined` (with a debug line) when the map cannot give it. */
+  #screenCoordinateOf(point: LatLng, mapId = this.#mapId): Promise<ScreenCoordinate | undefined> {
+    const failed = this.#projectionFailed;
+    if (mapId === undefined) return Promise.resolve(failed(new Error("Map ID is not set")));
     try {
-      if (mapId === undefined) throw new Error("Map ID is not set");
-      return await this.#projection.getScreenCoordinate(item.location, mapId);
+      return this.#projection.getScreenCoordinate(point, mapId).then(undefined, failed);
     } catch (error) {
-      this.#debugPrint(`Failed to get screen coordinate for item: ${error}`);
-      return undefined;
+      return Promise.resolve(failed(error));
     }
   }
+
+  // One handler for every item, not a new function for each.
+  readonly #projectionFailed = (error: unknown): undefined => {
+    this.#debugPrint(`Failed to get screen coordinate for item: ${error}`);
+    return undefined;
+  };
 }

@@ -1,0 +1,91 @@
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { launchBrowser, phoneViewport, screenshot } from "./support/browser";
+
+interface E2EWindow {
+  kivoraE2E: { dependencies: DependenciesContainer };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh phone-sized page opened at `path` and composed; `options` grant permissions. */
+async function openAt(
+  path: string,
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-GB",
+    ...options,
+  });
+  const page = await context.newPage();
+  await page.goto(new URL(path, inject("appUrl")).href);
+  await page.getByText("Initialization...").waitFor();
+  return { page, close: () => context.close() };
+}
+
+/** The link waiting on the deep-link service, and the page it names. */
+function pendingLink(page: Page) {
+  return page.evaluate(() => {
+    const { deepLinkService } = (window as unknown as E2EWindow).kivoraE2E.dependencies;
+    const link = deepLinkService.deepLinkOrNull as { toString(): string; page: string | null } | null;
+    return link === null ? null : { text: link.toString(), page: link.page };
+  });
+}
+
+function permissionStatuses(page: Page) {
+  return page.evaluate(() => {
+    const deps = (window as unknown as E2EWindow).kivoraE2E.dependencies;
+    return [
+      deps.cameraPermissionController,
+      deps.locationPermissionController,
+      deps.notificationPermissionController,
+    ].map((controller) => String(controller.status));
+  });
+}
+
+describe("links and permissions in the browser", () => {
+  it.each([
+    ["/wallet/cards?from=mail", "wallet/cards?from=mail", "wallet"],
+    ["/rental-history", "rental-history", "rental-history"],
+    ["/", "", null],
+  ])("keeps the address %j that opened the app as the waiting link", async (path, rest, expected) => {
+    const { page, close } = await openAt(path);
+    expect(await pendingLink(page)).toEqual({
+      text: `RouterInnerDeepLink(${new URL(inject("appUrl")).origin}/${rest})`,
+      page: expected,
+    });
+    if (expected === "wallet") await screenshot(page, "links-opened-at-wallet");
+    await close();
+  });
+
+  it("reads the permissions the browser gives before the first screen", async () => {
+    const granted = await openAt("/", { permissions: ["geolocation", "notifications", "camera"] });
+    expect(await permissionStatuses(granted.page)).toEqual([
+      "PermissionStatus.granted",
+      "PermissionStatus.granted",
+      "PermissionStatus.granted",
+    ]);
+    await granted.close();
+    // Nothing was asked yet: a browser reads every permission as one it may still ask for.
+    const fresh = await openAt("/");
+    expect(await permissionStatuses(fresh.page)).toEqual([
+      "PermissionStatus.denied",
+      "PermissionStatus.denied",
+      "PermissionStatus.denied",
+    ]);
+    await fresh.close();
+  });
+});

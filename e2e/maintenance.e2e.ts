@@ -1,0 +1,149 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import type { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
+import { backendUrl, launchBrowser, phoneViewport, screenshot } from "./support/browser";
+
+interface E2EWindow {
+  kivoraE2E: {
+    dependencies: DependenciesContainer;
+    events: { maintenanceFetch: () => MaintenanceStatusEvent };
+  };
+}
+
+const title = "Technical works";
+// A little more than the least time between two fetches of the status file.
+const pastThrottleMs = 5001;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Switches the status files served to this device alone, so that other tests on the server see none of it. */
+async function switchMaintenance(deviceId: string, body: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(backendUrl("/__dev/maintenance"), {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ env: "all", deviceId, ...body }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** The phase of the maintenance layer's fade, its keyframes' opacities and duration; null without a layer. */
+function maintenanceLayer(page: Page) {
+  return page.evaluate((heading) => {
+    const layer = [...document.querySelectorAll("h1")]
+      .find((h1) => h1.textContent === heading)
+      ?.closest<HTMLElement>("[data-phase]");
+    if (!layer) return null;
+    const fade = layer.getAnimations()[0]?.effect as KeyframeEffect | null | undefined;
+    const { x, y, width, height } = layer.getBoundingClientRect();
+    const centre = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return {
+      phase: layer.dataset.phase,
+      fade: fade && {
+        opacities: fade.getKeyframes().map((frame) => Number(frame.opacity)),
+        durationMs: fade.getTiming().duration,
+      },
+      bounds: { x, y, width, height },
+      coversCentre: centre !== null && layer.contains(centre),
+    };
+  }, title);
+}
+
+/** Whether the app beneath takes no input. */
+function appInert(page: Page): Promise<boolean> {
+  return page.getByText("Initialization...").evaluate((content) => content.closest("[inert]") !== null);
+}
+
+/** Waits until no fetch of the status file runs and one has been read. */
+async function statusRead(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const { state } = (window as unknown as E2EWindow).kivoraE2E.dependencies.maintenanceStatusBloc;
+    return state.type === "idle" && state.model !== undefined;
+  });
+}
+
+describe("the maintenance screen in the browser", () => {
+  it("covers the running app with a fade once maintenance applies, and lifts it at the next fetch", async () => {
+    const context = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "en-GB",
+    });
+    const page = await context.newPage();
+    // The 5 s between two fetches and the fade's end are passed on the page's clock, not waited out.
+    await page.clock.install();
+    await page.goto(inject("appUrl"));
+    await page.getByText("Initialization...").waitFor();
+    await statusRead(page);
+    expect(await maintenanceLayer(page)).toBeNull();
+
+    const { deviceId, appVersion } = await page.evaluate(() => {
+      const { metadata } = (window as unknown as E2EWindow).kivoraE2E.dependencies.metadataService;
+      return { deviceId: metadata.deviceId, appVersion: metadata.appVersion };
+    });
+    if (deviceId === undefined) throw new Error("the app sends no device id");
+    await switchMaintenance(deviceId, {
+      maintenance: true,
+      version: `<=${appVersion}`,
+      fullscreen: {
+        title,
+        message: "The service is temporarily unavailable. We will be back soon.",
+        button: { text: "", style: "primary", link: "" },
+      },
+    });
+
+    // As the app's return to the foreground asks.
+    await page.clock.fastForward(pastThrottleMs);
+    await page.evaluate(() => {
+      const { dependencies, events } = (window as unknown as E2EWindow).kivoraE2E;
+      return dependencies.maintenanceStatusBloc.add(events.maintenanceFetch());
+    });
+    await page.getByRole("heading", { name: title }).waitFor();
+    expect(await maintenanceLayer(page)).toEqual({
+      phase: "entering",
+      fade: { opacities: [0, 1], durationMs: 300 },
+      bounds: { x: 0, y: 0, ...phoneViewport },
+      coversCentre: true,
+    });
+    expect(await appInert(page)).toBe(true);
+    await page.getByRole("heading", { name: title }).evaluate((heading) =>
+      Promise.all(
+        heading
+          .closest("[data-phase]")
+          ?.getAnimations()
+          .map((fade) => fade.finished) ?? [],
+      ),
+    );
+    await screenshot(page, "maintenance-screen");
+
+    await switchMaintenance(deviceId, { maintenance: false });
+    // The clock stops past the throttle, so that the fade out lasts until it is moved on.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + pastThrottleMs);
+    await page.getByRole("button", { name: "Refresh" }).click();
+    await statusRead(page);
+    await page.waitForFunction(() => {
+      const { state } = (window as unknown as E2EWindow).kivoraE2E.dependencies.maintenanceStatusBloc;
+      return state.model?.maintenance === false;
+    });
+    expect(await maintenanceLayer(page)).toMatchObject({
+      phase: "leaving",
+      fade: { opacities: [1, 0], durationMs: 300 },
+    });
+    expect(await appInert(page)).toBe(false);
+    await page.clock.runFor(300);
+    await page.getByRole("heading", { name: title }).waitFor({ state: "detached" });
+    expect(await page.getByText("Initialization...").isVisible()).toBe(true);
+    await context.close();
+  });
+});

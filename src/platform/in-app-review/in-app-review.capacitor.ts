@@ -1,0 +1,16 @@
+import { InAppReview } from "@capacitor-community/in-app-review";
+import type { InAppReviewPort } from "./in-app-review.port";
+
+/**
+ * `@capacitor-community/in-app-review` on the phone. The plugin has no availability check: the store
+ * decides by itself whether its dialog appears, so a review always counts as available here.
+ */
+export class CapacitorInAppReview implements InAppReviewPort {
+  async isAvailable(): Promise<boolean> {
+    return true;
+  }
+
+  async requestReview(): Promise<void> {
+    await InAppReview.requestReview();
+  }
+}

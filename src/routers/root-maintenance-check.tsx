@@ -1,0 +1,43 @@
+import { type ReactNode, useMemo } from "react";
+import { useCubitState } from "@/core/state/use-cubit-state";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { maintenanceOf } from "@/feature/maintenance/maintenance-status-state";
+import type { VersionParts } from "@/lib/semantic-version";
+import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
+import { FadeSwitcher } from "@/widgets/fade-switcher/fade-switcher";
+import styles from "./root-maintenance-check.module.css";
+
+/** How long the maintenance screen takes to fade in or out. */
+export const maintenanceFadeMs = 300;
+
+/**
+ * Lays the maintenance screen over its child while the last status read says that maintenance applies to
+ * this app version. The child stays built beneath it; only the screen hides it and takes the touches.
+ * Nothing lies over the child before the first status is read.
+ */
+export function RootMaintenanceCheck({ children }: { readonly children?: ReactNode }) {
+  const deps = useDependencies();
+  // A package version that is no semantic version cannot be compared: the file's flag alone decides then.
+  const appVersion = useMemo((): VersionParts | undefined => {
+    try {
+      return deps.metadataService.appVersion;
+    } catch {
+      return undefined;
+    }
+  }, [deps]);
+  const state = useCubitState(deps.maintenanceStatusBloc);
+  const model = state.model;
+  const applies = maintenanceOf(state, appVersion);
+  return (
+    <div className={styles.stack}>
+      <div className={styles.child} inert={applies}>
+        {children}
+      </div>
+      {model && (
+        <FadeSwitcher contentKey={applies ? "maintenance" : "none"} durationMs={maintenanceFadeMs}>
+          {applies ? <MaintenanceScreen fullscreen={model.fullscreen} /> : null}
+        </FadeSwitcher>
+      )}
+    </div>
+  );
+}
