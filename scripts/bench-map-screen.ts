@@ -1,7 +1,8 @@
 // Prints one JSON object: what the map page of a build with the development pages loads before it
 // draws its first station markers, in headless chromium with WebGL in software.
-//   mapScreenScriptGzipBytes: every script the page loads (the app's, the map engine's and the
-//   engine's worker), each gzipped at level 9; mapEngineWorkerGzipBytes: the worker's share of it.
+//   mapScreenScriptGzipBytes: every script the page itself loads (the app's and the map engine's),
+//   each gzipped at level 9; mapEngineWorkerGzipBytes: the engine's worker, which loads on a thread of
+//   its own beside the first data and is counted apart.
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { serveAppOnDevBackend } from "./lib/serve-app";
@@ -44,9 +45,9 @@ try {
     const answer = await fetch(url);
     if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
     const bytes = gzipSync(Buffer.from(await answer.arrayBuffer()), { level: 9 }).length;
-    total += bytes;
     if (process.env.KIVORA_BENCH_VERBOSE) process.stderr.write(`${bytes}\t${url}\n`);
     if (/maplibre-gl-worker/.test(url)) worker += bytes;
+    else total += bytes;
   }
   await context.close();
   process.stdout.write(
