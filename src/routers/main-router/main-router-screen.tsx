@@ -6,6 +6,7 @@ import type { DependenciesContainer } from "@/feature/initialization/dependencie
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
 import { useMessages } from "@/l10n/messages";
+import { MapGoogle } from "@/pages/map/map-google";
 import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
 import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
 import { Login } from "@/widgets/login/login";
@@ -23,7 +24,6 @@ import {
   MainRouterScreenState,
   type MainRouterSnapshot,
 } from "./main-router-screen-state";
-import { MapPiece } from "./pending-pieces";
 
 /** The loader's text until the first data are in; the same in every language. */
 export const initializationText = "Initialization...";
@@ -115,7 +115,7 @@ export function MainRouterScreen() {
       <div className={styles.stack}>
         {isAuthorized && <DeepLinkNavigator />}
         {isAuthorized && <PromoConsumerPlace />}
-        <div className={styles.layer}>{isGuest ? null : <MapPiece />}</div>
+        <div className={styles.layer}>{isGuest ? null : <MapGoogle />}</div>
         {isAuthorized && <MainBottomSheet mainPanel={mainSlidingBoxConsumerView()} />}
         {!isAuthorized && !snapshot.hasLoadError && (
           <div className={styles.layer}>
