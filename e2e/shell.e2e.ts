@@ -119,6 +119,11 @@ describe("the app from its root screen", () => {
         ),
       )
       .toBeGreaterThanOrEqual(300);
+    // The map draws the stations under the home panel.
+    await page.waitForFunction(() => performance.getEntriesByName("map-first-markers").length > 0);
+    await page.locator(".maplibregl-canvas").waitFor();
+    // The panel's opening move has ended.
+    await page.waitForTimeout(800);
     await screenshot(page, "shell-map-home-panel");
 
     // Signing out brings the login page back.

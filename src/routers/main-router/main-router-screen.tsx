@@ -120,7 +120,7 @@ export function MainRouterScreen() {
       <div className={styles.stack}>
         {isAuthorized && <DeepLinkNavigator />}
         {isAuthorized && <PromoConsumerPlace />}
-        <div className={styles.layer}>{isGuest ? null : <MapGoogle />}</div>
+        <div className={`${styles.layer} ${styles.map}`}>{isGuest ? null : <MapGoogle />}</div>
         {isAuthorized && <MainBottomSheet mainPanel={mainSlidingBoxConsumerView()} />}
         {!isAuthorized && !snapshot.hasLoadError && (
           <div className={styles.layer}>
