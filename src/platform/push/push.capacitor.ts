@@ -1,8 +1,5 @@
-import {
-  type ActionPerformed,
-  type PushNotificationSchema,
-  PushNotifications,
-} from "@capacitor/push-notifications";
+import type { ActionPerformed, PushNotificationSchema } from "@capacitor/push-notifications";
+import { onFirstUse } from "../on-first-use";
 import type {
   InitialMessageResult,
   PushListenerHandle,
@@ -14,6 +11,9 @@ import type {
 } from "./push.port";
 import { type PushEventValues, PushListeners } from "./push-listeners";
 import { isAppInForeground, pushMessageOf } from "./push-message";
+
+/** `@capacitor/push-notifications`, loaded when the messaging service or its permission is first used. */
+export const pushNotificationsPlugin = onFirstUse(() => import("@capacitor/push-notifications"));
 
 interface TokenWaiter {
   resolve(result: PushTokenResult): void;
@@ -53,7 +53,9 @@ export class CapacitorPushMessaging implements PushMessagingPort {
     const result = new Promise<PushTokenResult>((resolve, reject) => {
       this.#waiters.push({ resolve, reject });
     });
-    PushNotifications.register().catch((error: unknown) => this.#settle((w) => w.reject(error)));
+    pushNotificationsPlugin()
+      .then(({ PushNotifications }) => PushNotifications.register())
+      .catch((error: unknown) => this.#settle((w) => w.reject(error)));
     return result;
   }
 
@@ -79,6 +81,7 @@ export class CapacitorPushMessaging implements PushMessagingPort {
   }
 
   async #start(): Promise<void> {
+    const { PushNotifications } = await pushNotificationsPlugin();
     await PushNotifications.addListener("registration", ({ value }) => this.#onToken(value));
     await PushNotifications.addListener("registrationError", ({ error }) =>
       this.#settle((w) => w.reject(new Error(`Push registration failed: ${String(error)}`))),
