@@ -1,4 +1,4 @@
-import { onFirstUse } from "../on-first-use";
+import { onFirstUse } from "@/lib/on-first-use";
 import type { BrowserPort } from "./browser.port";
 
 const browserPlugin = onFirstUse(() => import("@capacitor/browser"));

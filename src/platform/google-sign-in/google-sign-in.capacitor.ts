@@ -1,6 +1,6 @@
 import type { GoogleLoginResponse } from "@capgo/capacitor-social-login";
 import { Subject } from "rxjs";
-import { onFirstUse } from "../on-first-use";
+import { onFirstUse } from "@/lib/on-first-use";
 import type {
   GoogleAuthenticateOptions,
   GoogleSignInAccount,

@@ -1,4 +1,4 @@
-import { onFirstUse } from "../on-first-use";
+import { onFirstUse } from "@/lib/on-first-use";
 import type { InAppReviewPort } from "./in-app-review.port";
 
 const inAppReview = onFirstUse(() => import("@capacitor-community/in-app-review"));

@@ -1,4 +1,4 @@
-import { onFirstUse } from "../on-first-use";
+import { onFirstUse } from "@/lib/on-first-use";
 import type { KeyboardHandle, KeyboardPort } from "./keyboard.port";
 
 const keyboardPlugin = onFirstUse(() => import("@capacitor/keyboard"));

@@ -1,4 +1,4 @@
-import { onFirstUse } from "../on-first-use";
+import { onFirstUse } from "@/lib/on-first-use";
 import type { PermissionPort, PlatformPermissionStatus } from "./permission.port";
 import { fromCapacitorState } from "./permission-state";
 

@@ -1,5 +1,5 @@
 import type { ActionPerformed, PushNotificationSchema } from "@capacitor/push-notifications";
-import { onFirstUse } from "../on-first-use";
+import { onFirstUse } from "@/lib/on-first-use";
 import type {
   InitialMessageResult,
   PushListenerHandle,

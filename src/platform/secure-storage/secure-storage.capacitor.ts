@@ -1,4 +1,4 @@
-import { onFirstUse } from "../on-first-use";
+import { onFirstUse } from "@/lib/on-first-use";
 import {
   absentEntry,
   type StoredEntry,
