@@ -93,6 +93,14 @@ describe("sign-in and the user request", () => {
     expect(answer.json.bearer_token).toBeUndefined();
   });
 
+  it("gives the development pages a session of the demo user without a proof", async () => {
+    const session = await backend.call("/__dev/session", { method: "POST" });
+    expect(session.status).toBe(200);
+    const answer = await backend.call("/api/client", { token: String(session.json.bearer_token) });
+    expect(answer.status).toBe(200);
+    expect(answer.json.client.id).toBe(7001);
+  });
+
   it.each([405, 502])("answers every login with %s while the flag says so", async (status) => {
     await backend.call("/__dev/user", { body: { loginStatus: status } });
     await expect(backend.login()).rejects.toThrow(String(status));

@@ -10,7 +10,7 @@ import { StationsCubit } from "@/feature/station/stations-cubit";
 import { StationsService } from "@/feature/station/stations-service";
 import { fakeTypedStore } from "@/platform/preferences/preferences.fake";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
-import { FakeRefreshRegistry, RecordingErrorReporter } from "@/testing/station-fakes";
+import { RecordingErrorReporter, RecordingRefreshRegistry } from "@/testing/station-fakes";
 import { type DevServer, startDevServer } from "../devserver/server";
 
 // The stations holder and the station finder over the app's HTTP stack, against the development
@@ -47,7 +47,7 @@ function setup(apiUrl = `${backend.url}/api/`) {
       waits.push(ms);
     },
   });
-  const registry = new FakeRefreshRegistry();
+  const registry = new RecordingRefreshRegistry();
   const reporter = new RecordingErrorReporter();
   const cubit = new StationsCubit(service, registry, reporter, logger, silentObservers);
   const finder = new StationFinder(service, reporter, silentObservers);

@@ -7,6 +7,9 @@
 //   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
 //   stationsRefresh5000Ms, stationsRefreshUnchanged5000Ms: the stations holder taking such an answer
 //   whose last station changed, and one whose text equals the last, from its arrival to the emission.
+//   regroup10kMs, regroup10kGridMs, regroupNewList10kMs: one regrouping of the map's markers with
+//   10,000 stations in view, by overlap, by cells, and for a new list; supercluster10kMs: the
+//   `supercluster` library answering the same view, for reference only (scripts/bench-clustering.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -89,6 +92,10 @@ const rows: Record<string, Row> = {
   panelDragLongestFrameMs4x: { label: "Longest frame of that drag" },
   stationsRefresh5000Ms: { label: "Stations refresh, 5,000 stations, the last one changed" },
   stationsRefreshUnchanged5000Ms: { label: "Stations refresh, 5,000 stations, the same answer again" },
+  regroup10kMs: { label: "One regrouping of 10,000 stations in view, by overlap", goal: 16 },
+  regroup10kGridMs: { label: "The same by cells", goal: 16 },
+  regroupNewList10kMs: { label: "The same by overlap for a new list of the stations", goal: 16 },
+  supercluster10kMs: { label: "The supercluster library answering that view (reference only)" },
 };
 
 function unitOf(name: string): string {
@@ -132,5 +139,6 @@ const figures: Figures = {
   ...figuresOf("bench-state.tsx"),
   ...figuresOf("bench-panel-drag.ts"),
   ...figuresOf("bench-stations-refresh.ts"),
+  ...figuresOf("bench-clustering.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

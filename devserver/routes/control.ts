@@ -167,6 +167,12 @@ export function controlRoutes(router: Router, backend: Backend): void {
     return json({ order: page, delivered });
   });
 
+  // The development pages sign in as the demo user without a login proof.
+  router.on("POST", "/__dev/session", () => {
+    backend.state.user.deactivated = false;
+    return json({ bearer_token: backend.issueToken() });
+  });
+
   router.on("POST", "/__dev/reset", () => {
     backend.reset();
     return json({ seed: backend.options.seed });

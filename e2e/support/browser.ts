@@ -51,10 +51,11 @@ export async function openApp(browser: Browser, path = "/"): Promise<AppPage> {
   return { context, page, console: lines };
 }
 
+/** Saves the page as `e2e/screenshots/<name>.png` at the phone's size in CSS pixels (390 by 844). */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
-  await page.screenshot({ path });
+  await page.screenshot({ path, scale: "css" });
   return path;
 }
 

@@ -6,6 +6,8 @@ describe("devPageOf", () => {
     ["?page=kit", true, "kit"],
     ["?x=1&page=kit", true, "kit"],
     ["?page=kit", false, undefined],
+    ["?page=home", true, "home"],
+    ["?page=home", false, undefined],
     ["", true, undefined],
     ["?page=wallet", true, undefined],
     ["?page=KIT", true, undefined],

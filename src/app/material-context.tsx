@@ -19,6 +19,7 @@ function rootHome() {
 const devPagesBuilt = import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1";
 const KitPage = devPagesBuilt ? lazy(() => import("@/pages/kit/kit-page")) : undefined;
 const LoginDevPage = devPagesBuilt ? lazy(() => import("@/pages/login-dev/login-dev-page")) : undefined;
+const HomeDevPage = devPagesBuilt ? lazy(() => import("@/routers/home-dev-page/home-dev-page")) : undefined;
 
 function kitHome() {
   return <Suspense fallback={null}>{KitPage && <KitPage />}</Suspense>;
@@ -26,6 +27,10 @@ function kitHome() {
 
 function loginHome() {
   return <Suspense fallback={null}>{LoginDevPage && <LoginDevPage />}</Suspense>;
+}
+
+function homePanelHome() {
+  return <Suspense fallback={null}>{HomeDevPage && <HomeDevPage />}</Suspense>;
 }
 
 /** The first route: the root screen, or the development page the address asks for. */
@@ -36,6 +41,8 @@ function firstRoute(): () => ReactNode {
       return kitHome;
     case "login":
       return loginHome;
+    case "home":
+      return homePanelHome;
     default:
       return rootHome;
   }

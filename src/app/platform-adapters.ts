@@ -7,6 +7,8 @@ import { CapacitorAnalyticsSdk } from "@/platform/analytics/analytics.capacitor"
 import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
+import { CapacitorAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.capacitor";
+import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
 import { CapacitorAppLinks } from "@/platform/app-links/app-links.capacitor";
 import { WebAppLinks } from "@/platform/app-links/app-links.web";
 import { CapacitorAppSettings } from "@/platform/app-settings/app-settings.capacitor";
@@ -20,6 +22,7 @@ import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.cap
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
+import { CapacitorNetwork } from "@/platform/network/network.capacitor";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
 import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
 import { CapacitorCameraPermission } from "@/platform/permissions/camera-permission.capacitor";
@@ -57,6 +60,8 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
     geolocation: new CapacitorGeolocation(),
+    appLifeCycle: native ? new CapacitorAppLifeCycle() : new WebAppLifeCycle(),
+    network: new CapacitorNetwork(),
     // With a client id the plugin serves the phone and, through its own web implementation, the browser.
     googleSignIn:
       config.googleSignInClientId !== ""

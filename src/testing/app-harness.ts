@@ -4,6 +4,7 @@ import type { PlatformServices } from "@/feature/initialization/platform-service
 import { Logger } from "@/feature/monitoring/logger";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
 import { FakeAppInfo } from "@/platform/app-info/app-info.fake";
+import { FakeAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.fake";
 import { FakeAppLinks } from "@/platform/app-links/app-links.fake";
 import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
@@ -12,6 +13,7 @@ import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
 import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
+import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { type FakePermissions, fakePermissions } from "@/platform/permissions/permission.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
@@ -37,6 +39,8 @@ export interface FakePlatform extends PlatformServices {
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
   readonly geolocation: FakeGeolocation;
+  readonly appLifeCycle: FakeAppLifeCycle;
+  readonly network: FakeNetwork;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly inAppReview: FakeInAppReview;
   readonly appLinks: FakeAppLinks;
@@ -64,6 +68,8 @@ export function fakePlatform(
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
+    appLifeCycle: new FakeAppLifeCycle(),
+    network: new FakeNetwork(),
     googleSignIn: new FakeGoogleSignIn(),
     inAppReview: new FakeInAppReview(),
     appLinks: new FakeAppLinks(),

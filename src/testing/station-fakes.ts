@@ -13,8 +13,8 @@ import type { StationsCubitState } from "@/feature/station/stations-cubit-state"
 import { StationsService } from "@/feature/station/stations-service";
 import { type FakeAnswer, FakeHttp, type FakeHttpHandler, type FakeRequest } from "./fake-http";
 
-/** A refresh registry that runs nothing: it keeps what is registered and logs every call. */
-export class FakeRefreshRegistry implements RefreshRequestRegistry {
+/** A refresh registry that runs nothing: it keeps what is registered and logs every call (`FakeRefreshRegistry` runs them). */
+export class RecordingRefreshRegistry implements RefreshRequestRegistry {
   readonly registered = new Set<RefreshDataRequest>();
   readonly calls: string[] = [];
 
@@ -100,7 +100,7 @@ type Answer = FakeAnswer | undefined | Promise<FakeAnswer | undefined>;
  */
 export function stationsHolder(answers: Record<string, (request: FakeRequest) => Answer> = {}) {
   const { api, http } = fakeApiClient((request) => answers[request.url]?.(request));
-  const registry = new FakeRefreshRegistry();
+  const registry = new RecordingRefreshRegistry();
   const reporter = new RecordingErrorReporter();
   const { logger, records } = recordingLogger();
   const cubit = new StationsCubit(new StationsService(api), registry, reporter, logger, silentObservers);

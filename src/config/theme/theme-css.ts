@@ -28,7 +28,7 @@ function px(value: number): string {
 /** A text style as inline CSS; sizes in px, so system text scaling has no effect. */
 export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};
-  if (style.fontFamily !== undefined) css.fontFamily = `"${style.fontFamily}"`;
+  if (style.fontFamily !== undefined) css.fontFamily = `"${style.fontFamily}", sans-serif`;
   if (style.fontSize !== undefined) css.fontSize = px(style.fontSize);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.letterSpacing !== undefined) css.letterSpacing = px(style.letterSpacing);
@@ -63,7 +63,7 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
       const prefix = `--text-${kebabCase(name)}`;
       const family = style.fontFamily ?? appFontFamily;
       vars[`${prefix}-font`] =
-        `${style.fontWeight ?? 400} ${px(style.fontSize ?? 14)}/${style.height ?? "normal"} "${family}"`;
+        `${style.fontWeight ?? 400} ${px(style.fontSize ?? 14)}/${style.height ?? "normal"} "${family}", sans-serif`;
       vars[`${prefix}-letter-spacing`] = px(style.letterSpacing ?? 0);
       if (style.color !== undefined) vars[`${prefix}-color`] = cssColor(style.color);
     }

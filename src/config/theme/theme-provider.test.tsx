@@ -108,10 +108,10 @@ describe("theme as CSS", () => {
     ["--color-brand1", "#e8d800ff"],
     ["--radius-corner-large", "32px"],
     ["--radius-corner-extra-small", "10px"],
-    ["--text-label12-font", '500 12px/1.25 "Inter"'],
+    ["--text-label12-font", '500 12px/1.25 "Inter", sans-serif'],
     ["--text-label12-letter-spacing", "-0.24px"],
     ["--text-label12-color", "#33333380"],
-    ["--text-title20-semi-bold-font", '600 20px/1.4 "Inter"'],
+    ["--text-title20-semi-bold-font", '600 20px/1.4 "Inter", sans-serif'],
     ["--theme-icon-color", "#000000ff"],
     ["--theme-text-color", "#333333ff"],
   ])("%s is %s", (name, value) => {
@@ -136,7 +136,7 @@ describe("theme as CSS", () => {
 
   it("turns a text style into inline CSS in px", () => {
     expect(textStyleCss(AppTextStyles.light().label14)).toEqual({
-      fontFamily: '"Inter"',
+      fontFamily: '"Inter", sans-serif',
       fontSize: "14px",
       fontWeight: 500,
       letterSpacing: "-0.28px",

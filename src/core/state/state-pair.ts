@@ -7,6 +7,12 @@ export interface StatePair<S> {
   readonly previous: S;
 }
 
+/** What a follower reads of a holder: its current state and its one stream of state pairs. */
+export interface StatePairSource<S> {
+  readonly state: S;
+  readonly statePair: Observable<StatePair<S>>;
+}
+
 /**
  * The holder's later states, each paired with its predecessor; the first record comes with the first
  * change after this call, paired with the state current at the call. It listens from the call on, whoever

@@ -1,14 +1,17 @@
 import { DioModule } from "@/core/http/dio-module";
 import { installHttpErrorText } from "@/core/http/http-error-text";
 import { storedKeyTable } from "@/core/storage/stored-keys";
+import { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
 import { DeepLinkService } from "@/feature/deep-link/deep-link-service";
 import { CameraPositionStateManager } from "@/feature/location/camera-position-state-manager";
 import { SharedPreferencesCameraPositionStorage } from "@/feature/location/camera-position-storage";
 import { createMaintenanceStatusBloc } from "@/feature/maintenance/create-maintenance-status-bloc";
 import { MetadataService } from "@/feature/meta/metadata-service";
+import { NetworkConnectionCubit } from "@/feature/network-connection/network-connection-cubit";
 import { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
 import { LocationPermissionController } from "@/feature/permission/location-permission-controller";
 import { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
+import { RefreshDataCubit } from "@/feature/refresh-data/refresh-data-cubit";
 import { migrateLegacyStore } from "@/platform/preferences/migrate-legacy-store";
 import { TypedStore } from "@/platform/preferences/typed-store";
 import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
@@ -66,19 +69,33 @@ export async function createDependenciesContainer(
 
   const firebaseClient = await new FirebaseClientFactory(logger).create(platform.pushMessaging);
 
-  const maintenanceStatusBloc = createMaintenanceStatusBloc(
-    config,
-    dioModule,
-    errorReporter,
-    appStateObservers(logger),
+  // The gates are built before the container exists, so they are given the app's observers here.
+  const observers = appStateObservers(logger);
+  const applicationLifeCycleCubit = new ApplicationLifeCycleCubit(platform.appLifeCycle, observers);
+  // A connection that cannot be read fails the composition, and so the launch.
+  const networkConnectionCubit = await NetworkConnectionCubit.create(
+    applicationLifeCycleCubit,
+    logger,
+    platform.network,
+    observers,
   );
+  networkConnectionCubit.observeConnection();
+  const maintenanceStatusBloc = createMaintenanceStatusBloc(config, dioModule, errorReporter, observers);
 
-  // Built before the container exists, so it is given the app's observers here.
   const cameraPositionStateManager = await CameraPositionStateManager.create(
     new SharedPreferencesCameraPositionStorage(preferences),
     errorReporter,
     logger.debug,
-    appStateObservers(logger),
+    observers,
+  );
+
+  const refreshDataCubit = new RefreshDataCubit(
+    networkConnectionCubit,
+    applicationLifeCycleCubit,
+    maintenanceStatusBloc,
+    metadataService,
+    logger,
+    observers,
   );
 
   return new DependenciesContainer({
@@ -97,7 +114,10 @@ export async function createDependenciesContainer(
     authTokenStorage,
     cityStorage,
     dioModule,
-    cameraPositionStateManager,
+    applicationLifeCycleCubit,
+    networkConnectionCubit,
     maintenanceStatusBloc,
+    cameraPositionStateManager,
+    refreshDataCubit,
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { storedKeys } from "@/core/storage/stored-keys";
+import { offlineStatus } from "@/platform/network/network.fake";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { composeDependencies } from "./compose-dependencies";
 import { CompositionResult } from "./composition-result";
@@ -45,6 +46,29 @@ describe("createDependenciesContainer", () => {
     expect(container.stationsService.kivoraApiClient).toBe(container.kivoraApiClient);
     expect(container.stationsCubit.refreshData).toBe(container.refreshDataCubit);
     expect(container.stationFinder.state.type).toBe("idle");
+  });
+
+  it("composes the gates watching from the start, and the scheduler running over them", async () => {
+    const platform = fakePlatform();
+    const container = await createDependenciesContainer(testBootstrap(), platform);
+    expect(container.applicationLifeCycleCubit.state.type).toBe("resumed");
+    expect(platform.appLifeCycle.listenerCount).toBe(1);
+    expect(container.networkConnectionCubit.state.type).toBe("connected");
+    expect(platform.network.listenerCount).toBe(1);
+    expect(container.refreshDataCubit.state.type).toBe("resumed");
+  });
+
+  it("starts the network gate from the connection read at composition, and fails when it cannot be read", async () => {
+    const offline = fakePlatform();
+    offline.network.set(offlineStatus);
+    const container = await createDependenciesContainer(testBootstrap(), offline);
+    expect(container.networkConnectionCubit.state.type).toBe("disconnected");
+
+    const broken = fakePlatform();
+    broken.network.failNextRead(new Error("no connectivity service"));
+    await expect(createDependenciesContainer(testBootstrap(), broken)).rejects.toThrow(
+      "no connectivity service",
+    );
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { DioModule } from "@/core/http/dio-module";
 import { PanelColorState } from "@/core/sliding/panel-color-state";
 import { SlidingStackProvider } from "@/core/sliding/sliding-stack-provider";
 import type { StateObservers } from "@/core/state/observers";
+import type { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
 import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
 import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
 import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
@@ -29,10 +30,11 @@ import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
+import type { NetworkConnectionCubit } from "@/feature/network-connection/network-connection-cubit";
 import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
 import type { LocationPermissionController } from "@/feature/permission/location-permission-controller";
 import type { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
-import type { RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
+import type { RefreshDataCubit } from "@/feature/refresh-data/refresh-data-cubit";
 import { StationFinder } from "@/feature/station/station-finder";
 import { StationsCubit } from "@/feature/station/stations-cubit";
 import { StationsService } from "@/feature/station/stations-service";
@@ -72,10 +74,16 @@ export interface ComposedMembers {
   readonly authTokenStorage: AuthTokenStorage;
   readonly cityStorage: CityStorage;
   readonly dioModule: DioModule;
-  /** Built before the first screen, on the camera position saved at the last run. */
-  readonly cameraPositionStateManager: CameraPositionStateManager;
+  /** The app's life cycle; the network gate and the refresh scheduler follow it. */
+  readonly applicationLifeCycleCubit: ApplicationLifeCycleCubit;
+  /** Whether the phone is online; watching the connection from composition on. */
+  readonly networkConnectionCubit: NetworkConnectionCubit;
   /** Fetches the status file at once; its first fetch is not awaited. */
   readonly maintenanceStatusBloc: MaintenanceStatusBloc;
+  /** Built before the first screen, on the camera position saved at the last run. */
+  readonly cameraPositionStateManager: CameraPositionStateManager;
+  /** Runs the holders' refresh requests; they register with it. */
+  readonly refreshDataCubit: RefreshDataCubit;
 }
 
 /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
@@ -308,14 +316,6 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
 
   get colorProvider(): PanelColorState {
     return this.#once("colorProvider", () => new PanelColorState());
-  }
-
-  /**
-   * Where the holders register their refresh requests. Until the refresh scheduler takes its place,
-   * it keeps nothing and runs nothing: the lists load at start and when a screen asks.
-   */
-  get refreshDataCubit(): RefreshRequestRegistry {
-    return this.#once("refreshDataCubit", () => Object.freeze({ registerRequest() {}, cancelRequest() {} }));
   }
 
   get stationsService(): StationsService {

@@ -1,4 +1,5 @@
 import type { AppInfoPort } from "@/platform/app-info/app-info.port";
+import type { AppLifeCyclePort } from "@/platform/app-life-cycle/app-life-cycle.port";
 import type { AppLinksPort } from "@/platform/app-links/app-links.port";
 import type { AppSettingsPort } from "@/platform/app-settings/app-settings.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
@@ -7,6 +8,7 @@ import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { GoogleSignInPort } from "@/platform/google-sign-in/google-sign-in.port";
 import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
+import type { NetworkPort } from "@/platform/network/network.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { PermissionPorts } from "@/platform/permissions/permission.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
@@ -28,6 +30,8 @@ export interface PlatformServices {
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
   readonly geolocation: GeolocationPort;
+  readonly appLifeCycle: AppLifeCyclePort;
+  readonly network: NetworkPort;
   readonly googleSignIn: GoogleSignInPort;
   readonly inAppReview: InAppReviewPort;
   readonly appLinks: AppLinksPort;

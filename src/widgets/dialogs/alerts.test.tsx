@@ -6,6 +6,7 @@ import { navKey } from "@/core/navigation/navigator-controller";
 import { renderApp } from "@/testing/render-app";
 import { showConfirmAlert } from "./confirm-alert";
 import { showConfirmSignOut } from "./confirm-sign-out";
+import { NotInternetConnectionAlert } from "./not-internet-connection-alert";
 import { showOneButtonAlert } from "./one-button-alert";
 import { showTwoButtonAlert } from "./two-button-alert";
 
@@ -149,4 +150,30 @@ describe("the two-button cards", () => {
     expect(dialog.textContent).toContain("Are you sure you want to\u00a0sign out from the application?");
     expect(dialog.querySelector("img")?.getAttribute("src")).toBe(Assets.vec.profile.signout.url);
   });
+});
+
+describe("NotInternetConnectionAlert", () => {
+  it.each([
+    ["en-GB", "Not connected", "Try reload application with a\n different network."],
+    ["de-DE", "Keine Internetverbindung", "Versuchen Sie, die App mit einem anderen Netzwerk neu zu laden"],
+  ])(
+    "in %s shows its picture, title, message and Reload, which runs the callback only",
+    async (locale, title, message) => {
+      const app = await renderApp({ locale });
+      app.openPage("opener", <Opener />);
+      await app.findText("opener page");
+      const onReload = vi.fn();
+      let closed = false;
+      void open(() => NotInternetConnectionAlert.show(held.context!, onReload)).then(() => {
+        closed = true;
+      });
+      const dialog = await app.find("alertdialog", title);
+      expect(dialog.querySelector("img")).not.toBeNull();
+      expect(dialog.textContent).toContain(message);
+      await app.tap(screen.getByRole("button", { name: "Reload" }));
+      expect(onReload).toHaveBeenCalledOnce();
+      expect(screen.getByRole("alertdialog")).toBeTruthy();
+      expect(closed).toBe(false);
+    },
+  );
 });

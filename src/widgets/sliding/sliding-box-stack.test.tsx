@@ -82,10 +82,20 @@ describe("SlidingBox in the stack", () => {
     expect(heightOf("Home")).toBeCloseTo(height, 6);
   });
 
-  it("opens from a header tap and a body tap, but not from a tap on a body control", async () => {
+  it("opens from a header tap and a body tap, but not from a tap on a header or body control", async () => {
     const app = await stackPage();
-    act(() => app.container.stackProvider.push(panel("Home", { initialPosition: down })));
+    const chip = vi.fn();
+    const headerBuilder = () => (
+      <button type="button" onClick={chip}>
+        Home chip
+      </button>
+    );
+    act(() => app.container.stackProvider.push(panel("Home", { initialPosition: down, headerBuilder })));
     await app.advanceClock(600);
+    await app.tap(await app.find("button", "Home chip"));
+    await app.advanceClock(600);
+    expect(chip).toHaveBeenCalledOnce();
+    expect(positionOf(app, "Home")).toBe(down);
     await app.tap(headerOf("Home"));
     await app.advanceClock(600);
     expect(positionOf(app, "Home")).toBe(middle);

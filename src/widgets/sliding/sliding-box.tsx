@@ -107,12 +107,12 @@ export function SlidingBox(props: SlidingBoxProps) {
     const swallowAfterDrag = (event: MouseEvent) => {
       if (drag.takeSwallowedClick()) event.stopPropagation();
     };
+    // The click goes on bubbling: React hears it at the root, so the header's own buttons still work.
     const bodyTap = (event: MouseEvent) => {
       const target = event.target instanceof Element ? event.target : null;
-      if (!target?.closest(controls)) state.bodyTap();
+      if (!target?.closest(controls) && !target?.closest("[data-sliding-header]")) state.bodyTap();
     };
     const headerTap = (event: MouseEvent) => {
-      event.stopPropagation();
       const target = event.target instanceof Element ? event.target : null;
       if (!target?.closest(controls)) state.headerTap();
     };

@@ -1,0 +1,100 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { launchBrowser, openApp, phoneViewport, screenshot } from "./support/browser";
+
+interface E2EWindow {
+  kivoraE2E: { dependencies: DependenciesContainer };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const home = '[data-sliding-box="MainSlidingBox"]';
+const header = `${home} [data-sliding-header]`;
+
+/** The home panel's stops on a 390 × 844 screen without insets and without rentals. */
+const stops = { down: 80, middle: 404, top: 728 } as const;
+
+/** Waits until the home panel rests at `height` (its snap has ended). */
+async function restsAt(page: Page, height: number): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, height, screen }) => {
+      const element = document.querySelector(selector);
+      return element !== null && Math.abs(screen - element.getBoundingClientRect().top - height) < 1;
+    },
+    { selector: header, height, screen: phoneViewport.height },
+    { timeout: 5_000 },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+}
+
+/** A finger on the touch screen: press on the home panel's header, move in even steps, lift. */
+async function drag(cdp: CDPSession, page: Page, dy: number, steps: number, stepMs: number) {
+  const rect = (await page.locator(header).boundingBox())!;
+  const from = { x: rect.x + 40, y: rect.y + 40 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    await page.waitForTimeout(stepMs);
+    const y = from.y + (dy * step) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from.x, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const headerHidden = (page: Page) =>
+  page.getByTestId("services-panel-header").evaluate((element) => element.hasAttribute("data-hidden"));
+
+describe("the home panel on the development page", () => {
+  it("signs in as the demo user and drags the home panel between its stops", async () => {
+    const { page, context, console } = await openApp(browser, "/?page=home");
+    const cdp = await context.newCDPSession(page);
+    await page.waitForFunction(
+      () => (window as unknown as E2EWindow).kivoraE2E?.dependencies.userCubit.state.userEntity.id === 7001,
+    );
+    await restsAt(page, stops.middle);
+    expect(await page.getByText("Stations nearby").isVisible()).toBe(true);
+    expect(await page.getByRole("button", { name: "Rent" }).getAttribute("aria-pressed")).toBe("true");
+    expect(await headerHidden(page)).toBe(false);
+    await screenshot(page, "home-panel-middle");
+
+    // A slow drag up past the middle: fully open, and no room is left for the header.
+    await drag(cdp, page, -360, 24, 25);
+    await restsAt(page, stops.top);
+    expect(await headerHidden(page)).toBe(true);
+    await screenshot(page, "home-panel-top");
+
+    // A fling down from the top stops at the middle, a second one at the bottom.
+    await drag(cdp, page, 120, 4, 16);
+    await restsAt(page, stops.middle);
+    expect(await headerHidden(page)).toBe(false);
+    await drag(cdp, page, 120, 4, 16);
+    await restsAt(page, stops.down);
+    await screenshot(page, "home-panel-down");
+
+    // "Return" at the bottom stop switches the list and raises the panel to the middle.
+    await page.getByRole("button", { name: "Return" }).click();
+    await restsAt(page, stops.middle);
+    expect(await page.getByRole("button", { name: "Return" }).getAttribute("aria-pressed")).toBe("true");
+
+    // The page was given no location access: near-me asks for it and leaves the panel where it is.
+    const nearMe = page.getByRole("button", { name: "Near me" });
+    await page.waitForFunction(() => document.querySelector('[aria-label="Near me"][data-denied]') !== null);
+    await nearMe.tap();
+    await page.getByText("We can't see where you are yet").waitFor();
+    await screenshot(page, "home-panel-location-access");
+    await page.getByRole("button", { name: "Cancel" }).tap();
+    await page.getByText("We can't see where you are yet").waitFor({ state: "detached" });
+    await restsAt(page, stops.middle);
+
+    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    await context.close();
+  });
+});

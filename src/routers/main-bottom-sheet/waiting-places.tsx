@@ -1,0 +1,27 @@
+// Places of the home panel that wait for the parts drawn elsewhere; each shows nothing yet.
+
+import type { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
+import type { ValueState } from "@/core/sliding/sliding-stack-observer";
+import type { SortStationType } from "@/feature/station/sort-station-type";
+import type { StationDetailsModel } from "@/feature/station/station-details-model";
+
+/** Where the sheet of the selected station goes: its info or its rent sheet. */
+export function StationDetailsPlace({ model }: { readonly model: StationDetailsModel }) {
+  return <div hidden data-place="station-details" data-station={model.payload.id} />;
+}
+
+/** Where the list of the nearest stations goes, for taking or for returning a power bank. */
+export function NearestStationsPlace({
+  sortStationType,
+}: {
+  readonly slidingBoxPositionState: ValueState<SlidingBoxPosition>;
+  readonly sortStationType: SortStationType;
+}) {
+  return <div data-place="nearest-stations" data-sort={sortStationType.name} />;
+}
+
+/** The in-app review once the last rental has ended, when the feedback pacing is there. */
+export async function requestReviewWhenAvailable(): Promise<void> {}
+
+/** The promotion state's reset at sign-out, when the promotions are there. */
+export function resetPromotionWhenAvailable(): void {}

@@ -1,0 +1,31 @@
+// Places of the services panel that wait for the parts drawn elsewhere; each shows nothing yet and
+// keeps the room its part takes, so the panel's layout and heights are already the real ones.
+import type { OrderEntity } from "@/feature/user/domain/order-entity";
+import type { MapCamera } from "./move-camera-to-user";
+import styles from "./services-panel.module.css";
+
+/** Where the bonus button goes: shown only with stars, then 113 high. */
+export function BonusButtonPlace() {
+  return <div className={styles.bonusPlace} data-place="bonus-button" />;
+}
+
+/** Where the map's zoom buttons go: 60 by 113. */
+export function MapZoomButtonsPlace() {
+  return <div className={styles.zoomPlace} data-place="map-zoom-buttons" />;
+}
+
+/** Where the medium scan button goes: 136 by 60. */
+export function ScanButtonPlace() {
+  return <div className={styles.scanPlace} data-place="scan-button" />;
+}
+
+/** Where the card of the active rentals goes. */
+export function ActiveRentsPlace({ orders }: { readonly orders: readonly OrderEntity[] }) {
+  return <div className={styles.activeRentsPlace} data-place="active-rents" data-orders={orders.length} />;
+}
+
+/** The map camera, once the map is there; until then near-me moves nothing. */
+export const mapCameraWhenAvailable: MapCamera | undefined = undefined;
+
+/** The profile sheet, once it is there: the menu button pushes it onto the panel stack. */
+export function openProfileSheetWhenAvailable(): void {}
