@@ -34,8 +34,7 @@ import { WebNotificationPermission } from "@/platform/permissions/notification-p
 import type { PermissionPorts } from "@/platform/permissions/permission.port";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
-import { CapacitorPushMessaging } from "@/platform/push/push.capacitor";
-import { DemoPushMessaging } from "@/platform/push/push.demo";
+import { PushMessagingOnFirstUse } from "@/platform/push/push-on-first-use";
 import { CapacitorSecureStorage } from "@/platform/secure-storage/secure-storage.capacitor";
 import { CapacitorSplash } from "@/platform/splash/splash.capacitor";
 import { WebSplash } from "@/platform/splash/splash.web";
@@ -54,8 +53,12 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     secureStorage: native ? new CapacitorSecureStorage() : preferences,
     splash: native ? new CapacitorSplash() : new WebSplash(),
     orientation: new ManifestOrientation(),
-    pushMessaging:
-      native && pushConfigured ? new CapacitorPushMessaging() : new DemoPushMessaging(config.devBackendUrl),
+    // Made on first use: no push is sent or read before the first screen.
+    pushMessaging: new PushMessagingOnFirstUse(
+      native && pushConfigured
+        ? async () => new (await import("@/platform/push/push.capacitor")).CapacitorPushMessaging()
+        : async () => new (await import("@/platform/push/push.demo")).DemoPushMessaging(config.devBackendUrl),
+    ),
     backButton: new CapacitorBackButton(),
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),

@@ -1,5 +1,4 @@
 import type { ActionPerformed, PushNotificationSchema } from "@capacitor/push-notifications";
-import { onFirstUse } from "@/lib/on-first-use";
 import type {
   InitialMessageResult,
   PushListenerHandle,
@@ -11,9 +10,7 @@ import type {
 } from "./push.port";
 import { type PushEventValues, PushListeners } from "./push-listeners";
 import { isAppInForeground, pushMessageOf } from "./push-message";
-
-/** `@capacitor/push-notifications`, loaded when the messaging service or its permission is first used. */
-export const pushNotificationsPlugin = onFirstUse(() => import("@capacitor/push-notifications"));
+import { pushNotificationsPlugin } from "./push-plugin.capacitor";
 
 interface TokenWaiter {
   resolve(result: PushTokenResult): void;
