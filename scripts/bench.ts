@@ -7,6 +7,8 @@
 //   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
 //   stationsRefresh5000Ms, stationsRefreshUnchanged5000Ms: the stations holder taking such an answer
 //   whose last station changed, and one whose text equals the last, from its arrival to the emission.
+//   mapScreenScriptGzipBytes, mapEngineWorkerGzipBytes: every script the map page loads before its
+//   first station markers, gzip, and apart from it the map engine's worker (scripts/bench-map-screen.ts).
 //   regroup10kMs, regroup10kGridMs, regroupNewList10kMs: one regrouping of the map's markers with
 //   10,000 stations in view, by overlap, by cells, and for a new list; supercluster10kMs: the
 //   `supercluster` library answering the same view, for reference only (scripts/bench-clustering.ts).
@@ -92,6 +94,8 @@ const rows: Record<string, Row> = {
   panelDragLongestFrameMs4x: { label: "Longest frame of that drag" },
   stationsRefresh5000Ms: { label: "Stations refresh, 5,000 stations, the last one changed" },
   stationsRefreshUnchanged5000Ms: { label: "Stations refresh, 5,000 stations, the same answer again" },
+  mapScreenScriptGzipBytes: { label: "JavaScript the map page loads (gzip, its worker apart)", goal: 460_000 },
+  mapEngineWorkerGzipBytes: { label: "The map engine's worker (gzip)" },
   regroup10kMs: { label: "One regrouping of 10,000 stations in view, by overlap", goal: 16 },
   regroup10kGridMs: { label: "The same by cells", goal: 16 },
   regroupNewList10kMs: { label: "The same by overlap for a new list of the stations", goal: 16 },
@@ -139,6 +143,7 @@ const figures: Figures = {
   ...figuresOf("bench-state.tsx"),
   ...figuresOf("bench-panel-drag.ts"),
   ...figuresOf("bench-stations-refresh.ts"),
+  ...figuresOf("bench-map-screen.ts"),
   ...figuresOf("bench-clustering.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

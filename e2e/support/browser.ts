@@ -1,6 +1,12 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { inject } from "vitest";
 import { findChromium } from "../../scripts/lib/ensure.mjs";
 
@@ -16,8 +22,10 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
+    // WebGL in software: the map needs it, and --disable-gpu would turn it off.
     args: [
-      "--disable-gpu",
+      "--use-angle=swiftshader",
+      "--enable-unsafe-swiftshader",
       "--disable-quic",
       "--no-first-run",
       "--disable-background-networking",
@@ -34,14 +42,19 @@ export interface AppPage {
   readonly console: string[];
 }
 
-/** A fresh phone-sized page (empty storage) with the app opened. */
-export async function openApp(browser: Browser, path = "/"): Promise<AppPage> {
+/** A fresh phone-sized page (empty storage) with the app opened; `options` add to the context's. */
+export async function openApp(
+  browser: Browser,
+  path = "/",
+  options: BrowserContextOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: "en-GB",
+    ...options,
   });
   const page = await context.newPage();
   const lines: string[] = [];
@@ -55,6 +68,7 @@ export async function openApp(browser: Browser, path = "/"): Promise<AppPage> {
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
+  // At the phone's size in CSS pixels (390 by 844), whatever the device pixel ratio.
   await page.screenshot({ path, scale: "css" });
   return path;
 }

@@ -6,6 +6,8 @@ describe("devPageOf", () => {
     ["?page=kit", true, "kit"],
     ["?x=1&page=kit", true, "kit"],
     ["?page=kit", false, undefined],
+    ["?page=map", true, "map"],
+    ["?page=map", false, undefined],
     ["?page=home", true, "home"],
     ["?page=home", false, undefined],
     ["", true, undefined],

@@ -20,6 +20,7 @@ const devPagesBuilt = import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 
 const KitPage = devPagesBuilt ? lazy(() => import("@/pages/kit/kit-page")) : undefined;
 const LoginDevPage = devPagesBuilt ? lazy(() => import("@/pages/login-dev/login-dev-page")) : undefined;
 const HomeDevPage = devPagesBuilt ? lazy(() => import("@/routers/home-dev-page/home-dev-page")) : undefined;
+const MapDevPage = devPagesBuilt ? lazy(() => import("@/pages/map/map-dev-page")) : undefined;
 
 function kitHome() {
   return <Suspense fallback={null}>{KitPage && <KitPage />}</Suspense>;
@@ -33,6 +34,10 @@ function homePanelHome() {
   return <Suspense fallback={null}>{HomeDevPage && <HomeDevPage />}</Suspense>;
 }
 
+function mapHome() {
+  return <Suspense fallback={null}>{MapDevPage && <MapDevPage />}</Suspense>;
+}
+
 /** The first route: the root screen, or the development page the address asks for. */
 function firstRoute(): () => ReactNode {
   const search = typeof location === "undefined" ? "" : location.search;
@@ -43,6 +48,8 @@ function firstRoute(): () => ReactNode {
       return loginHome;
     case "home":
       return homePanelHome;
+    case "map":
+      return mapHome;
     default:
       return rootHome;
   }

@@ -22,6 +22,7 @@ import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.cap
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
+import { LazyMapEngine } from "@/platform/map/map-engine.lazy";
 import { CapacitorNetwork } from "@/platform/network/network.capacitor";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
 import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
@@ -63,6 +64,11 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
     geolocation: new CapacitorGeolocation(),
+    // Loaded with the first map, not with the first screen.
+    mapEngine: new LazyMapEngine(async () => {
+      const { MapLibreMapEngine } = await import("@/platform/map/map-view.maplibre");
+      return new MapLibreMapEngine((line) => getLogger().debug(line));
+    }),
     appLifeCycle: native ? new CapacitorAppLifeCycle() : new WebAppLifeCycle(),
     network: new CapacitorNetwork(),
     // With a client id the plugin serves the phone and, through its own web implementation, the browser.

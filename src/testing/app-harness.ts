@@ -13,6 +13,7 @@ import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
 import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
+import { FakeMapEngine } from "@/platform/map/map-view.fake";
 import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { type FakePermissions, fakePermissions } from "@/platform/permissions/permission.fake";
@@ -39,6 +40,7 @@ export interface FakePlatform extends PlatformServices {
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
   readonly geolocation: FakeGeolocation;
+  readonly mapEngine: FakeMapEngine;
   readonly appLifeCycle: FakeAppLifeCycle;
   readonly network: FakeNetwork;
   readonly googleSignIn: FakeGoogleSignIn;
@@ -68,6 +70,7 @@ export function fakePlatform(
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
+    mapEngine: new FakeMapEngine(),
     appLifeCycle: new FakeAppLifeCycle(),
     network: new FakeNetwork(),
     googleSignIn: new FakeGoogleSignIn(),

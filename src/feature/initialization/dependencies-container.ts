@@ -21,6 +21,7 @@ import type { CameraPositionStateManager } from "@/feature/location/camera-posit
 import { GeoLocatorService } from "@/feature/location/geo-locator-service";
 import { MainLocationStateManager } from "@/feature/location/main-location-state-manager";
 import type { MaintenanceStatusBloc } from "@/feature/maintenance/maintenance-status-bloc";
+import { MapControllerProvider } from "@/feature/map/map-controller-provider";
 import { MapSettingsCubit } from "@/feature/map-settings/map-settings-cubit";
 import { MapSettingsRemapper } from "@/feature/map-settings/map-settings-entity";
 import { MapSettingsLocalDataSource } from "@/feature/map-settings/map-settings-local-data-source";
@@ -306,6 +307,14 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.#once(
       "mapSettingsCubit",
       () => new MapSettingsCubit(this.#mapSettingsService, this.mapStyleLoader, this.stateObservers),
+    );
+  }
+
+  /** The one way the app moves the map camera; saves positions through the camera-position holder. */
+  get mapControllerProvider(): MapControllerProvider {
+    return this.#once(
+      "mapControllerProvider",
+      () => new MapControllerProvider(this.cameraPositionStateManager),
     );
   }
 

@@ -8,6 +8,7 @@ import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { GoogleSignInPort } from "@/platform/google-sign-in/google-sign-in.port";
 import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
+import type { MapEngine } from "@/platform/map/map-view.port";
 import type { NetworkPort } from "@/platform/network/network.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { PermissionPorts } from "@/platform/permissions/permission.port";
@@ -30,6 +31,8 @@ export interface PlatformServices {
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
   readonly geolocation: GeolocationPort;
+  /** The map engine; it loads with the first map, not with the app. */
+  readonly mapEngine: MapEngine;
   readonly appLifeCycle: AppLifeCyclePort;
   readonly network: NetworkPort;
   readonly googleSignIn: GoogleSignInPort;

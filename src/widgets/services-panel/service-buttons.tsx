@@ -7,7 +7,7 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { showEnableLocationAccess } from "./enable-location-access";
 import { type MapCamera, moveMapCameraToUser } from "./move-camera-to-user";
 import styles from "./services-panel.module.css";
-import { mapCameraWhenAvailable, openProfileSheetWhenAvailable } from "./waiting-places";
+import { openProfileSheetWhenAvailable } from "./waiting-places";
 
 /** Opens the profile sheet over the panels. */
 export function MenuServiceButton() {
@@ -27,8 +27,10 @@ export function MenuServiceButton() {
  * Moves the map to the user and lowers the top panel, or, without location access, asks the user
  * to allow it. Its picture shows whether access is denied.
  */
-export function NearMeServiceButton({ camera = mapCameraWhenAvailable }: { readonly camera?: MapCamera }) {
+export function NearMeServiceButton(props: { readonly camera?: MapCamera }) {
   const deps = useDependencies();
+  // The map's camera provider; it moves nothing until the map view exists.
+  const camera = props.camera ?? deps.mapControllerProvider;
   const context = useBuildContext();
   const locations = deps.mainLocationStateManager;
   const denied = useCubitState(locations, (state) => state.type === "deniedAccessPermission");

@@ -222,6 +222,27 @@ describe("NearMeServiceButton", () => {
     expect(calls.filter((call) => call === "lock")).toHaveLength(2);
   });
 
+  it("moves the map's camera through the controller provider once the map exists", async () => {
+    const app = await page(<NearMeServiceButton />);
+    setLocation(app, MainLocationState.current(latLng(51.6, -0.2)));
+    const button = await app.find("button", "Near me");
+    await app.tap(button);
+    await app.advanceClock(16);
+    const engine = app.platform.mapEngine;
+    expect(engine.views).toEqual([]);
+
+    const view = await engine.createMapView(document.createElement("div"), {
+      initialCamera: cameraPosition({ target: baseCity, zoom: 12 }),
+      style: undefined,
+    });
+    app.container.mapControllerProvider.setController(view.controller);
+    await app.tap(button);
+    await app.advanceClock(16);
+    expect(engine.view.moves.map((move) => [move.how, move.camera.target, move.camera.zoom])).toEqual([
+      ["move", latLng(51.6, -0.2), 14],
+    ]);
+  });
+
   it("asks for location access without it and leaves the panel where it is", async () => {
     const { camera, calls } = fakeCamera();
     const app = await page(<NearMeServiceButton camera={camera} />, "denied");

@@ -1,7 +1,6 @@
 // Places of the services panel that wait for the parts drawn elsewhere; each shows nothing yet and
 // keeps the room its part takes, so the panel's layout and heights are already the real ones.
 import type { OrderEntity } from "@/feature/user/domain/order-entity";
-import type { MapCamera } from "./move-camera-to-user";
 import styles from "./services-panel.module.css";
 
 /** Where the bonus button goes: shown only with stars, then 113 high. */
@@ -23,9 +22,6 @@ export function ScanButtonPlace() {
 export function ActiveRentsPlace({ orders }: { readonly orders: readonly OrderEntity[] }) {
   return <div className={styles.activeRentsPlace} data-place="active-rents" data-orders={orders.length} />;
 }
-
-/** The map camera, once the map is there; until then near-me moves nothing. */
-export const mapCameraWhenAvailable: MapCamera | undefined = undefined;
 
 /** The profile sheet, once it is there: the menu button pushes it onto the panel stack. */
 export function openProfileSheetWhenAvailable(): void {}

@@ -1,0 +1,296 @@
+import type { MapLatLng, MapLatLngBounds, MapProjection, ScreenCoordinate } from "./map-projection.port";
+import {
+  fromEngineZoom,
+  fromScreenCoordinate,
+  mapLatLng,
+  nearestLongitude,
+  regionFromEdges,
+  toEngineZoom,
+  toScreenCoordinate,
+} from "./map-units";
+import type {
+  MapBitmap,
+  MapCameraPosition,
+  MapController,
+  MapEngine,
+  MapMarker,
+  MapView,
+  MapViewOptions,
+} from "./map-view.port";
+
+// MapLibre is imported only here, and only when a map is first wanted: it is far larger than the
+// first screen.
+type MapLibre = typeof import("maplibre-gl");
+export type EngineMap = import("maplibre-gl").Map;
+type EngineMarker = import("maplibre-gl").Marker;
+
+let engine: Promise<MapLibre> | undefined;
+
+function loadEngine(): Promise<MapLibre> {
+  engine ??= Promise.all([
+    import("maplibre-gl"),
+    import("maplibre-gl/dist/maplibre-gl-worker.mjs?url"),
+    import("maplibre-gl/dist/maplibre-gl.css"),
+  ]).then(([maplibre, worker]) => {
+    maplibre.setWorkerUrl(worker.default);
+    // The worker starts now, in parallel with the data the map is waiting for.
+    maplibre.prewarm();
+    return maplibre;
+  });
+  engine.catch(() => {
+    engine = undefined;
+  });
+  return engine;
+}
+
+/** The look without a style: the plain background of the app's themes. */
+const defaultStyle = {
+  version: 8,
+  sources: {},
+  layers: [{ id: "background", type: "background", paint: { "background-color": "#eef0f2" } }],
+} as const;
+
+function parseStyle(text: string | undefined, debug: (line: string) => void): object {
+  if (text === undefined) return defaultStyle;
+  try {
+    return JSON.parse(text) as object;
+  } catch (error) {
+    debug(`Failed to read map style: ${String(error)}`);
+    return defaultStyle;
+  }
+}
+
+export class MapLibreController implements MapController {
+  #gone = false;
+
+  constructor(
+    readonly mapId: number,
+    private readonly map: EngineMap,
+    private readonly pixelRatio: () => number,
+  ) {}
+
+  dispose(): void {
+    this.#gone = true;
+  }
+
+  #alive(): EngineMap {
+    if (this.#gone) throw new Error(`Map ${this.mapId} is gone`);
+    return this.map;
+  }
+
+  camera(): MapCameraPosition {
+    const map = this.map;
+    const centre = map.getCenter();
+    return {
+      target: mapLatLng(centre.lat, centre.lng),
+      zoom: fromEngineZoom(map.getZoom()),
+      bearing: map.getBearing(),
+      tilt: map.getPitch(),
+    };
+  }
+
+  async moveCamera(position: MapCameraPosition): Promise<void> {
+    this.#alive().jumpTo(engineCamera(position));
+  }
+
+  animateCamera(position: MapCameraPosition): Promise<void> {
+    const map = this.#alive();
+    return new Promise((resolve) => {
+      map.once("moveend", () => resolve());
+      map.easeTo({ ...engineCamera(position), duration: 300 });
+    });
+  }
+
+  async zoomIn(): Promise<void> {
+    this.#alive().zoomIn();
+  }
+
+  async zoomOut(): Promise<void> {
+    this.#alive().zoomOut();
+  }
+
+  async getVisibleRegion(): Promise<MapLatLngBounds> {
+    const bounds = this.#alive().getBounds();
+    return regionFromEdges(bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth());
+  }
+
+  async getZoomLevel(): Promise<number> {
+    return fromEngineZoom(this.#alive().getZoom());
+  }
+
+  async getScreenCoordinate(latLng: MapLatLng): Promise<ScreenCoordinate> {
+    const map = this.#alive();
+    const longitude = nearestLongitude(latLng.longitude, map.getCenter().lng);
+    const point = map.project([longitude, latLng.latitude]);
+    return toScreenCoordinate(point.x, point.y, this.pixelRatio());
+  }
+
+  async getLatLng(screenCoordinate: ScreenCoordinate): Promise<MapLatLng> {
+    const { x, y } = fromScreenCoordinate(screenCoordinate, this.pixelRatio());
+    const point = this.#alive().unproject([x, y]);
+    return mapLatLng(point.lat, point.lng);
+  }
+}
+
+function engineCamera(position: MapCameraPosition) {
+  return {
+    center: [position.target.longitude, position.target.latitude] as [number, number],
+    zoom: toEngineZoom(position.zoom),
+    bearing: position.bearing,
+    pitch: position.tilt,
+  };
+}
+
+interface ShownMarker {
+  readonly marker: EngineMarker;
+  readonly element: HTMLElement;
+  icon: MapBitmap;
+  onTap: (() => void) | undefined;
+}
+
+function markerElement(icon: MapBitmap & { kind: "image" }): HTMLElement {
+  const element = document.createElement("div");
+  const image = document.createElement("img");
+  image.src = icon.url;
+  image.width = icon.width;
+  image.height = icon.height;
+  image.alt = "";
+  image.draggable = false;
+  image.style.display = "block";
+  element.append(image);
+  return element;
+}
+
+class MapLibreView implements MapView {
+  readonly #shown = new Map<string, ShownMarker>();
+
+  constructor(
+    private readonly maplibre: MapLibre,
+    private readonly map: EngineMap,
+    readonly controller: MapLibreController,
+    private readonly onDestroy: () => void,
+    private readonly debug: (line: string) => void,
+  ) {}
+
+  setStyle(style: string | undefined): void {
+    this.map.setStyle(parseStyle(style, this.debug) as never);
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    const latest = new Map<string, MapMarker>();
+    for (const marker of markers) latest.set(marker.id, marker);
+    for (const [id, shown] of this.#shown) {
+      if (!latest.has(id)) {
+        shown.marker.remove();
+        this.#shown.delete(id);
+      }
+    }
+    for (const marker of latest.values()) this.#show(marker);
+  }
+
+  #show(marker: MapMarker): void {
+    let shown = this.#shown.get(marker.id);
+    if (
+      shown &&
+      shown.icon !== marker.icon &&
+      (shown.icon.kind === "default") !== (marker.icon.kind === "default")
+    ) {
+      shown.marker.remove();
+      this.#shown.delete(marker.id);
+      shown = undefined;
+    }
+    if (!shown) {
+      shown = this.#create(marker);
+      this.#shown.set(marker.id, shown);
+    } else if (shown.icon !== marker.icon && marker.icon.kind === "image") {
+      shown.element.replaceChildren(...markerElement(marker.icon).childNodes);
+      shown.icon = marker.icon;
+    }
+    shown.onTap = marker.onTap;
+    shown.element.style.zIndex = String(marker.zIndex);
+    shown.element.dataset.markerId = marker.id;
+    if (marker.icon.kind === "image") {
+      shown.marker.setOffset([-marker.anchor.x * marker.icon.width, -marker.anchor.y * marker.icon.height]);
+    }
+    shown.marker.setLngLat([marker.position.longitude, marker.position.latitude]);
+  }
+
+  #create(marker: MapMarker): ShownMarker {
+    const { Marker } = this.maplibre;
+    const engineMarker =
+      marker.icon.kind === "image"
+        ? new Marker({ element: markerElement(marker.icon), anchor: "top-left" })
+        : new Marker();
+    const element = engineMarker.getElement();
+    const shown: ShownMarker = { marker: engineMarker, element, icon: marker.icon, onTap: marker.onTap };
+    element.addEventListener("click", () => shown.onTap?.());
+    engineMarker.setLngLat([marker.position.longitude, marker.position.latitude]).addTo(this.map);
+    return shown;
+  }
+
+  destroy(): void {
+    this.controller.dispose();
+    for (const shown of this.#shown.values()) shown.marker.remove();
+    this.#shown.clear();
+    this.onDestroy();
+    this.map.remove();
+  }
+}
+
+/** The map engine over MapLibre GL in the web view: its gestures on, its own controls (attribution included) off. */
+export class MapLibreMapEngine implements MapEngine {
+  readonly #controllers = new Map<number, MapLibreController>();
+  #nextId = 0;
+  readonly projection: MapProjection;
+
+  constructor(
+    private readonly debug: (line: string) => void = () => {},
+    private readonly pixelRatio: () => number = () => globalThis.devicePixelRatio || 1,
+  ) {
+    const controller = async (mapId: number) => {
+      const found = this.#controllers.get(mapId);
+      if (!found) throw new Error(`No map ${mapId}`);
+      return found;
+    };
+    this.projection = {
+      getZoomLevel: async (mapId) => (await controller(mapId)).getZoomLevel(),
+      getVisibleRegion: async (mapId) => (await controller(mapId)).getVisibleRegion(),
+      getScreenCoordinate: async (latLng, mapId) => (await controller(mapId)).getScreenCoordinate(latLng),
+      getLatLng: async (coordinate, mapId) => (await controller(mapId)).getLatLng(coordinate),
+    };
+  }
+
+  async preload(): Promise<void> {
+    await loadEngine();
+  }
+
+  async createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
+    const maplibre = await loadEngine();
+    const map = new maplibre.Map({
+      container,
+      style: parseStyle(options.style, this.debug) as never,
+      ...engineCamera(options.initialCamera),
+      attributionControl: false,
+      renderWorldCopies: true,
+      maxPitch: 85,
+    });
+    const mapId = this.#nextId++;
+    const controller = new MapLibreController(mapId, map, this.pixelRatio);
+    this.#controllers.set(mapId, controller);
+    map.on("move", () => options.onCameraMove?.(controller.camera()));
+    map.once("load", () => {
+      options.onCreated?.(controller);
+      // As a native map reports its first stop once it has drawn.
+      options.onCameraIdle?.();
+      map.on("moveend", () => options.onCameraIdle?.());
+    });
+    return new MapLibreView(maplibre, map, controller, () => this.#controllers.delete(mapId), this.debug);
+  }
+
+  async bitmapFromAsset(url: string, size: { width: number; height: number }): Promise<MapBitmap> {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return Object.freeze({ kind: "image", url, width: size.width, height: size.height });
+  }
+}
