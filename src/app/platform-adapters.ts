@@ -16,8 +16,7 @@ import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
-import { CapacitorGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.capacitor";
-import { DemoGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.demo";
+import { GoogleSignInOnFirstUse } from "@/platform/google-sign-in/google-sign-in-on-first-use";
 import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
@@ -72,10 +71,14 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     appLifeCycle: native ? new CapacitorAppLifeCycle() : new WebAppLifeCycle(),
     network: new CapacitorNetwork(),
     // With a client id the plugin serves the phone and, through its own web implementation, the browser.
-    googleSignIn:
+    googleSignIn: new GoogleSignInOnFirstUse(
       config.googleSignInClientId !== ""
-        ? new CapacitorGoogleSignIn(config.googleSignInClientId)
-        : new DemoGoogleSignIn(),
+        ? async () =>
+            new (await import("@/platform/google-sign-in/google-sign-in.capacitor")).CapacitorGoogleSignIn(
+              config.googleSignInClientId,
+            )
+        : async () => new (await import("@/platform/google-sign-in/google-sign-in.demo")).DemoGoogleSignIn(),
+    ),
     inAppReview: native ? new CapacitorInAppReview() : new WebInAppReview(),
     // In the browser the page's own address is the link that opened the app.
     appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(window.location.href),
