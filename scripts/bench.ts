@@ -86,7 +86,7 @@ interface Row {
 
 const rows: Record<string, Row> = {
   rootFirstFrameMs: { label: `Root screen's first frame (median of ${runs} cold starts)` },
-  firstScreenScriptGzipBytes: { label: "JavaScript the first screen loads (gzip)" },
+  firstScreenScriptGzipBytes: { label: "JavaScript the first screen loads (gzip)", goal: 175_000 },
   stationsRead5000Ms: { label: "Reading 5,000 stations, JSON.parse included" },
   jsonParse5000Ms: { label: "JSON.parse of the same answer" },
   stateEmission5000Ms: { label: "One emission of 5,000 stations to two components", goal: 2 },
@@ -94,7 +94,10 @@ const rows: Record<string, Row> = {
   panelDragLongestFrameMs4x: { label: "Longest frame of that drag" },
   stationsRefresh5000Ms: { label: "Stations refresh, 5,000 stations, the last one changed" },
   stationsRefreshUnchanged5000Ms: { label: "Stations refresh, 5,000 stations, the same answer again" },
-  mapScreenScriptGzipBytes: { label: "JavaScript the map page loads (gzip, its worker apart)", goal: 460_000 },
+  mapScreenScriptGzipBytes: {
+    label: "JavaScript the map page loads (gzip, its worker apart)",
+    goal: 460_000,
+  },
   mapEngineWorkerGzipBytes: { label: "The map engine's worker (gzip)" },
   regroup10kMs: { label: "One regrouping of 10,000 stations in view, by overlap", goal: 16 },
   regroup10kGridMs: { label: "The same by cells", goal: 16 },
