@@ -88,7 +88,7 @@ interface Row {
 
 const rows: Record<string, Row> = {
   rootFirstFrameMs: { label: `Root screen's first frame (median of ${runs} cold starts)` },
-  firstScreenScriptGzipBytes: { label: "JavaScript the first screen loads (gzip)" },
+  firstScreenScriptGzipBytes: { label: "JavaScript the first screen loads (gzip)", goal: 175_000 },
   stationsRead5000Ms: { label: "Reading 5,000 stations, JSON.parse included" },
   jsonParse5000Ms: { label: "JSON.parse of the same answer" },
   stateEmission5000Ms: { label: "One emission of 5,000 stations to two components", goal: 2 },

@@ -16,8 +16,7 @@ import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
-import { CapacitorGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.capacitor";
-import { DemoGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.demo";
+import { GoogleSignInOnFirstUse } from "@/platform/google-sign-in/google-sign-in-on-first-use";
 import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
@@ -35,8 +34,7 @@ import { WebNotificationPermission } from "@/platform/permissions/notification-p
 import type { PermissionPorts } from "@/platform/permissions/permission.port";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
-import { CapacitorPushMessaging } from "@/platform/push/push.capacitor";
-import { DemoPushMessaging } from "@/platform/push/push.demo";
+import { PushMessagingOnFirstUse } from "@/platform/push/push-on-first-use";
 import { CapacitorSecureStorage } from "@/platform/secure-storage/secure-storage.capacitor";
 import { CapacitorSplash } from "@/platform/splash/splash.capacitor";
 import { WebSplash } from "@/platform/splash/splash.web";
@@ -55,8 +53,12 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     secureStorage: native ? new CapacitorSecureStorage() : preferences,
     splash: native ? new CapacitorSplash() : new WebSplash(),
     orientation: new ManifestOrientation(),
-    pushMessaging:
-      native && pushConfigured ? new CapacitorPushMessaging() : new DemoPushMessaging(config.devBackendUrl),
+    // Made on first use: no push is sent or read before the first screen.
+    pushMessaging: new PushMessagingOnFirstUse(
+      native && pushConfigured
+        ? async () => new (await import("@/platform/push/push.capacitor")).CapacitorPushMessaging()
+        : async () => new (await import("@/platform/push/push.demo")).DemoPushMessaging(config.devBackendUrl),
+    ),
     backButton: new CapacitorBackButton(),
     keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
     browser: new CapacitorBrowser(),
@@ -69,10 +71,14 @@ export function createPlatformServices(config: AppConfig): PlatformServices {
     appLifeCycle: native ? new CapacitorAppLifeCycle() : new WebAppLifeCycle(),
     network: new CapacitorNetwork(),
     // With a client id the plugin serves the phone and, through its own web implementation, the browser.
-    googleSignIn:
+    googleSignIn: new GoogleSignInOnFirstUse(
       config.googleSignInClientId !== ""
-        ? new CapacitorGoogleSignIn(config.googleSignInClientId)
-        : new DemoGoogleSignIn(),
+        ? async () =>
+            new (await import("@/platform/google-sign-in/google-sign-in.capacitor")).CapacitorGoogleSignIn(
+              config.googleSignInClientId,
+            )
+        : async () => new (await import("@/platform/google-sign-in/google-sign-in.demo")).DemoGoogleSignIn(),
+    ),
     inAppReview: native ? new CapacitorInAppReview() : new WebInAppReview(),
     // In the browser the page's own address is the link that opened the app.
     appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(window.location.href),

@@ -1,37 +1,36 @@
-import { z } from "zod";
+import { z } from "@/lib/zod";
 import { Environment } from "./environment";
 
 function trimmedUrl(fallback: string) {
   return z
-    .string()
-    .default(fallback)
-    .refine((value) => URL.canParse(value.trim()), { message: "must be an absolute URL" });
+    ._default(z.string(), fallback)
+    .check(z.refine((value) => URL.canParse(value.trim()), { message: "must be an absolute URL" }));
 }
 
 /** The build settings (Vite's `VITE_*` definitions) with their defaults for the local run. */
 export const buildSettingsSchema = z.object({
-  VITE_ENVIRONMENT: z.string().default("prod"),
+  VITE_ENVIRONMENT: z._default(z.string(), "prod"),
   VITE_API_BASE_URL: trimmedUrl("http://127.0.0.1:8787/api/"),
   VITE_MAINTENANCE_BASE_URL: trimmedUrl("http://127.0.0.1:8787"),
   VITE_IMAGE_STORAGE_BASE_URL: trimmedUrl("http://127.0.0.1:8787/"),
-  VITE_APP_METRICA_API_KEY: z.string().default(""),
+  VITE_APP_METRICA_API_KEY: z._default(z.string(), ""),
   VITE_WEB_SITE_URL: trimmedUrl("http://127.0.0.1:8787/site"),
   VITE_DEV_BACKEND_URL: trimmedUrl("http://127.0.0.1:8787"),
-  VITE_PUSH_API_KEY: z.string().default(""),
-  VITE_PUSH_PROJECT_ID: z.string().default(""),
-  VITE_PUSH_APP_ID: z.string().default(""),
-  VITE_PUSH_SENDER_ID: z.string().default(""),
-  VITE_GOOGLE_SIGN_IN_CLIENT_ID: z.string().default(""),
+  VITE_PUSH_API_KEY: z._default(z.string(), ""),
+  VITE_PUSH_PROJECT_ID: z._default(z.string(), ""),
+  VITE_PUSH_APP_ID: z._default(z.string(), ""),
+  VITE_PUSH_SENDER_ID: z._default(z.string(), ""),
+  VITE_GOOGLE_SIGN_IN_CLIENT_ID: z._default(z.string(), ""),
   VITE_LOGIN_SALT: z
-    .string()
-    .default("")
-    .refine((value) => /^[a-z]*$/.test(value.trim()), { message: "must be lower-case ASCII letters" }),
-  VITE_MAP_TILES_URL: z
-    .string()
-    .default("")
-    .refine((value) => value.trim() === "" || URL.canParse(value.trim().replace(/[{}]/g, "")), {
+    ._default(z.string(), "")
+    .check(
+      z.refine((value) => /^[a-z]*$/.test(value.trim()), { message: "must be lower-case ASCII letters" }),
+    ),
+  VITE_MAP_TILES_URL: z._default(z.string(), "").check(
+    z.refine((value) => value.trim() === "" || URL.canParse(value.trim().replace(/[{}]/g, "")), {
       message: "must be empty or an absolute URL",
     }),
+  ),
 });
 
 export type BuildSettings = z.output<typeof buildSettingsSchema>;

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { onTestFinished, vi } from "vitest";
 import type { KivoraApiClient } from "@/api/kivora-api-client";
+import { preloadLaterScreens } from "@/app/later-screens";
 import type { AppRestarter } from "@/app/restartable-root";
 import { type StartupHost, startup } from "@/app/startup";
 import { navKey } from "@/core/navigation/navigator-controller";
@@ -170,6 +171,9 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     return launch;
   };
 
+  // The chunks of the later screens are there before the app starts, as on the phone, which reads them from
+  // its own files: a test sees each screen as soon as it may show.
+  await preloadLaterScreens();
   await startup(bootstrap, host);
   await settle();
 

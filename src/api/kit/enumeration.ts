@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { defineEnumeration, type EnumMember, type EnumMemberOf } from "../../lib/enumeration";
 import { stringHash } from "../../lib/equals";
+import { z } from "../../lib/zod";
 import { converted, type Kind, MISFIT } from "./kinds";
 
 export type { EnumMemberOf } from "../../lib/enumeration";

@@ -1,4 +1,3 @@
-import { z } from "zod";
 import {
   booleanHash,
   deepEquals,
@@ -9,6 +8,7 @@ import {
   stringHash,
 } from "../../lib/equals";
 import { textOf } from "../../lib/text-form";
+import { z } from "../../lib/zod";
 import { DateTime } from "./date-time";
 import { FrozenMap, freezeList } from "./frozen";
 import type { Json } from "./json";
@@ -25,7 +25,7 @@ export type Misfit = typeof MISFIT;
 export interface Kind<T> {
   /** "int", "text", "list<record>", ...: for messages, tools and tests. */
   readonly name: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   /**
    * The fast path of `schema`: checks the value's type directly and gives what `schema` would, or
    * {@link MISFIT} (a nested record throws it, so that the outermost read hands the whole object to the
@@ -44,8 +44,11 @@ export interface Kind<T> {
  * `schema` followed by a step that replaces the checked value in place (or adds an issue). Cheaper than a
  * zod transform, which pipes through a second schema; the step runs only when `schema` passed.
  */
-export function converted<T>(schema: z.ZodType, step: (payload: z.core.ParsePayload) => void): z.ZodType<T> {
-  return schema.check(step) as unknown as z.ZodType<T>;
+export function converted<T>(
+  schema: z.ZodMiniType,
+  step: (payload: z.core.ParsePayload) => void,
+): z.ZodMiniType<T> {
+  return schema.check(step) as unknown as z.ZodMiniType<T>;
 }
 
 const same = <T>(value: T): T => value;
@@ -54,7 +57,7 @@ const shown = (value: unknown): string => String(value);
 
 function scalar<T extends Json>(
   name: string,
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   read: (value: unknown) => T | Misfit,
   hash: (value: T) => number,
 ): Kind<T> {
@@ -73,7 +76,7 @@ function truncate(value: number): number {
 export const int: Kind<number> = {
   ...scalar(
     "int",
-    z.number().overwrite(truncate),
+    z.number().check(z.overwrite(truncate)),
     (value) => (isNumber(value) ? truncate(value) : MISFIT),
     numberHash,
   ),
@@ -182,12 +185,12 @@ export const textMap: Kind<ReadonlyMap<string, string>> = {
 
 /** A JSON array, each element read by `element`, order kept; held as a frozen list. */
 export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
-  let schema: z.ZodType<readonly T[]> | undefined;
+  let schema: z.ZodMiniType<readonly T[]> | undefined;
   return {
     name: `list<${element.name}>`,
     // Built on first use, so that a record may name the element record before its schema exists.
     get schema() {
-      schema ??= z.array(element.schema).overwrite((list) => freezeList(list) as T[]);
+      schema ??= z.array(element.schema).check(z.overwrite((list) => freezeList(list) as T[]));
       return schema;
     },
     read(value) {

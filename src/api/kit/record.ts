@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { stringHash } from "../../lib/equals";
+import { z } from "../../lib/zod";
 import type { ApiRecord, JsonObject } from "./json";
 import { JsonReadError } from "./json-read-error";
 import { converted, type Kind, MISFIT, text } from "./kinds";
@@ -83,7 +83,7 @@ const READ = Symbol("read");
 /** The props are the JSON object itself, checked field by field as it is read. */
 const FAST = Symbol("fast");
 const SPECS = Symbol("specs");
-const schemas = new WeakMap<object, z.ZodType>();
+const schemas = new WeakMap<object, z.ZodMiniType>();
 
 type Values = Record<string, unknown>;
 type Ctor = (new (
@@ -95,12 +95,12 @@ type Ctor = (new (
 };
 
 /** The zod schema of a record class, built once on first use. */
-function schemaOf(ctor: Ctor): z.ZodType {
+function schemaOf(ctor: Ctor): z.ZodMiniType {
   let schema = schemas.get(ctor);
   if (schema === undefined) {
-    const shape: Record<string, z.ZodType> = {};
+    const shape: Record<string, z.ZodMiniType> = {};
     for (const spec of ctor[SPECS]) {
-      shape[spec.key] = spec.presence === "required" ? spec.kind.schema : spec.kind.schema.nullish();
+      shape[spec.key] = spec.presence === "required" ? spec.kind.schema : z.nullish(spec.kind.schema);
     }
     schema = converted(z.object(shape), (payload) => {
       payload.value = new ctor(payload.value as Values, READ);
@@ -257,7 +257,7 @@ export function recordOf<R extends ApiRecord>(type: abstract new (props: never) 
   return {
     name: "record",
     get schema() {
-      return schemaOf(ctor) as z.ZodType<R>;
+      return schemaOf(ctor) as z.ZodMiniType<R>;
     },
     read: (value) => readFast(ctor, value) as R,
     own: (value) => value,

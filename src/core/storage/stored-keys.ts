@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { LocalStorageValueKey } from "@/core/constants/local-storage-value-key";
+import { z } from "@/lib/zod";
 import { migrationCompletedKey } from "@/platform/preferences/migrate-legacy-store";
 import { type AnyStoredKey, storedKey } from "@/platform/preferences/typed-store";
 
@@ -35,19 +35,19 @@ export const storedKeys = {
   }),
   /** The chosen city's id as decimal text; an integer copied by an earlier version reads as its text. */
   selectedCity: storedKey("selected_city", {
-    schema: z.union([text, z.int().transform(String)]),
+    schema: z.union([text, z.pipe(z.int(), z.transform(String))]),
     neutral: null,
     legacy: "text",
   }),
   /** When the city was chosen, in epoch milliseconds; unreadable counts as the epoch. */
   citySaveDate: storedKey("city_save_date", {
-    schema: z.number().transform(Math.trunc),
+    schema: z.pipe(z.number(), z.transform(Math.trunc)),
     neutral: 0,
     legacy: "number",
   }),
   /** The saved languages, each one JSON text. */
   languagesList: storedKey("languagesList", {
-    schema: z.array(text).readonly(),
+    schema: z.readonly(z.array(text)),
     neutral: null,
     legacy: "json",
   }),

@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { Language } from "@/core/enums/language";
 import { valueRecord } from "@/lib/value-record";
+import { z } from "@/lib/zod";
 
 /** One stored language: its locale (a language code such as "en"), flag picture, member and choice. */
 export interface LanguageModel {

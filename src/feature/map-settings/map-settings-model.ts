@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { MapTheme } from "@/core/enums/map-theme";
 import { valueRecord } from "@/lib/value-record";
+import { z } from "@/lib/zod";
 
 /** The stored map settings. */
 export interface MapSettingsModel {

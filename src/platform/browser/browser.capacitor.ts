@@ -1,9 +1,12 @@
-import { Browser } from "@capacitor/browser";
+import { onFirstUse } from "@/lib/on-first-use";
 import type { BrowserPort } from "./browser.port";
+
+const browserPlugin = onFirstUse(() => import("@capacitor/browser"));
 
 /** `@capacitor/browser`: an in-app browser tab on the phone, a new window in a desktop browser. */
 export class CapacitorBrowser implements BrowserPort {
   async open(url: string): Promise<void> {
+    const { Browser } = await browserPlugin();
     await Browser.open({ url });
   }
 }

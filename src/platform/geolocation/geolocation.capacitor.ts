@@ -1,4 +1,4 @@
-import { Geolocation } from "@capacitor/geolocation";
+import { onFirstUse } from "@/lib/on-first-use";
 import {
   type CurrentPositionOptions,
   GeolocationError,
@@ -6,6 +6,9 @@ import {
   type GeolocationFix,
   type GeolocationPort,
 } from "./geolocation.port";
+
+/** `@capacitor/geolocation`, loaded on the first read or permission check. */
+export const geolocationPlugin = onFirstUse(() => import("@capacitor/geolocation"));
 
 // The browser's geolocation errors (GeolocationPositionError codes) and the Android plugin's codes.
 const browserReasons: Readonly<Record<number, GeolocationFailureReason>> = { 1: "denied", 3: "timeout" };
@@ -41,11 +44,13 @@ export class CapacitorGeolocation implements GeolocationPort {
       );
     });
     try {
-      const read = Geolocation.getCurrentPosition({
-        enableHighAccuracy: options.accuracy === "high",
-        timeout: options.timeLimitMs,
-        maximumAge: 0,
-      });
+      const read = geolocationPlugin().then(({ Geolocation }) =>
+        Geolocation.getCurrentPosition({
+          enableHighAccuracy: options.accuracy === "high",
+          timeout: options.timeLimitMs,
+          maximumAge: 0,
+        }),
+      );
       const position = await Promise.race([read, limit]);
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     } catch (error) {

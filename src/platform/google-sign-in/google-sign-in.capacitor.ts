@@ -1,11 +1,14 @@
-import { type GoogleLoginResponse, SocialLogin } from "@capgo/capacitor-social-login";
+import type { GoogleLoginResponse } from "@capgo/capacitor-social-login";
 import { Subject } from "rxjs";
+import { onFirstUse } from "@/lib/on-first-use";
 import type {
   GoogleAuthenticateOptions,
   GoogleSignInAccount,
   GoogleSignInEvent,
   GoogleSignInPort,
 } from "./google-sign-in.port";
+
+const socialLogin = onFirstUse(() => import("@capgo/capacitor-social-login"));
 
 /** The account of a sign-in answer; null when the answer holds none (an offline answer has no profile). */
 export function accountOfGoogleLogin(result: GoogleLoginResponse): GoogleSignInAccount | null {
@@ -44,11 +47,13 @@ export class CapacitorGoogleSignIn implements GoogleSignInPort {
   constructor(private readonly clientId: string) {}
 
   async initialize(): Promise<void> {
+    const { SocialLogin } = await socialLogin();
     await SocialLogin.initialize({ google: { webClientId: this.clientId, mode: "online" } });
   }
 
   async authenticate({ scopeHint }: GoogleAuthenticateOptions): Promise<void> {
     const scopes = extraGoogleScopes(scopeHint);
+    const { SocialLogin } = await socialLogin();
     const { result } = await SocialLogin.login({
       provider: "google",
       options: scopes.length > 0 ? { scopes } : {},

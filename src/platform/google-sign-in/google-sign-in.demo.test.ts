@@ -12,6 +12,8 @@ function started() {
 }
 
 const dialog = () => screen.queryByRole("dialog", { name: demoSignInTitle });
+/** The dialog, once its module has loaded. */
+const shown = () => screen.findByRole("dialog", { name: demoSignInTitle });
 
 describe("DemoGoogleSignIn", () => {
   afterEach(() => {
@@ -21,7 +23,7 @@ describe("DemoGoogleSignIn", () => {
   it("offers the demo account in a development dialog and signs the one picked in", async () => {
     const { signIn, events } = started();
     const request = signIn.authenticate({ scopeHint: ["profile", "email"] });
-    expect(dialog()?.textContent).toContain("Development build");
+    expect((await shown()).textContent).toContain("Development build");
     screen.getByRole("button", { name: /Demo User/ }).click();
     await request;
     expect(events).toEqual([{ type: "signIn", account: demoGoogleAccounts[0] }]);
@@ -34,6 +36,7 @@ describe("DemoGoogleSignIn", () => {
   ])("rejects as cancelled on %s, with no event", async (_case, cancel) => {
     const { signIn, events } = started();
     const request = signIn.authenticate({ scopeHint: [] });
+    await shown();
     cancel();
     await expect(request).rejects.toMatchObject({ name: "GoogleSignInCancelled" });
     expect(events).toEqual([]);
@@ -44,12 +47,13 @@ describe("DemoGoogleSignIn", () => {
     const { signIn, events } = started();
     const first = signIn.authenticate({ scopeHint: [] });
     const second = signIn.authenticate({ scopeHint: [] });
+    await shown();
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     screen.getByRole("button", { name: /Demo User/ }).click();
     await Promise.all([first, second]);
     expect(events).toHaveLength(2);
     const third = signIn.authenticate({ scopeHint: [] });
-    expect(dialog()).not.toBeNull();
+    await shown();
     screen.getByRole("button", { name: "Cancel" }).click();
     await expect(third).rejects.toThrow();
   });

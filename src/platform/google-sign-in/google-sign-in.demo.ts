@@ -1,11 +1,10 @@
 import { Subject } from "rxjs";
-import "./google-sign-in.demo.css";
-import {
-  type GoogleAuthenticateOptions,
-  type GoogleSignInAccount,
-  GoogleSignInCancelled,
-  type GoogleSignInEvent,
-  type GoogleSignInPort,
+import { onFirstUse } from "@/lib/on-first-use";
+import type {
+  GoogleAuthenticateOptions,
+  GoogleSignInAccount,
+  GoogleSignInEvent,
+  GoogleSignInPort,
 } from "./google-sign-in.port";
 
 /** The accounts the demo offers; the development backend signs any of them in as its demo user. */
@@ -14,6 +13,9 @@ export const demoGoogleAccounts: readonly GoogleSignInAccount[] = Object.freeze(
 ]);
 
 export const demoSignInTitle = "Demo sign-in";
+
+// The dialog and its style sheet load on the first sign-in.
+const demoDialog = onFirstUse(() => import("./google-sign-in.demo-dialog"));
 
 /**
  * A stand-in for Google Sign-In when the build has no client id: a small development dialog lists the
@@ -42,54 +44,8 @@ export class DemoGoogleSignIn implements GoogleSignInPort {
   }
 
   #choose(): Promise<GoogleSignInAccount> {
-    const doc = this.host();
-    return new Promise((resolve, reject) => {
-      const backdrop = doc.createElement("div");
-      backdrop.className = "demo-sign-in";
-      const card = doc.createElement("div");
-      card.className = "demo-sign-in__card";
-      card.setAttribute("role", "dialog");
-      card.setAttribute("aria-modal", "true");
-      card.setAttribute("aria-label", demoSignInTitle);
-
-      const title = doc.createElement("h2");
-      title.className = "demo-sign-in__title";
-      title.textContent = demoSignInTitle;
-      const note = doc.createElement("p");
-      note.className = "demo-sign-in__note";
-      note.textContent = "Development build: pick an account of the development backend.";
-      card.append(title, note);
-
-      const close = (settle: () => void) => {
-        backdrop.remove();
-        settle();
-      };
-      for (const account of this.accounts) {
-        const button = doc.createElement("button");
-        button.type = "button";
-        button.className = "demo-sign-in__account";
-        const name = doc.createElement("span");
-        name.className = "demo-sign-in__name";
-        name.textContent = account.displayName ?? account.id;
-        const email = doc.createElement("span");
-        email.className = "demo-sign-in__email";
-        email.textContent = account.email;
-        button.append(name, email);
-        button.addEventListener("click", () => close(() => resolve(account)));
-        card.append(button);
-      }
-      const cancel = doc.createElement("button");
-      cancel.type = "button";
-      cancel.className = "demo-sign-in__cancel";
-      cancel.textContent = "Cancel";
-      cancel.addEventListener("click", () => close(() => reject(new GoogleSignInCancelled())));
-      card.append(cancel);
-
-      backdrop.addEventListener("click", (event) => {
-        if (event.target === backdrop) close(() => reject(new GoogleSignInCancelled()));
-      });
-      backdrop.append(card);
-      doc.body.append(backdrop);
-    });
+    return demoDialog().then(({ chooseDemoAccount }) =>
+      chooseDemoAccount(this.host(), demoSignInTitle, this.accounts),
+    );
   }
 }

@@ -1,5 +1,7 @@
-import { InAppReview } from "@capacitor-community/in-app-review";
+import { onFirstUse } from "@/lib/on-first-use";
 import type { InAppReviewPort } from "./in-app-review.port";
+
+const inAppReview = onFirstUse(() => import("@capacitor-community/in-app-review"));
 
 /**
  * `@capacitor-community/in-app-review` on the phone. The plugin has no availability check: the store
@@ -11,6 +13,7 @@ export class CapacitorInAppReview implements InAppReviewPort {
   }
 
   async requestReview(): Promise<void> {
+    const { InAppReview } = await inAppReview();
     await InAppReview.requestReview();
   }
 }

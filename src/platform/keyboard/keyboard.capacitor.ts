@@ -1,5 +1,7 @@
-import { Keyboard } from "@capacitor/keyboard";
+import { onFirstUse } from "@/lib/on-first-use";
 import type { KeyboardHandle, KeyboardPort } from "./keyboard.port";
+
+const keyboardPlugin = onFirstUse(() => import("@capacitor/keyboard"));
 
 /** The phone's keyboard through `@capacitor/keyboard` (the plugin has no web implementation). */
 export class CapacitorKeyboard implements KeyboardPort {
@@ -21,8 +23,10 @@ export class CapacitorKeyboard implements KeyboardPort {
   #start(): void {
     if (this.#started) return;
     this.#started = true;
-    void Keyboard.addListener("keyboardWillShow", () => this.#set(true));
-    void Keyboard.addListener("keyboardWillHide", () => this.#set(false));
+    void keyboardPlugin().then(({ Keyboard }) => {
+      void Keyboard.addListener("keyboardWillShow", () => this.#set(true));
+      void Keyboard.addListener("keyboardWillHide", () => this.#set(false));
+    });
   }
 
   #set(visible: boolean): void {

@@ -1,4 +1,5 @@
-import { Geolocation, type PermissionStatus } from "@capacitor/geolocation";
+import type { PermissionStatus } from "@capacitor/geolocation";
+import { geolocationPlugin } from "../geolocation/geolocation.capacitor";
 import type { PermissionPort, PlatformPermissionStatus } from "./permission.port";
 import { locationStatusOf } from "./permission-state";
 
@@ -13,11 +14,15 @@ const serviceOffMessage = /location services are not enabled/i;
  */
 export class CapacitorLocationPermission implements PermissionPort {
   check(): Promise<PlatformPermissionStatus> {
-    return this.#read(() => Geolocation.checkPermissions());
+    return this.#read(async () => (await geolocationPlugin()).Geolocation.checkPermissions());
   }
 
   request(): Promise<PlatformPermissionStatus> {
-    return this.#read(() => Geolocation.requestPermissions({ permissions: ["location", "coarseLocation"] }));
+    return this.#read(async () =>
+      (await geolocationPlugin()).Geolocation.requestPermissions({
+        permissions: ["location", "coarseLocation"],
+      }),
+    );
   }
 
   async #read(call: () => Promise<PermissionStatus>): Promise<PlatformPermissionStatus> {

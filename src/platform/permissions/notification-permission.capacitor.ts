@@ -1,4 +1,4 @@
-import { PushNotifications } from "@capacitor/push-notifications";
+import { pushNotificationsPlugin } from "../push/push-plugin.capacitor";
 import type { PermissionPort, PlatformPermissionStatus } from "./permission.port";
 import { fromCapacitorState } from "./permission-state";
 
@@ -8,10 +8,12 @@ import { fromCapacitorState } from "./permission-state";
  */
 export class CapacitorNotificationPermission implements PermissionPort {
   async check(): Promise<PlatformPermissionStatus> {
+    const { PushNotifications } = await pushNotificationsPlugin();
     return fromCapacitorState((await PushNotifications.checkPermissions()).receive);
   }
 
   async request(): Promise<PlatformPermissionStatus> {
+    const { PushNotifications } = await pushNotificationsPlugin();
     return fromCapacitorState((await PushNotifications.requestPermissions()).receive);
   }
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/lib/zod";
 import type { StoredValue } from "./preferences.port";
 import type { LegacyKind } from "./typed-store";
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
-import { z } from "zod";
+import { z } from "@/lib/zod";
 import { LocalStorageLegacyStore } from "./legacy-store.web";
 import { readLegacyText, readUndeclaredLegacyText } from "./legacy-value";
 import { migrateLegacyStore } from "./migrate-legacy-store";

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/lib/zod";
 import { readLegacyText, readUndeclaredLegacyText } from "./legacy-value";
 import type { LegacyStore } from "./preferences.port";
 import { type AnyStoredKey, storedKey, type TypedStore } from "./typed-store";

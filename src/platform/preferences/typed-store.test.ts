@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { z } from "zod";
+import { z } from "@/lib/zod";
 import { FakePreferencesStore, fakeTypedStore } from "./preferences.fake";
 import { absentEntry, type StoredEntry, type StoredValue, unreadableEntry } from "./preferences.port";
 import { type AnyStoredKey, storedKey } from "./typed-store";
@@ -8,11 +8,11 @@ const token = storedKey("token", { schema: z.string(), neutral: null, legacy: "t
 const asked = storedKey("asked", { schema: z.boolean(), neutral: false, legacy: "flag" });
 const firstLaunch = storedKey("firstLaunch", { schema: z.boolean(), neutral: true, legacy: "flag" });
 const savedAt = storedKey("savedAt", {
-  schema: z.number().transform(Math.trunc),
+  schema: z.pipe(z.number(), z.transform(Math.trunc)),
   neutral: 0,
   legacy: "number",
 });
-const list = storedKey("list", { schema: z.array(z.string()).readonly(), neutral: null, legacy: "json" });
+const list = storedKey("list", { schema: z.readonly(z.array(z.string())), neutral: null, legacy: "json" });
 
 describe("TypedStore", () => {
   it("writes and reads each key's value back", async () => {

@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import type { z } from "@/lib/zod";
 import type { PreferencesStore, StoredValue } from "./preferences.port";
 
 /** How the one-time copy reads a key's legacy text: kept as text, or read as a flag, a number or JSON. */
@@ -17,7 +17,7 @@ export type StoreName = "preferences" | "secure";
  */
 export interface StoredKey<T extends StoredValue = StoredValue, N extends T | null = T | null> {
   readonly key: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   readonly neutral: N;
   readonly legacy: LegacyKind;
   readonly store: StoreName;
@@ -29,7 +29,7 @@ export type AnyStoredKey = StoredKey<StoredValue, StoredValue | null>;
 export function storedKey<T extends StoredValue, N extends T | null>(
   key: string,
   options: {
-    readonly schema: z.ZodType<T>;
+    readonly schema: z.ZodMiniType<T>;
     readonly neutral: N;
     readonly legacy: LegacyKind;
     readonly store?: StoreName;

@@ -1,8 +1,4 @@
-import {
-  type ActionPerformed,
-  type PushNotificationSchema,
-  PushNotifications,
-} from "@capacitor/push-notifications";
+import type { ActionPerformed, PushNotificationSchema } from "@capacitor/push-notifications";
 import type {
   InitialMessageResult,
   PushListenerHandle,
@@ -14,6 +10,7 @@ import type {
 } from "./push.port";
 import { type PushEventValues, PushListeners } from "./push-listeners";
 import { isAppInForeground, pushMessageOf } from "./push-message";
+import { pushNotificationsPlugin } from "./push-plugin.capacitor";
 
 interface TokenWaiter {
   resolve(result: PushTokenResult): void;
@@ -53,7 +50,9 @@ export class CapacitorPushMessaging implements PushMessagingPort {
     const result = new Promise<PushTokenResult>((resolve, reject) => {
       this.#waiters.push({ resolve, reject });
     });
-    PushNotifications.register().catch((error: unknown) => this.#settle((w) => w.reject(error)));
+    pushNotificationsPlugin()
+      .then(({ PushNotifications }) => PushNotifications.register())
+      .catch((error: unknown) => this.#settle((w) => w.reject(error)));
     return result;
   }
 
@@ -79,6 +78,7 @@ export class CapacitorPushMessaging implements PushMessagingPort {
   }
 
   async #start(): Promise<void> {
+    const { PushNotifications } = await pushNotificationsPlugin();
     await PushNotifications.addListener("registration", ({ value }) => this.#onToken(value));
     await PushNotifications.addListener("registrationError", ({ error }) =>
       this.#settle((w) => w.reject(new Error(`Push registration failed: ${String(error)}`))),

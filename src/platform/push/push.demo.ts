@@ -1,5 +1,5 @@
 import { ulid } from "ulid";
-import { z } from "zod";
+import { z } from "@/lib/zod";
 import type {
   InitialMessageResult,
   PushListenerHandle,
@@ -27,7 +27,7 @@ const demoMessageSchema = z.object({
       !Array.isArray(value) &&
       Object.values(value).every((entry) => typeof entry === "string"),
   ),
-  notification: z.object({ title: z.string(), body: z.string() }).optional(),
+  notification: z.optional(z.object({ title: z.string(), body: z.string() })),
 });
 
 /** A message of the development backend's push stream, or null when the text is not one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { z } from "zod";
+import { z } from "@/lib/zod";
 import { FakePreferencesStore } from "../preferences/preferences.fake";
 import { storedKey } from "../preferences/typed-store";
 import { moveIntoSecureStorage } from "./move-into-secure-storage";

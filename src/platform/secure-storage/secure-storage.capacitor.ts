@@ -1,4 +1,4 @@
-import { SecureStorage as SecureStoragePlugin } from "@aparajita/capacitor-secure-storage";
+import { onFirstUse } from "@/lib/on-first-use";
 import {
   absentEntry,
   type StoredEntry,
@@ -7,6 +7,8 @@ import {
 } from "../preferences/preferences.port";
 import type { SecureStorage } from "./secure-storage.port";
 
+const securePlugin = onFirstUse(() => import("@aparajita/capacitor-secure-storage"));
+
 /**
  * The secure store over the Keystore-backed plugin. Values are written as JSON texts, as in the plain
  * store, and read back through the plugin's text calls so that it never turns a date-like text into a
@@ -14,7 +16,7 @@ import type { SecureStorage } from "./secure-storage.port";
  */
 export class CapacitorSecureStorage implements SecureStorage {
   async get(key: string): Promise<StoredEntry> {
-    const text = await SecureStoragePlugin.getItem(key);
+    const text = await (await securePlugin()).SecureStorage.getItem(key);
     if (text === null) return absentEntry;
     try {
       return { kind: "value", value: JSON.parse(text) };
@@ -24,18 +26,18 @@ export class CapacitorSecureStorage implements SecureStorage {
   }
 
   async set(key: string, value: StoredValue): Promise<void> {
-    await SecureStoragePlugin.setItem(key, JSON.stringify(value));
+    await (await securePlugin()).SecureStorage.setItem(key, JSON.stringify(value));
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStoragePlugin.removeItem(key);
+    await (await securePlugin()).SecureStorage.removeItem(key);
   }
 
   async keys(): Promise<readonly string[]> {
-    return SecureStoragePlugin.keys();
+    return (await securePlugin()).SecureStorage.keys();
   }
 
   async clear(): Promise<void> {
-    await SecureStoragePlugin.clear();
+    await (await securePlugin()).SecureStorage.clear();
   }
 }

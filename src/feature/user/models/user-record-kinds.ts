@@ -1,9 +1,9 @@
-import { z } from "zod";
 import { frozenJson, jsonText } from "@/api/kit/json-value";
 import { converted, MISFIT } from "@/api/kit/kinds";
 import type { Presence } from "@/api/kit/record";
 import { type Field, FrozenMap, type Json, type Kind } from "@/api/kit/record-kit";
 import { deepEquals, deepHash } from "@/lib/equals";
+import { z } from "@/lib/zod";
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,0 +1,12 @@
+import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
+
+/**
+ * The screens that cannot show in the first frame, each in a chunk of its own. A new one is made with
+ * `laterScreen` where it is declared and listed here.
+ */
+const laterScreens = [MaintenanceScreen];
+
+/** Fetches their chunks; the start-up starts this while the app is composed, so each is there when needed. */
+export function preloadLaterScreens(): Promise<void> {
+  return Promise.all(laterScreens.map((screen) => screen.preload())).then(() => undefined);
+}
