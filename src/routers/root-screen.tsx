@@ -3,11 +3,12 @@ import { applyWrappers, type Wrapper } from "@/core/layout/apply-wrappers";
 import { storedKeys } from "@/core/storage/stored-keys";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
+import { MainRouterContent } from "./main-router/main-router-content";
 import { MainRouterScreen } from "./main-router/main-router-screen";
 import { NetworkConnectionListener, NetworkDisconnectionListener } from "./network-connection-listeners";
 import { PanelProviders } from "./panel-providers";
 import { rootCheckers, wrapRootCheckers } from "./root-checkers";
+import styles from "./root-screen.module.css";
 import { DeleteAccountListenerPlace } from "./waiting-places";
 
 /** The app-wide listeners: the network toasts and the outcome of an account deletion. */
@@ -42,17 +43,22 @@ export function RootScreen() {
     void deps.preferences.read(storedKeys.isFirstLaunchApp).then((first) => {
       deps.logger.debug(`isFirstLaunch App ${first}`);
     });
-    const frame = requestAnimationFrame(() => performance.mark("kivora:root-frame"));
+    const frame = requestAnimationFrame(() => {
+      performance.mark("kivora:root-frame");
+      // Fetched after the first frame, which shows only loaders, so that frame does not wait for it.
+      void MainRouterContent.preload();
+    });
     return () => cancelAnimationFrame(frame);
   }, [deps]);
   return (
-    <AppScaffold safeArea={{ top: false, bottom: false }} resizeToAvoidBottomInset={false}>
+    // A plain page: its body runs under both system bars and keeps its size when the keyboard opens.
+    <div className={styles.page}>
       {applyWrappers(<MainRouterScreen />, [
         ...RootScreen.rootCheckers(),
         wrappedListeners(deps),
         wrappedProviders(deps),
       ])}
-    </AppScaffold>
+    </div>
   );
 }
 

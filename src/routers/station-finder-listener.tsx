@@ -1,26 +1,14 @@
 import { createContext, type ReactNode, useContext, useEffect } from "react";
-import { Assets } from "@/core/assets";
 import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { showDialog } from "@/core/navigation/show-dialog";
 import { useCubitListener } from "@/core/state/use-cubit-listener";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { isFulfilled, onFulfilled } from "@/feature/station/station-finder-result";
-import { useMessages } from "@/l10n/messages";
-import { QrCodeScreen } from "@/pages/station-code-getter/qr-code-screen";
-import { ConfirmAlert } from "@/widgets/dialogs/confirm-alert";
-import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import styles from "./station-finder-listener.module.css";
 
-/** The texts of the finder's dialogs: English in every language. */
-export const stationFinderTexts = Object.freeze({
-  notFoundTitle: "Not available",
-  notFoundMessage: "The station is\u00a0unavailable or\u00a0does not belong to\u00a0our network.",
-  noResponseTitle: "Station is connecting",
-  noResponseMessage:
-    "The station is\u00a0waking up\u00a0now, please give it\u00a0about 3\u00a0minutes and try again\u00a0⏳🙂",
-});
+export { stationFinderTexts } from "./station-finder-texts";
 
 /** Set below a listener: a listener inside another leaves the results to the outer one. */
 const OuterListener = createContext(false);
@@ -69,47 +57,16 @@ export function StationFinderListener({ children }: { readonly children?: ReactN
   );
 }
 
-function NotFoundDialog() {
-  const context = useBuildContext();
-  const messages = useMessages();
-  return (
-    <ConfirmAlert
-      icon={Assets.vec.modal.locationPinSlash}
-      title={stationFinderTexts.notFoundTitle}
-      message={stationFinderTexts.notFoundMessage}
-      confirm={{
-        text: messages("stationFinder.enterManually"),
-        onTap: () => {
-          context.navigator.pop();
-          void QrCodeScreen.goToScanner(context, { enterManually: true });
-        },
-      }}
-      cancel={{ text: messages("buttons.close"), onTap: () => context.navigator.pop() }}
-    />
-  );
-}
-
-function NoResponseDialog() {
-  const context = useBuildContext();
-  const messages = useMessages();
-  return (
-    <OneButtonAlert
-      icon={Assets.vec.modal.towerBroadcast}
-      title={stationFinderTexts.noResponseTitle}
-      message={stationFinderTexts.noResponseMessage}
-      buttonText={messages("buttons.close")}
-      isSecondary
-      onPressed={() => context.navigator.pop()}
-    />
-  );
-}
+// The dialogs' code is fetched when the first one opens: a search ends long after the first frame.
 
 /** "Not available", with the way to type the number in; resolves when it is closed. */
 export async function showNotFoundDialog(context: BuildContext): Promise<void> {
+  const { NotFoundDialog } = await import("./station-finder-dialogs");
   await showDialog(context, { builder: () => <NotFoundDialog /> });
 }
 
 /** "Station is connecting"; resolves when it is closed. */
 export async function showNoResponseDialog(context: BuildContext): Promise<void> {
+  const { NoResponseDialog } = await import("./station-finder-dialogs");
   await showDialog(context, { builder: () => <NoResponseDialog /> });
 }

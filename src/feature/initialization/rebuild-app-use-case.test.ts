@@ -12,7 +12,7 @@ describe("RebuildAppUseCase", () => {
     navigator.addObserver({ didPush() {}, didPop: (route) => void calls.push(`pop ${route.name}`) });
     const useCase = new RebuildAppUseCase(
       { reset: () => void calls.push("reset") },
-      { debug: (line) => void calls.push(line), info() {}, warning() {}, error() {} },
+      { debug: (line: unknown) => void calls.push(String(line)), info() {}, warning() {}, error() {} },
       { popAll: () => void calls.push("popAll") },
       { restart: () => void calls.push(`restart with ${navigator.entries.length} route`) },
     );

@@ -6,19 +6,10 @@ import type { DependenciesContainer } from "@/feature/initialization/dependencie
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
 import { useMessages } from "@/l10n/messages";
-import { MapGoogle } from "@/pages/map/map-google";
 import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
-import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
-import { Login } from "@/widgets/login/login";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
-import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
-import { SelectCity } from "@/widgets/select-city/select-city";
-import { DeepLinkNavigator } from "../deep-link-navigator";
-import { MainBottomSheet } from "../main-bottom-sheet/main-bottom-sheet";
-import { mainSlidingBoxConsumerView } from "../main-bottom-sheet/main-sliding-box";
-import { wrapRootCheckers } from "../root-checkers";
-import { PromoConsumerPlace, showDebtWindowWhenAvailable } from "../waiting-places";
-import styles from "./main-router-screen.module.css";
+import { showDebtWindowWhenAvailable } from "../waiting-places";
+import { MainRouterContent } from "./main-router-content";
 import {
   type MainRouterPorts,
   MainRouterScreenState,
@@ -50,27 +41,14 @@ function portsOf(deps: DependenciesContainer): MainRouterPorts {
 
 /** The city selector over the whole screen; a tap beside it does not close it. */
 async function showSelectCity(context: BuildContext, barrierLabel: string): Promise<void> {
+  // Rarely wanted: its code is fetched when it opens.
+  const { SelectCity } = await import("@/widgets/select-city/select-city");
   await showGeneralDialog(context, {
     barrierDismissible: false,
     barrierLabel,
     name: "SelectCity",
     pageBuilder: () => <SelectCity onSelected={() => context.navigator.pop()} />,
   });
-}
-
-/** The alert of a sign-in the backend failed with 502; its only way on restarts the screens. */
-function LoadErrorAlert({ onReload }: { readonly onReload: () => void }) {
-  const messages = useMessages();
-  return (
-    <div className={styles.loadError}>
-      <OneButtonAlert
-        title={messages("errorOccurred")}
-        message={messages("loadError.message")}
-        buttonText={messages("dialog.reloadApp")}
-        onPressed={onReload}
-      />
-    </div>
-  );
 }
 
 /**
@@ -116,26 +94,13 @@ export function MainRouterScreen() {
 
   if (!snapshot.isLoadedApp) return <PreLoader text={initializationText} />;
   return (
-    <AppScaffold safeArea={{ top: false, bottom: false }} resizeToAvoidBottomInset={false}>
-      <div className={styles.stack}>
-        {isAuthorized && <DeepLinkNavigator />}
-        {isAuthorized && <PromoConsumerPlace />}
-        <div className={`${styles.layer} ${styles.map}`}>{isGuest ? null : <MapGoogle />}</div>
-        {isAuthorized && <MainBottomSheet mainPanel={mainSlidingBoxConsumerView()} />}
-        {!isAuthorized && !snapshot.hasLoadError && (
-          <div className={styles.layer}>
-            {wrapRootCheckers(
-              <Login
-                onLogin={() => stateRef.current?.login()}
-                onError={() => {}}
-                onNotAllowed={() => {}}
-                onBadGateway={() => stateRef.current?.onServerFailure()}
-              />,
-            )}
-          </div>
-        )}
-        {snapshot.hasLoadError && <LoadErrorAlert onReload={() => deps.rebuildAppUseCase.execute(context)} />}
-      </div>
-    </AppScaffold>
+    <MainRouterContent
+      isAuthorized={isAuthorized}
+      isGuest={isGuest}
+      hasLoadError={snapshot.hasLoadError}
+      onLogin={() => stateRef.current?.login()}
+      onBadGateway={() => stateRef.current?.onServerFailure()}
+      onReload={() => deps.rebuildAppUseCase.execute(context)}
+    />
   );
 }
