@@ -3,7 +3,6 @@ import { applyWrappers, type Wrapper } from "@/core/layout/apply-wrappers";
 import { storedKeys } from "@/core/storage/stored-keys";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { MainRouterContent } from "./main-router/main-router-content";
 import { MainRouterScreen } from "./main-router/main-router-screen";
 import { NetworkConnectionListener, NetworkDisconnectionListener } from "./network-connection-listeners";
 import { PanelProviders } from "./panel-providers";
@@ -43,11 +42,7 @@ export function RootScreen() {
     void deps.preferences.read(storedKeys.isFirstLaunchApp).then((first) => {
       deps.logger.debug(`isFirstLaunch App ${first}`);
     });
-    const frame = requestAnimationFrame(() => {
-      performance.mark("kivora:root-frame");
-      // Fetched after the first frame, which shows only loaders, so that frame does not wait for it.
-      void MainRouterContent.preload();
-    });
+    const frame = requestAnimationFrame(() => performance.mark("kivora:root-frame"));
     return () => cancelAnimationFrame(frame);
   }, [deps]);
   return (

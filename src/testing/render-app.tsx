@@ -11,7 +11,7 @@ import { type StartupHost, startup } from "@/app/startup";
 import { navKey } from "@/core/navigation/navigator-controller";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { MainRouterContent } from "@/routers/main-router/main-router-content";
+import { preloadMainRouterScreen } from "@/routers/main-router/main-router-screen";
 import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "./app-harness";
 import { FakeHttp } from "./fake-http";
 import { fileMapStyleLoader } from "./file-map-style-loader";
@@ -174,7 +174,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
 
   // The chunks of the later screens are there before the app starts, as on the phone, which reads them from
   // its own files: a test sees each screen as soon as it may show.
-  await Promise.all([preloadLaterScreens(), MainRouterContent.preload()]);
+  await Promise.all([preloadLaterScreens(), preloadMainRouterScreen()]);
   await startup(bootstrap, host);
   await settle();
 

@@ -1,106 +1,59 @@
-import { useEffect, useRef, useState } from "react";
-import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
-import { showGeneralDialog } from "@/core/navigation/show-dialog";
-import { useCubitState } from "@/core/state/use-cubit-state";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { type ComponentType, useEffect, useState } from "react";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
-import { useMessages } from "@/l10n/messages";
-import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
+import { ownStackOf } from "@/feature/monitoring/stack-trace";
+import { onFirstUse } from "@/lib/on-first-use";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
-import { showDebtWindowWhenAvailable } from "../waiting-places";
-import { MainRouterContent } from "./main-router-content";
-import {
-  type MainRouterPorts,
-  MainRouterScreenState,
-  type MainRouterSnapshot,
-} from "./main-router-screen-state";
+import { initializationText } from "./initialization-text";
 
-/** The loader's text until the first data are in; the same in every language. */
-export const initializationText = "Initialization...";
+export { initializationText };
 
-function portsOf(deps: DependenciesContainer): MainRouterPorts {
-  return {
-    userCubit: deps.userCubit,
-    bankCardsCubit: deps.bankCardsCubit,
-    mainLocationStateManager: deps.mainLocationStateManager,
-    stationsCubit: deps.stationsCubit,
-    languageCubit: deps.languageCubit,
-    webServices: deps.webServices,
-    cityStorage: deps.cityStorage,
-    authTokenStorage: deps.authTokenStorage,
-    notificationPermissionController: deps.notificationPermissionController,
-    locationPermissionController: deps.locationPermissionController,
-    fetchMaintenanceStatus: () => void deps.maintenanceStatusBloc.add(MaintenanceStatusEvent.fetch()),
-    appLifeCycle: deps.platform.appLifeCycle,
-    splash: deps.platform.splash,
-    logger: deps.logger,
-    errorReporter: deps.errorReporter,
-  };
-}
+/** How long a failed fetch of the screen's code waits before the next try. */
+const retryMs = 2000;
 
-/** The city selector over the whole screen; a tap beside it does not close it. */
-async function showSelectCity(context: BuildContext, barrierLabel: string): Promise<void> {
-  // Rarely wanted: its code is fetched when it opens.
-  const { SelectCity } = await import("@/widgets/select-city/select-city");
-  await showGeneralDialog(context, {
-    barrierDismissible: false,
-    barrierLabel,
-    name: "SelectCity",
-    pageBuilder: () => <SelectCity onSelected={() => context.navigator.pop()} />,
-  });
+let loaded: ComponentType | undefined;
+const load = onFirstUse(() =>
+  import("./main-router-screen-body").then((module) => {
+    loaded = module.MainRouterScreenBody;
+    return module.MainRouterScreenBody;
+  }),
+);
+
+/** Fetches the main router screen's code; settles when it is there or failed, and never rejects. */
+export function preloadMainRouterScreen(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
- * The app's main screen: the loader until the first data are in, then the map with the panels for a
- * signed-in user or the login screen for everyone else, and the load-error alert after a sign-in that
- * the backend failed with 502. It also runs the start-up and foreground work of no single panel.
+ * The app's main screen. Its code is a chunk of its own, fetched after the first frame (which shows the
+ * loader alone); until it is there the same loader shows, so the screen starts with it either way.
  */
 export function MainRouterScreen() {
   const deps = useDependencies();
-  const context = useBuildContext();
-  const messages = useMessages();
-  const dismissLabel = useRef(messages("dialog.dismissBarrier"));
-  dismissLabel.current = messages("dialog.dismissBarrier");
-  const [snapshot, setSnapshot] = useState<MainRouterSnapshot>({ isLoadedApp: false, hasLoadError: false });
-  const stateRef = useRef<MainRouterScreenState | undefined>(undefined);
-  const isAuthorized = useCubitState(deps.userCubit, (state) => state.isAuthorized);
-  const isGuest = useCubitState(deps.userCubit, (state) => state.userEntity.id === 0);
-
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
   useEffect(() => {
-    const state = new MainRouterScreenState(portsOf(deps), {
-      openAccountStatusScreen: () => {
-        if (context.mounted) replaceAllByWaitingPage(context.navigator, "AccountStatusScreen");
-      },
-      openSelectCity: () => showSelectCity(context, dismissLabel.current),
-      openDebtWindow: () => showDebtWindowWhenAvailable(context),
-      onChanged: setSnapshot,
-    });
-    stateRef.current = state;
-    // A stored token means the map is likely next: its engine loads while the first data come in.
-    void deps.authTokenStorage
-      .hasToken()
-      .then((hasToken) => (hasToken ? deps.platform.mapEngine.preload() : undefined))
-      .catch(() => {});
-    state.initState();
-    setSnapshot(state.snapshot);
-    const frame = requestAnimationFrame(() => void state.afterFirstFrame());
+    if (Screen) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
+    let gone = false;
+    const fetchScreen = () =>
+      load().then(
+        (body) => {
+          if (!gone) setScreen(() => body);
+        },
+        (error: unknown) => {
+          deps.errorReporter.captureException(error, ownStackOf(error), "[MainRouterScreen.load]");
+          if (!gone) timer = setTimeout(fetchScreen, retryMs);
+        },
+      );
+    frame = requestAnimationFrame(() => void fetchScreen());
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
-      state.dispose();
-      stateRef.current = undefined;
+      clearTimeout(timer);
     };
-  }, [deps, context]);
-
-  if (!snapshot.isLoadedApp) return <PreLoader text={initializationText} />;
-  return (
-    <MainRouterContent
-      isAuthorized={isAuthorized}
-      isGuest={isGuest}
-      hasLoadError={snapshot.hasLoadError}
-      onLogin={() => stateRef.current?.login()}
-      onBadGateway={() => stateRef.current?.onServerFailure()}
-      onReload={() => deps.rebuildAppUseCase.execute(context)}
-    />
-  );
+  }, [Screen, deps]);
+  return Screen ? <Screen /> : <PreLoader text={initializationText} />;
 }
