@@ -1,6 +1,13 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { firstScreen, launchBrowser, openApp, phoneViewport, screenshot } from "./support/browser";
+import {
+  firstScreen,
+  fulfillFrom,
+  launchBrowser,
+  openApp,
+  phoneViewport,
+  screenshot,
+} from "./support/browser";
 
 const lostText = "Connection lost. Trying to reconnect…";
 const restoredText = "Connection has been restored";
@@ -28,7 +35,7 @@ async function openOffline() {
     hasTouch: true,
     locale: "en-GB",
   });
-  await context.route("**/*", async (route) => route.fulfill({ response: await route.fetch() }));
+  await context.route("**/*", (route) => fulfillFrom(route));
   await context.setOffline(true);
   const page = await context.newPage();
   const errors: string[] = [];

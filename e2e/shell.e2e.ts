@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { type DevServer, startDevServer } from "../devserver/server";
-import { launchBrowser, phoneViewport, screenshot } from "./support/browser";
+import { fulfillFrom, launchBrowser, phoneViewport, screenshot } from "./support/browser";
 
 // The whole app from its root screen against a development backend of this file's own (the tests change
 // its user's flags): the loader, the login, the demo sign-in, the map screen, the blocked and failed
@@ -60,7 +60,7 @@ async function openAt(path = "/", options: { offline?: boolean } = {}): Promise<
   await context.route("**/*", async (route) => {
     const url = route.request().url();
     const target = url.startsWith(shared) ? `${backend.url}/${url.slice(shared.length)}` : url;
-    await route.fulfill({ response: await route.fetch({ url: target }) });
+    await fulfillFrom(route, target);
   });
   if (options.offline) await context.setOffline(true);
   await context.addInitScript(() => {

@@ -35,6 +35,10 @@ describe("stored values in the browser", () => {
     });
     await page.reload();
     await firstScreen(page).waitFor();
+    // The main screen asks for the location permission after its first frame and notes that it asked.
+    await page.waitForFunction(
+      () => localStorage.getItem("CapacitorStorage.locationPermissionRequested") !== null,
+    );
 
     const seen = await page.evaluate(async () => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
@@ -53,7 +57,8 @@ describe("stored values in the browser", () => {
       token: "12345678901234567890",
       stored: '"12345678901234567890"',
       camera: "true",
-      location: null,
+      // The main screen's own note; the refused legacy entry stays below.
+      location: "true",
       // The copied entries leave the old store; the refused one stays as it was.
       legacy: [null, null, "maybe"],
     });

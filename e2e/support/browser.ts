@@ -6,6 +6,7 @@ import {
   type BrowserContextOptions,
   chromium,
   type Page,
+  type Route,
 } from "playwright-core";
 import { inject } from "vitest";
 import { findChromium } from "../../scripts/lib/ensure.mjs";
@@ -83,4 +84,16 @@ export function firstScreen(page: Page) {
     .getByRole("button", { name: "Signin in with Google" })
     .or(page.getByTestId("services-panel"))
     .first();
+}
+
+/**
+ * Answers a routed request with what `url` (the request's own address by default) answers outside the
+ * browser. A request still running when its page closes is dropped quietly.
+ */
+export async function fulfillFrom(route: Route, url?: string): Promise<void> {
+  try {
+    await route.fulfill({ response: await route.fetch(url === undefined ? {} : { url }) });
+  } catch {
+    // The page or its context has closed.
+  }
 }
