@@ -75,11 +75,6 @@ export function MainRouterScreenBody() {
       onChanged: setSnapshot,
     });
     stateRef.current = state;
-    // A stored token means the map is likely next: its engine loads while the first data come in.
-    void deps.authTokenStorage
-      .hasToken()
-      .then((hasToken) => (hasToken ? deps.platform.mapEngine.preload() : undefined))
-      .catch(() => {});
     state.initState();
     setSnapshot(state.snapshot);
     const frame = requestAnimationFrame(() => void state.afterFirstFrame());

@@ -34,6 +34,13 @@ export function MainRouterScreen() {
   const deps = useDependencies();
   const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
   useEffect(() => {
+    // A stored token means the map is likely next: its engine loads while the first data come in.
+    void deps.authTokenStorage
+      .hasToken()
+      .then((hasToken) => (hasToken ? deps.platform.mapEngine.preload() : undefined))
+      .catch(() => {});
+  }, [deps]);
+  useEffect(() => {
     if (Screen) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;
