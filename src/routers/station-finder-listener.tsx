@@ -8,8 +8,6 @@ import { isFulfilled, onFulfilled } from "@/feature/station/station-finder-resul
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import styles from "./station-finder-listener.module.css";
 
-export { stationFinderTexts } from "./station-finder-texts";
-
 /** Set below a listener: a listener inside another leaves the results to the outer one. */
 const OuterListener = createContext(false);
 
