@@ -4,7 +4,7 @@ import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { devLoginSalt } from "../devserver/login-salt.mjs";
-import { backendUrl, launchBrowser, phoneViewport } from "./support/browser";
+import { backendUrl, firstScreen, launchBrowser, phoneViewport } from "./support/browser";
 
 interface E2EWindow {
   kivoraE2E: { dependencies: DependenciesContainer };
@@ -34,7 +34,7 @@ async function openApp(
   });
   const page = await context.newPage();
   await page.goto(inject("appUrl"));
-  await page.getByText("Initialization...").waitFor();
+  await firstScreen(page).waitFor();
   return { page, close: () => context.close() };
 }
 

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openApp } from "./support/browser";
+import { firstScreen, launchBrowser, openApp } from "./support/browser";
 
 let browser: Browser;
 
@@ -13,10 +13,10 @@ afterAll(async () => {
 });
 
 describe("assets in the running app", () => {
-  it("draws the root screen's logo from a file the app serves", async () => {
+  it("draws the login screen's logo from a file the app serves", async () => {
     const { page, context } = await openApp(browser);
-    await page.getByText("Initialization...").waitFor();
-    const logo = page.locator("main img");
+    await firstScreen(page).waitFor();
+    const logo = page.locator('img[src*="logo_in_color"]');
     await logo.evaluate((img: HTMLImageElement) => img.decode());
     const drawn = await logo.evaluate((img: HTMLImageElement) => {
       const box = img.getBoundingClientRect();
@@ -31,13 +31,13 @@ describe("assets in the running app", () => {
     });
     expect(drawn.src.startsWith(new URL("/assets/", inject("appUrl")).href), drawn.src).toBe(true);
     expect(drawn.naturalWidth).toBeGreaterThan(0);
-    expect([drawn.box, drawn.display, drawn.objectFit]).toEqual([[92, 16], "block", "contain"]);
+    expect([drawn.box, drawn.display, drawn.objectFit]).toEqual([[53, 38], "block", "contain"]);
     await context.close();
   });
 
   it("keeps pictures and map styles out of the first screen's scripts", async () => {
     const { page, context } = await openApp(browser);
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     const scripts = await page.evaluate(() =>
       performance
         .getEntriesByType("resource")

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { launchBrowser, phoneViewport, screenshot } from "./support/browser";
+import { firstScreen, launchBrowser, phoneViewport, screenshot } from "./support/browser";
 
 interface E2EWindow {
   kivoraE2E: { dependencies: DependenciesContainer };
@@ -32,7 +32,7 @@ async function openAt(
   });
   const page = await context.newPage();
   await page.goto(new URL(path, inject("appUrl")).href);
-  await page.getByText("Initialization...").waitFor();
+  await firstScreen(page).waitFor();
   return { page, close: () => context.close() };
 }
 

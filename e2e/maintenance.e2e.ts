@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import type { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
-import { backendUrl, launchBrowser, phoneViewport, screenshot } from "./support/browser";
+import { backendUrl, firstScreen, launchBrowser, phoneViewport, screenshot } from "./support/browser";
 
 interface E2EWindow {
   kivoraE2E: {
@@ -59,7 +59,7 @@ function maintenanceLayer(page: Page) {
 
 /** Whether the app beneath takes no input. */
 function appInert(page: Page): Promise<boolean> {
-  return page.getByText("Initialization...").evaluate((content) => content.closest("[inert]") !== null);
+  return firstScreen(page).evaluate((content) => content.closest("[inert]") !== null);
 }
 
 /** Waits until no fetch of the status file runs and one has been read. */
@@ -83,7 +83,7 @@ describe("the maintenance screen in the browser", () => {
     // The 5 s between two fetches and the fade's end are passed on the page's clock, not waited out.
     await page.clock.install();
     await page.goto(inject("appUrl"));
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     await statusRead(page);
     expect(await maintenanceLayer(page)).toBeNull();
 
@@ -143,7 +143,7 @@ describe("the maintenance screen in the browser", () => {
     expect(await appInert(page)).toBe(false);
     await page.clock.runFor(300);
     await page.getByRole("heading", { name: title }).waitFor({ state: "detached" });
-    expect(await page.getByText("Initialization...").isVisible()).toBe(true);
+    expect(await firstScreen(page).isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -1,6 +1,13 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openApp, phoneViewport, screenshot } from "./support/browser";
+import {
+  firstScreen,
+  fulfillFrom,
+  launchBrowser,
+  openApp,
+  phoneViewport,
+  screenshot,
+} from "./support/browser";
 
 const lostText = "Connection lost. Trying to reconnect…";
 const restoredText = "Connection has been restored";
@@ -28,7 +35,7 @@ async function openOffline() {
     hasTouch: true,
     locale: "en-GB",
   });
-  await context.route("**/*", async (route) => route.fulfill({ response: await route.fetch() }));
+  await context.route("**/*", (route) => fulfillFrom(route));
   await context.setOffline(true);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -52,7 +59,7 @@ describe("the network gate", () => {
     await alert.waitFor();
 
     await context.setOffline(false);
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     expect(await alert.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -60,7 +67,7 @@ describe("the network gate", () => {
 
   it("going offline after a connection shows the lost toast until back, then the restored one", async () => {
     const { context, page, console } = await openApp(browser);
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     // The gate publishes a change 500 ms after it.
     await page.waitForTimeout(600);
 

@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AppRestarter } from "@/app/restartable-root";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { backendUrl, launchBrowser, openApp, screenshot } from "./support/browser";
+import { backendUrl, firstScreen, launchBrowser, openApp, screenshot } from "./support/browser";
 
 interface E2EWindow {
   kivoraE2E: { dependencies: DependenciesContainer; restarter: AppRestarter };
@@ -34,7 +34,7 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
 describe("start-up", () => {
   it("composes the app, removes the splash and shows the root screen", async () => {
     const { page, console, context } = await openApp(browser);
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     await page.locator("#splash").waitFor({ state: "detached" });
     const initializing = console.findIndex((line) => line.includes("Initializing dependencies..."));
     const initialized = console.findIndex((line) =>
@@ -49,7 +49,7 @@ describe("start-up", () => {
 
   it("colours the app from the theme's style sheet", async () => {
     const { page, context } = await openApp(browser);
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     const colours = await page.locator("[data-theme-root]").evaluate((root) => {
       const style = getComputedStyle(root);
       return [style.getPropertyValue("--color-text-muted"), style.color, style.backgroundColor];
@@ -60,7 +60,7 @@ describe("start-up", () => {
 
   it("talks to the development backend with the app's headers", async () => {
     const { page, context } = await openApp(browser);
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     const stationCount = await page.evaluate(async () => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
       const answer = await dependencies.kivoraApiClient.stations.getStations();

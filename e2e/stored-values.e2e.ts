@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { launchBrowser, openApp } from "./support/browser";
+import { firstScreen, launchBrowser, openApp } from "./support/browser";
 
 interface E2EWindow {
   kivoraE2E: { dependencies: DependenciesContainer };
@@ -20,7 +20,7 @@ afterAll(async () => {
 describe("stored values in the browser", () => {
   it("copies a numeric-looking legacy token once, as the text it was, and sends it", async () => {
     const { page, context, console } = await openApp(browser);
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     // Stand in for a device that still has the legacy entries and has not been copied yet.
     await page.evaluate(() => {
       localStorage.removeItem("CapacitorStorage.migrationCompleted");
@@ -34,7 +34,11 @@ describe("stored values in the browser", () => {
         sent.push(request.headers().authorization ?? "");
     });
     await page.reload();
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
+    // The main screen asks for the location permission after its first frame and notes that it asked.
+    await page.waitForFunction(
+      () => localStorage.getItem("CapacitorStorage.locationPermissionRequested") !== null,
+    );
 
     const seen = await page.evaluate(async () => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
@@ -53,7 +57,8 @@ describe("stored values in the browser", () => {
       token: "12345678901234567890",
       stored: '"12345678901234567890"',
       camera: "true",
-      location: null,
+      // The main screen's own note; the refused legacy entry stays below.
+      location: "true",
       // The copied entries leave the old store; the refused one stays as it was.
       legacy: [null, null, "maybe"],
     });
@@ -64,7 +69,7 @@ describe("stored values in the browser", () => {
 
     await page.evaluate(() => localStorage.setItem("token", "changed"));
     await page.reload();
-    await page.getByText("Initialization...").waitFor();
+    await firstScreen(page).waitFor();
     const again = await page.evaluate(() =>
       (window as unknown as E2EWindow).kivoraE2E.dependencies.authTokenStorage.getToken(),
     );

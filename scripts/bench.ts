@@ -12,6 +12,8 @@
 //   regroup10kMs, regroup10kGridMs, regroupNewList10kMs: one regrouping of the map's markers with
 //   10,000 stations in view, by overlap, by cells, and for a new list; supercluster10kMs: the
 //   `supercluster` library answering the same view, for reference only (scripts/bench-clustering.ts).
+//   mapWithStationsMs4x: a signed-in cold start of the app, from the navigation to the map's first
+//   station markers, with the main thread slowed four times (scripts/bench-map-with-stations.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -103,6 +105,10 @@ const rows: Record<string, Row> = {
   regroup10kGridMs: { label: "The same by cells", goal: 16 },
   regroupNewList10kMs: { label: "The same by overlap for a new list of the stations", goal: 16 },
   supercluster10kMs: { label: "The supercluster library answering that view (reference only)" },
+  mapWithStationsMs4x: {
+    label: "Signed-in start to the map's first stations, main thread slowed 4x",
+    goal: 1500,
+  },
 };
 
 function unitOf(name: string): string {
@@ -148,5 +154,6 @@ const figures: Figures = {
   ...figuresOf("bench-stations-refresh.ts"),
   ...figuresOf("bench-map-screen.ts"),
   ...figuresOf("bench-clustering.ts"),
+  ...figuresOf("bench-map-with-stations.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

@@ -6,6 +6,7 @@ import {
   type BrowserContextOptions,
   chromium,
   type Page,
+  type Route,
 } from "playwright-core";
 import { inject } from "vitest";
 import { findChromium } from "../../scripts/lib/ensure.mjs";
@@ -75,4 +76,24 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 export function backendUrl(path: string): string {
   return new URL(path, inject("backendUrl")).href;
+}
+
+/** The main screen past its loader: the login page of a signed-out user, or the home panel. */
+export function firstScreen(page: Page) {
+  return page
+    .getByRole("button", { name: "Signin in with Google" })
+    .or(page.getByTestId("services-panel"))
+    .first();
+}
+
+/**
+ * Answers a routed request with what `url` (the request's own address by default) answers outside the
+ * browser. A request still running when its page closes is dropped quietly.
+ */
+export async function fulfillFrom(route: Route, url?: string): Promise<void> {
+  try {
+    await route.fulfill({ response: await route.fetch(url === undefined ? {} : { url }) });
+  } catch {
+    // The page or its context has closed.
+  }
 }

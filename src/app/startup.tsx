@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
+import type { AppRestarter } from "@/core/navigation/app-restarter";
 import { composeDependencies } from "@/feature/initialization/compose-dependencies";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { Bootstrap } from "@/feature/initialization/create-bootstrap";
@@ -8,7 +9,7 @@ import { resolveDeviceLocale } from "@/l10n/locale-resolution";
 import { KivoraApp } from "./kivora-app";
 import { preloadLaterScreens } from "./later-screens";
 import { LaunchFailure } from "./launch-failure";
-import { AppRestarter, RestartableRoot } from "./restartable-root";
+import { RestartableRoot } from "./restartable-root";
 
 /** Where the app is drawn and whose uncaught errors it hears; a test passes its own. */
 export interface StartupHost {
@@ -125,7 +126,7 @@ async function launchApplication(
     // The manifest keeps the phone in portrait anyway; a refused lock must not stop the app.
     bootstrap.errorReporter.captureException(error, stackOf(error), "[Initialization.lockPortrait]");
   }
-  const restarter = new AppRestarter();
+  const restarter = result.dependencies.appRestarter;
   host.render(
     <RestartableRoot restarter={restarter}>
       <KivoraApp compositionResult={result} />

@@ -31,7 +31,7 @@ async function refreshLater(app: RenderedApp): Promise<void> {
 describe("the root screen's maintenance check", () => {
   it("lays nothing over the app before a status is read", async () => {
     const host = new MaintenanceStatusHost();
-    const app = await renderApp({ http: host.http });
+    const app = await renderApp({ http: host.http, holdAppLoading: true });
     expect(host.fetches).toBe(1);
     expect(app.container.maintenanceStatusBloc.state.type).toBe("idle");
     expect(maintenanceLayer()).toBeNull();
@@ -40,16 +40,25 @@ describe("the root screen's maintenance check", () => {
 
   it("covers the app at once when the first status says maintenance, keeping the app beneath", async () => {
     const host = new MaintenanceStatusHost({ button: { text: "", style: "primary", link: "" } });
-    const app = await renderApp({ http: host.http });
+    const app = await renderApp({ http: host.http, holdAppLoading: true });
     await app.findText(title);
     expect(maintenanceLayer()?.dataset.phase).toBe("shown");
     expect(screen.getByText("We will be back soon.")).toBeTruthy();
     expect(appContent().closest("[inert]")).not.toBeNull();
   });
 
-  it("fades the screen out over 300 ms when the flag turns off, and in again when it turns on", async () => {
+  it("covers the login screen, which has a check of its own, with one maintenance screen", async () => {
     const host = new MaintenanceStatusHost({});
     const app = await renderApp({ http: host.http });
+    await app.findText(title);
+    const login = await app.findText("Signin in with Google");
+    expect(screen.getAllByText(title)).toHaveLength(1);
+    expect(login.closest("[inert]")).not.toBeNull();
+  });
+
+  it("fades the screen out over 300 ms when the flag turns off, and in again when it turns on", async () => {
+    const host = new MaintenanceStatusHost({});
+    const app = await renderApp({ http: host.http, holdAppLoading: true });
     await app.findText(title);
 
     host.serve({ maintenance: false });
@@ -72,7 +81,7 @@ describe("the root screen's maintenance check", () => {
 
   it("keeps the screen while the host cannot be reached", async () => {
     const host = new MaintenanceStatusHost({});
-    const app = await renderApp({ http: host.http });
+    const app = await renderApp({ http: host.http, holdAppLoading: true });
     await app.findText(title);
     host.file = undefined;
     await refreshLater(app);
@@ -90,7 +99,7 @@ describe("the root screen's maintenance check", () => {
     const platform = fakePlatform();
     platform.appInfo.packageInfo = { version: appVersion, buildNumber: "1" };
     const host = new MaintenanceStatusHost({ version });
-    const app = await renderApp({ platform, http: host.http });
+    const app = await renderApp({ platform, http: host.http, holdAppLoading: true });
     await app.advanceClock(0);
     expect(app.container.maintenanceStatusBloc.state.model?.version).toBe(version);
     expect(maintenanceLayer() !== null).toBe(covered);
@@ -100,7 +109,7 @@ describe("the root screen's maintenance check", () => {
     const platform = fakePlatform();
     platform.appInfo.packageInfo = { version: "v1.4", buildNumber: "1" };
     const host = new MaintenanceStatusHost({});
-    const app = await renderApp({ platform, http: host.http });
+    const app = await renderApp({ platform, http: host.http, holdAppLoading: true });
     await app.advanceClock(0);
     expect(app.launched).toBe(true);
     expect(appContent()).toBeTruthy();

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { maintenanceOf } from "@/feature/maintenance/maintenance-status-state";
@@ -10,12 +10,21 @@ import styles from "./root-maintenance-check.module.css";
 /** How long the maintenance screen takes to fade in or out. */
 export const maintenanceFadeMs = 300;
 
+/** Set below a check: the outer one already covers everything below it. */
+const OuterCheck = createContext(false);
+
 /**
  * Lays the maintenance screen over its child while the last status read says that maintenance applies to
  * this app version. The child stays built beneath it; only the screen hides it and takes the touches.
- * Nothing lies over the child before the first status is read.
+ * Nothing lies over the child before the first status is read. A check inside another (around the login
+ * screen) shows its child alone, so one maintenance screen covers the app.
  */
 export function RootMaintenanceCheck({ children }: { readonly children?: ReactNode }) {
+  if (useContext(OuterCheck)) return children;
+  return <MaintenanceCover>{children}</MaintenanceCover>;
+}
+
+function MaintenanceCover({ children }: { readonly children?: ReactNode }) {
   const deps = useDependencies();
   // A package version that is no semantic version cannot be compared: the file's flag alone decides then.
   const appVersion = useMemo((): VersionParts | undefined => {
@@ -31,7 +40,7 @@ export function RootMaintenanceCheck({ children }: { readonly children?: ReactNo
   return (
     <div className={styles.stack}>
       <div className={styles.child} inert={applies}>
-        {children}
+        <OuterCheck.Provider value={true}>{children}</OuterCheck.Provider>
       </div>
       {model && (
         <FadeSwitcher contentKey={applies ? "maintenance" : "none"} durationMs={maintenanceFadeMs}>

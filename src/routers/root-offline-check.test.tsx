@@ -14,7 +14,7 @@ const restoredText = "Connection has been restored";
 async function start(online: boolean, locale?: string): Promise<RenderedApp> {
   const platform = fakePlatform();
   platform.network.set(online ? onlineStatus : offlineStatus);
-  return renderApp({ platform, locale });
+  return renderApp({ platform, locale, holdAppLoading: true });
 }
 
 /** The connection changes and the gate publishes it. */

@@ -1,58 +1,61 @@
 import { type ReactNode, useEffect } from "react";
-import { Assets } from "@/core/assets";
 import { applyWrappers, type Wrapper } from "@/core/layout/apply-wrappers";
+import { storedKeys } from "@/core/storage/stored-keys";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { MainRouterScreen } from "./main-router/main-router-screen";
 import { NetworkConnectionListener, NetworkDisconnectionListener } from "./network-connection-listeners";
-import { RootMaintenanceCheck } from "./root-maintenance-check";
-import { RootOfflineCheck } from "./root-offline-check";
+import { PanelProviders } from "./panel-providers";
+import { rootCheckers, wrapRootCheckers } from "./root-checkers";
 import styles from "./root-screen.module.css";
+import { DeleteAccountListenerPlace } from "./waiting-places";
 
-/** The loader's text; the same in every language. */
-const initializationText = "Initialization...";
-
-/**
- * The root of the screens: what the app shows, under the checks that watch the whole app. Until the
- * screens that hold the splash exist, it removes it at once.
- */
-export function RootScreen() {
-  const deps = useDependencies();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      performance.mark("kivora:root-frame");
-      deps.platform.splash.remove();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [deps]);
-  return applyWrappers(
-    <main className={styles.root} aria-busy="true">
-      {Assets.svg.kivora.svg({ width: 92, height: 16 })}
-      <p className={styles.loading}>{initializationText}</p>
-    </main>,
-    [...RootScreen.rootCheckers(), wrappedListeners(deps)],
-  );
-}
-
-/** The app-wide listeners around the checks: the network toasts. */
+/** The app-wide listeners: the network toasts and the outcome of an account deletion. */
 function wrappedListeners(deps: DependenciesContainer): Wrapper {
   return (child) => (
     <>
       <NetworkConnectionListener dependencies={deps} />
       <NetworkDisconnectionListener dependencies={deps} />
+      <DeleteAccountListenerPlace dependencies={deps} />
       {child}
     </>
   );
 }
 
-/**
- * The checks around the app, innermost first: the maintenance check, then the offline check. The station
- * finder listener goes around them once it is built.
- */
-RootScreen.rootCheckers = (): Wrapper[] => [
-  (child) => <RootMaintenanceCheck>{child}</RootMaintenanceCheck>,
-  (child) => <RootOfflineCheck>{child}</RootOfflineCheck>,
-];
+/** The panel stack and the panel colour, offered to every screen. */
+function wrappedProviders(deps: DependenciesContainer): Wrapper {
+  return (child) => (
+    <PanelProviders stackProvider={deps.stackProvider} colorProvider={deps.colorProvider}>
+      {child}
+    </PanelProviders>
+  );
+}
 
-/** `child` inside the root checks. */
-RootScreen.wrapRootCheckers = (child: ReactNode): ReactNode =>
-  applyWrappers(child, RootScreen.rootCheckers());
+/**
+ * The home page: the main router screen inside the layers that watch the whole app for as long as it
+ * runs. From the outside in: the panel providers, the app-wide listeners, the station finder listener,
+ * the offline check, the maintenance check.
+ */
+export function RootScreen() {
+  const deps = useDependencies();
+  useEffect(() => {
+    void deps.preferences.read(storedKeys.isFirstLaunchApp).then((first) => {
+      deps.logger.debug(`isFirstLaunch App ${first}`);
+    });
+    const frame = requestAnimationFrame(() => performance.mark("kivora:root-frame"));
+    return () => cancelAnimationFrame(frame);
+  }, [deps]);
+  return (
+    // A plain page: its body runs under both system bars and keeps its size when the keyboard opens.
+    <div className={styles.page}>
+      {applyWrappers(<MainRouterScreen />, [
+        ...RootScreen.rootCheckers(),
+        wrappedListeners(deps),
+        wrappedProviders(deps),
+      ])}
+    </div>
+  );
+}
+
+RootScreen.rootCheckers = rootCheckers;
+RootScreen.wrapRootCheckers = (child: ReactNode): ReactNode => wrapRootCheckers(child);

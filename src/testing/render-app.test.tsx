@@ -68,14 +68,19 @@ function PointerProbe({ record }: { record: (event: Recorded) => void }) {
 }
 
 describe("renderApp", () => {
-  it("starts the app over fakes and shows the root screen; the splash goes on the first frame", async () => {
-    const app = await renderApp();
+  it("starts the app over fakes and shows the root screen; the splash goes once the first data are in", async () => {
+    let answer: (value: undefined) => void = () => {};
+    const held = new Promise<undefined>((resolve) => {
+      answer = resolve;
+    });
+    const app = await renderApp({ platform: fakePlatform({ token: "t-1" }), http: new FakeHttp(() => held) });
     expect(await app.findText("Initialization...")).toBeTruthy();
     expect(app.launched).toBe(true);
     expect(app.container.platform).toBe(app.platform);
     expect(app.platform.splash.preserved).toBe(true);
     expect(app.platform.splash.removed).toBe(0);
-    await app.advanceClock(16);
+    answer(undefined);
+    await app.advanceClock(0);
     expect(app.platform.splash.removed).toBe(1);
   });
 
@@ -96,7 +101,6 @@ describe("renderApp", () => {
 
   it("runs with the real clock when asked: the first frame comes by itself", async () => {
     const app = await renderApp({ clock: "real" });
-    await app.findText("Initialization...");
     await waitFor(() => expect(app.platform.splash.removed).toBe(1));
   });
 

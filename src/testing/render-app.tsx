@@ -11,6 +11,7 @@ import { type StartupHost, startup } from "@/app/startup";
 import { navKey } from "@/core/navigation/navigator-controller";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { preloadMainRouterScreen } from "@/routers/main-router/main-router-screen";
 import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "./app-harness";
 import { FakeHttp } from "./fake-http";
 import { fileMapStyleLoader } from "./file-map-style-loader";
@@ -32,6 +33,11 @@ export interface RenderAppOptions {
   readonly clock?: "fake" | "real";
   /** Where the fake clock starts. */
   readonly now?: Date | number;
+  /**
+   * Keeps the main router screen at its loader ("Initialization...") by granting location and holding its read, for
+   * tests of a screen opened on a page of its own or of the layers around the main router.
+   */
+  readonly holdAppLoading?: boolean;
 }
 
 export interface DragOptions {
@@ -88,6 +94,10 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   if (fake) startFakeClock(options.now);
   const http = options.http ?? new FakeHttp();
   const platform = options.platform ?? fakePlatform();
+  if (options.holdAppLoading) {
+    platform.permissions.location.status = "granted";
+    platform.geolocation.holdReads();
+  }
   const bootstrap = testBootstrap(options.settings, platform);
   const size = options.screenSize ?? { width: 390, height: 844 };
   if (options.locale !== undefined) vi.spyOn(navigator, "language", "get").mockReturnValue(options.locale);
@@ -164,7 +174,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
 
   // The chunks of the later screens are there before the app starts, as on the phone, which reads them from
   // its own files: a test sees each screen as soon as it may show.
-  await preloadLaterScreens();
+  await Promise.all([preloadLaterScreens(), preloadMainRouterScreen()]);
   await startup(bootstrap, host);
   await settle();
 
@@ -218,12 +228,16 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   };
 }
 
+const happyDomMeasure: (this: HTMLElement) => DOMRect =
+  typeof HTMLElement === "undefined" ? () => new DOMRect() : HTMLElement.prototype.getBoundingClientRect;
+
 /**
  * happy-dom lays nothing out: the app's screen element measures as the phone's screen, every other
  * element as happy-dom measures it.
  */
 function layOutScreen(size: { readonly width: number; readonly height: number }): void {
-  const measure = HTMLElement.prototype.getBoundingClientRect;
+  // A second app in the same test spies on the spy: measure through happy-dom's own method.
+  const measure = happyDomMeasure;
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     if (!this.classList.contains("kivora-screen")) return measure.call(this);
     return new DOMRect(0, 0, size.width, size.height);

@@ -2,6 +2,7 @@ import { BehaviorSubject } from "rxjs";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppConfig } from "@/config/app-config";
 import type { DioModule } from "@/core/http/dio-module";
+import { AppRestarter } from "@/core/navigation/app-restarter";
 import { PanelColorState } from "@/core/sliding/panel-color-state";
 import { SlidingStackProvider } from "@/core/sliding/sliding-stack-provider";
 import type { StateObservers } from "@/core/state/observers";
@@ -53,6 +54,7 @@ import type { CityStorage } from "@/services/city-storage";
 import { UserServices } from "@/services/user-services";
 import { WebServices } from "@/services/web-services";
 import type { PlatformServices } from "./platform-services";
+import { RebuildAppUseCase } from "./rebuild-app-use-case";
 
 /** Taps on the developer wrapper needed before the developer menu is offered. */
 export const debugUnlockTaps = 10;
@@ -325,6 +327,18 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
 
   get colorProvider(): PanelColorState {
     return this.#once("colorProvider", () => new PanelColorState());
+  }
+
+  /** Restarts the screen tree; the app's root follows it. */
+  get appRestarter(): AppRestarter {
+    return this.#once("appRestarter", () => new AppRestarter());
+  }
+
+  get rebuildAppUseCase(): RebuildAppUseCase {
+    return this.#once(
+      "rebuildAppUseCase",
+      () => new RebuildAppUseCase(this.refreshDataCubit, this.logger, this.stackProvider, this.appRestarter),
+    );
   }
 
   get stationsService(): StationsService {

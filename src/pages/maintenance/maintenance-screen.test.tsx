@@ -9,7 +9,7 @@ const site = "https://status.kivora.example/news?id=1";
 
 async function maintenanceScreen(button: StatusFileButton) {
   const host = new MaintenanceStatusHost({ button });
-  const app = await renderApp({ http: host.http });
+  const app = await renderApp({ http: host.http, holdAppLoading: true });
   await app.findText("Technical works");
   return { app, host };
 }
@@ -20,7 +20,7 @@ describe("the maintenance screen", () => {
     host.serve({
       fullscreen: { title: "Works", message: "Back at 6", button: { text: "", style: "primary", link: "" } },
     });
-    const app = await renderApp({ http: host.http });
+    const app = await renderApp({ http: host.http, holdAppLoading: true });
     expect((await app.find("heading", "Works")).textContent).toBe("Works");
     expect(screen.getByText("Back at 6")).toBeTruthy();
   });

@@ -33,6 +33,23 @@ export class FakeGeolocation implements GeolocationPort {
     for (let i = 0; i < times; i++) this.#answers.push({ kind: "hang" });
   }
 
+  /** Every read from now on waits, without a time limit, until {@link release}; then it reads as usual. */
+  holdReads(): void {
+    if (this.#held) return;
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.#held = { promise, release };
+  }
+
+  release(): void {
+    this.#held?.release();
+    this.#held = undefined;
+  }
+
+  #held: { readonly promise: Promise<void>; readonly release: () => void } | undefined;
+
   /** The next read gives `fix`. */
   answerNext(fix: GeolocationFix): void {
     this.#answers.push({ kind: "fix", fix });
@@ -40,6 +57,7 @@ export class FakeGeolocation implements GeolocationPort {
 
   async getCurrentPosition(options: CurrentPositionOptions): Promise<GeolocationFix> {
     this.reads.push(options);
+    if (this.#held) await this.#held.promise;
     const answer = this.#answers.shift() ?? { kind: "fix", fix: this.position };
     switch (answer.kind) {
       case "fix":

@@ -26,7 +26,7 @@ function setUser(app: RenderedApp, edit: (state: UserCubitState) => UserCubitSta
 async function homePage(): Promise<RenderedApp> {
   // The navigator outlives the app of a test: drop the page an earlier test left.
   navKey().popUntilFirst();
-  const app = await renderApp();
+  const app = await renderApp({ holdAppLoading: true });
   setUser(app, (state) => state.copyWith({ userEntity: ada }));
   app.openPage("home", <MainBottomSheet />);
   await app.advanceClock(600);

@@ -17,6 +17,7 @@ async function loginScreen(answer: FakeAnswer | "no answer" = { data: { bearer_t
     request.url === "/client/login" && answer !== "no answer" ? answer : undefined,
   );
   const app = await renderApp({
+    holdAppLoading: true,
     http,
     settings: { VITE_LOGIN_SALT: salt, VITE_WEB_SITE_URL: "https://site.example.test/" },
   });

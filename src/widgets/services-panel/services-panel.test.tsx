@@ -27,7 +27,7 @@ async function page(
   navKey().popUntilFirst();
   const platform = fakePlatform();
   platform.permissions.location.status = location;
-  const app = await renderApp({ platform });
+  const app = await renderApp({ platform, holdAppLoading: location === "granted" });
   app.openPage("services", content);
   await app.advanceClock(0);
   return app;

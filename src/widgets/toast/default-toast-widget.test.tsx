@@ -12,7 +12,7 @@ describe("DefaultToastWidget in the app's toast host", () => {
     ["de-DE", "Schließen"],
     ["fr-FR", "Close"],
   ])("on a device set to %s offers %s, which runs the close callback", async (locale, close) => {
-    const app = await renderApp({ locale });
+    const app = await renderApp({ locale, holdAppLoading: true });
     const toasts = app.container.toastService;
     act(() => {
       toasts.show({
@@ -27,7 +27,7 @@ describe("DefaultToastWidget in the app's toast host", () => {
   });
 
   it("without a close callback shows no close text", async () => {
-    const app = await renderApp();
+    const app = await renderApp({ holdAppLoading: true });
     act(() => {
       app.container.toastService.show({
         builder: (handle) => <DefaultToastWidget item={handle} message="Copied!" textAlign="center" />,
@@ -39,7 +39,7 @@ describe("DefaultToastWidget in the app's toast host", () => {
   });
 
   it("stays while pressed, then closes on its own time after the finger lifts", async () => {
-    const app = await renderApp();
+    const app = await renderApp({ holdAppLoading: true });
     act(() => {
       app.container.toastService.show({
         builder: (handle) => <DefaultToastWidget item={handle} message="Copied!" />,
@@ -59,7 +59,7 @@ describe("DefaultToastWidget in the app's toast host", () => {
   });
 
   it("lets a toast go when the finger slides off it, and ignores a lift it never saw pressed", async () => {
-    const app = await renderApp();
+    const app = await renderApp({ holdAppLoading: true });
     act(() => {
       app.container.toastService.show({
         builder: (handle) => <DefaultToastWidget item={handle} message="Copied!" />,

@@ -1,0 +1,218 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { type DevServer, startDevServer } from "../devserver/server";
+import { fulfillFrom, launchBrowser, phoneViewport, screenshot } from "./support/browser";
+
+// The whole app from its root screen against a development backend of this file's own (the tests change
+// its user's flags): the loader, the login, the demo sign-in, the map screen, the blocked and failed
+// logins, the offline start, the maintenance cover and an app link that waits for a signed-in screen.
+
+interface E2EWindow {
+  kivoraE2E: { dependencies: DependenciesContainer };
+  sawInitialization?: boolean;
+}
+
+let browser: Browser;
+let backend: DevServer;
+
+beforeAll(async () => {
+  [browser, backend] = await Promise.all([launchBrowser(), startDevServer({ port: 0, host: "127.0.0.1" })]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(`${backend.url}/__dev/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+beforeEach(async () => {
+  await control("reset");
+});
+
+interface Opened {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly errors: string[];
+}
+
+/**
+ * The app opened at `path` on a fresh phone-sized page whose backend calls reach this file's backend.
+ * A watcher notes whether the loader's "Initialization..." was ever drawn.
+ */
+async function openAt(path = "/", options: { offline?: boolean } = {}): Promise<Opened> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-GB",
+  });
+  const shared = inject("backendUrl");
+  await context.route("**/*", async (route) => {
+    const url = route.request().url();
+    const target = url.startsWith(shared) ? `${backend.url}/${url.slice(shared.length)}` : url;
+    await fulfillFrom(route, target);
+  });
+  if (options.offline) await context.setOffline(true);
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.body?.textContent?.includes("Initialization...")) {
+        (window as unknown as E2EWindow).sawInitialization = true;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(new URL(path, inject("appUrl")).href);
+  return { context, page, errors };
+}
+
+const loginButton = (page: Page) => page.getByRole("button", { name: "Signin in with Google" });
+
+async function signInWithDemoAccount(page: Page): Promise<void> {
+  await loginButton(page).click();
+  const chooser = page.getByRole("dialog", { name: "Demo sign-in" });
+  await chooser.waitFor();
+  await chooser.getByRole("button", { name: /Demo User/ }).click();
+}
+
+/** The app leaves the foreground and comes back, as the browser tells it. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+const place = (page: Page, name: string) => page.locator(`[data-place="${name}"]`);
+
+describe("the app from its root screen", () => {
+  it("shows Initialization... and then the login page; the demo sign-in reaches the map with the home panel", async () => {
+    const { context, page, errors } = await openAt();
+    await loginButton(page).waitFor();
+    await page.locator("#splash").waitFor({ state: "detached" });
+    expect(await page.evaluate(() => (window as unknown as E2EWindow).sawInitialization)).toBe(true);
+    await screenshot(page, "shell-login");
+
+    await signInWithDemoAccount(page);
+    await page.getByTestId("services-panel").waitFor();
+    expect(await loginButton(page).count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.selected_city"))).toBe('"1"');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as E2EWindow).kivoraE2E.dependencies.stationsCubit.state.stations.length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(300);
+    // The map draws the stations under the home panel.
+    await page.waitForFunction(() => performance.getEntriesByName("map-first-markers").length > 0);
+    await page.locator(".maplibregl-canvas").waitFor();
+    // The panel's opening move has ended.
+    await page.waitForTimeout(800);
+    await screenshot(page, "shell-map-home-panel");
+
+    // Signing out brings the login page back.
+    await page.evaluate(() => (window as unknown as E2EWindow).kivoraE2E.dependencies.userCubit.logOut());
+    await loginButton(page).waitFor();
+    expect(await page.getByTestId("services-panel").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("ends a blocked account on the account screen", async () => {
+    await control("user", { blocked: true });
+    const { context, page } = await openAt();
+    await signInWithDemoAccount(page);
+    await place(page, "AccountStatusScreen").waitFor({ state: "attached" });
+    expect(await loginButton(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it("ends a login answered 502 on the load-error alert, whose Reload app brings the login back", async () => {
+    await control("user", { loginStatus: 502 });
+    const { context, page } = await openAt();
+    await signInWithDemoAccount(page);
+    const alert = page.getByRole("alertdialog", { name: "An error has occurred" });
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain(
+      "An error occurred while loading. Try restarting the application",
+    );
+    await screenshot(page, "shell-load-error");
+    await alert.getByRole("button", { name: "Reload app" }).click();
+    await loginButton(page).waitFor();
+    await context.close();
+  });
+
+  it("starting offline shows the offline view", async () => {
+    const { context, page } = await openAt("/", { offline: true });
+    await page.getByRole("alertdialog", { name: "Not connected" }).waitFor();
+    await page.locator("#splash").waitFor({ state: "detached" });
+    expect(await loginButton(page).count()).toBe(0);
+    await screenshot(page, "shell-offline");
+    await context.setOffline(false);
+    await loginButton(page).waitFor();
+    await context.close();
+  });
+
+  it("covers the running app with the maintenance screen when the switch turns on", async () => {
+    // The login page is the running app here: the map is drawn by the other tests.
+    const { context, page } = await openAt();
+    await loginButton(page).waitFor();
+    const { deviceId, appVersion } = await page.evaluate(() => {
+      const { metadata } = (window as unknown as E2EWindow).kivoraE2E.dependencies.metadataService;
+      return { deviceId: metadata.deviceId, appVersion: metadata.appVersion };
+    });
+    await control("maintenance", {
+      env: "all",
+      deviceId,
+      maintenance: true,
+      version: `<=${appVersion}`,
+      fullscreen: { title: "Technical works", message: "We will be back soon." },
+    });
+    // The gate fetches at most once per 5 s since the last fetch started.
+    await page.waitForTimeout(5_100);
+    await leaveAndReturn(page);
+    const heading = page.getByRole("heading", { name: "Technical works" });
+    await heading.waitFor();
+    // The fade in takes 300 ms; the app stays beneath.
+    await page.waitForTimeout(400);
+    // The app stays beneath the cover.
+    expect(await loginButton(page).count()).toBe(1);
+    await screenshot(page, "shell-maintenance");
+    await context.close();
+  });
+
+  it("keeps an app link to /wallet waiting until a signed-in screen with a token opens it", async () => {
+    const { context, page } = await openAt("/wallet");
+    await loginButton(page).waitFor();
+    const pending = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as E2EWindow
+          ).kivoraE2E.dependencies.deepLinkService.deepLinkOrNull?.toString() ?? null,
+      );
+    expect(await pending()).toContain("/wallet");
+    expect(await place(page, "WalletPage").count()).toBe(0);
+
+    await signInWithDemoAccount(page);
+    await place(page, "WalletPage").waitFor({ state: "attached" });
+    expect(await pending()).toBeNull();
+    await context.close();
+  });
+});

@@ -1,0 +1,59 @@
+import { useEffect, useRef } from "react";
+import { usePostFrameCallback } from "@/core/layout/post-frame";
+import { useBuildContext } from "@/core/navigation/build-context";
+import { type DeepLink, RouterInnerDeepLink } from "@/feature/deep-link/deep-link";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { openWaitingPage, type WaitingPageName } from "@/pages/waiting/waiting-pages";
+import { requestReviewIfAllowedWhenAvailable } from "./waiting-places";
+
+/** The page an inner link opens, by the first test of the link that holds; null for none. */
+export function innerLinkPage(link: DeepLink): WaitingPageName | null {
+  if (!(link instanceof RouterInnerDeepLink)) return null;
+  if (link.isRentalHistory) return "RentalHistoryPage";
+  if (link.isStars) return "StarBalancePage";
+  if (link.isWallet) return "WalletPage";
+  if (link.isProfileInfo) return "ProfileInfo";
+  return null;
+}
+
+/**
+ * Opens the page of the inner link that waits on the deep-link service, once a token is stored; the link
+ * is cleared before its page opens. When no link waits it asks for the in-app review. Draws nothing.
+ */
+export function DeepLinkNavigator() {
+  const deps = useDependencies();
+  const context = useBuildContext();
+  const subscription = useRef<{ unsubscribe(): void } | undefined>(undefined);
+
+  const tryNavigateToDeepLink = async () => {
+    const { deepLinkService, authTokenStorage } = deps;
+    const link = deepLinkService.deepLinkOrNull;
+    if (link === null) {
+      await requestReviewIfAllowedWhenAvailable();
+      return;
+    }
+    if (!(await authTokenStorage.hasToken())) return;
+    // Another run may have taken the link while the token was read.
+    if (deepLinkService.deepLinkOrNull !== link) return;
+    deepLinkService.onNavigateCompleted(link);
+    const page = innerLinkPage(link);
+    if (page !== null && context.mounted) await openWaitingPage(context.navigator, page);
+  };
+
+  usePostFrameCallback(() => {
+    subscription.current = deps.deepLinkService.deepLink.subscribe((link) => {
+      deps.logger.debug(`DeepLinkNavigator.listener: ${link === null ? "null" : link.toString()}`);
+      void tryNavigateToDeepLink();
+    });
+  });
+
+  useEffect(
+    () => () => {
+      subscription.current?.unsubscribe();
+      subscription.current = undefined;
+    },
+    [],
+  );
+
+  return null;
+}

@@ -1,0 +1,66 @@
+import { type ComponentType, useEffect, useState } from "react";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { ownStackOf } from "@/feature/monitoring/stack-trace";
+import { onFirstUse } from "@/lib/on-first-use";
+import { PreLoader } from "@/widgets/pre-loader/pre-loader";
+import { initializationText } from "./initialization-text";
+
+export { initializationText };
+
+/** How long a failed fetch of the screen's code waits before the next try. */
+const retryMs = 2000;
+
+let loaded: ComponentType | undefined;
+const load = onFirstUse(() =>
+  import("./main-router-screen-body").then((module) => {
+    loaded = module.MainRouterScreenBody;
+    return module.MainRouterScreenBody;
+  }),
+);
+
+/** Fetches the main router screen's code; settles when it is there or failed, and never rejects. */
+export function preloadMainRouterScreen(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The app's main screen. Its code is a chunk of its own, fetched after the first frame (which shows the
+ * loader alone); until it is there the same loader shows, so the screen starts with it either way.
+ */
+export function MainRouterScreen() {
+  const deps = useDependencies();
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
+  useEffect(() => {
+    // A stored token means the map is likely next: its engine loads while the first data come in.
+    void deps.authTokenStorage
+      .hasToken()
+      .then((hasToken) => (hasToken ? deps.platform.mapEngine.preload() : undefined))
+      .catch(() => {});
+  }, [deps]);
+  useEffect(() => {
+    if (Screen) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
+    let gone = false;
+    const fetchScreen = () =>
+      load().then(
+        (body) => {
+          if (!gone) setScreen(() => body);
+        },
+        (error: unknown) => {
+          deps.errorReporter.captureException(error, ownStackOf(error), "[MainRouterScreen.load]");
+          if (!gone) timer = setTimeout(fetchScreen, retryMs);
+        },
+      );
+    frame = requestAnimationFrame(() => void fetchScreen());
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [Screen, deps]);
+  return Screen ? <Screen /> : <PreLoader text={initializationText} />;
+}

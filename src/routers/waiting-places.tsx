@@ -1,0 +1,19 @@
+// Parts of the main screen that wait for screens not built yet; each shows and does nothing so far.
+import type { BuildContext } from "@/core/navigation/build-context";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+
+/** The in-app review, asked for when no link waits, once its pacing and the rental history exist. */
+export async function requestReviewIfAllowedWhenAvailable(): Promise<void> {}
+
+/** Where the promotion sheet of the signed-in screen goes; it loads and shows nothing yet. */
+export function PromoConsumerPlace() {
+  return null;
+}
+
+/** Where the outcome of an account deletion is followed; nothing can delete an account yet. */
+export function DeleteAccountListenerPlace(_props: { readonly dependencies: DependenciesContainer }) {
+  return null;
+}
+
+/** The debt window, once the payment of a debt is built; it opens nothing yet. */
+export function showDebtWindowWhenAvailable(_context: BuildContext): void {}
