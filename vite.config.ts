@@ -22,7 +22,8 @@ export default defineConfig({
   preview: { host: "127.0.0.1" },
   // Pictures and map styles are files fetched by their URL, never inlined into the script the first
   // screen has to load and parse.
-  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0 },
+  // The web view and every browser the app runs in preload modules natively: no polyfill in the entry.
+  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   test: {
     setupFiles: ["src/testing/setup.ts"],
     restoreMocks: true,

@@ -1,11 +1,11 @@
 import { appConfig } from "@/config/app-config";
 import { createBootstrap } from "@/feature/initialization/create-bootstrap";
 import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
-import { platformAdapters } from "./app/platform-adapters";
+import { loadPlatformAdapters } from "./app/platform-adapters";
 import { browserHost, startup } from "./app/startup";
 
 async function main(): Promise<void> {
-  const bootstrap = createBootstrap(appConfig, platformAdapters);
+  const bootstrap = createBootstrap(appConfig, await loadPlatformAdapters());
   const host = browserHost();
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
     // End-to-end builds only: lets the tests reach the running app's services and send the events that

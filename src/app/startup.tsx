@@ -7,7 +7,6 @@ import type { Bootstrap } from "@/feature/initialization/create-bootstrap";
 import { catalogueLoader } from "@/l10n/catalogue-loader";
 import { resolveDeviceLocale } from "@/l10n/locale-resolution";
 import { KivoraApp } from "./kivora-app";
-import { preloadLaterScreens } from "./later-screens";
 import { LaunchFailure } from "./launch-failure";
 import { RestartableRoot } from "./restartable-root";
 
@@ -115,8 +114,6 @@ async function launchApplication(
 ): Promise<void> {
   const { platform } = bootstrap;
   platform.splash.preserve();
-  // Not awaited: the screens that show later come in their own chunks while the app is composed.
-  void preloadLaterScreens();
   // The catalogue comes while the container is composed, so the first frame is in the right language.
   const [result] = await Promise.all([composeDependencies(bootstrap, platform), preloadCatalogue()]);
   host.onComposed?.(result);

@@ -3,6 +3,7 @@ import { applyWrappers, type Wrapper } from "@/core/layout/apply-wrappers";
 import { storedKeys } from "@/core/storage/stored-keys";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { preloadLaterScreens } from "./later-screens";
 import { MainRouterScreen } from "./main-router/main-router-screen";
 import { NetworkConnectionListener, NetworkDisconnectionListener } from "./network-connection-listeners";
 import { PanelProviders } from "./panel-providers";
@@ -42,7 +43,11 @@ export function RootScreen() {
     void deps.preferences.read(storedKeys.isFirstLaunchApp).then((first) => {
       deps.logger.debug(`isFirstLaunch App ${first}`);
     });
-    const frame = requestAnimationFrame(() => performance.mark("kivora:root-frame"));
+    const frame = requestAnimationFrame(() => {
+      performance.mark("kivora:root-frame");
+      // Not awaited: the screens that show later come in their own chunks, after the first frame.
+      void preloadLaterScreens();
+    });
     return () => cancelAnimationFrame(frame);
   }, [deps]);
   return (

@@ -6,7 +6,7 @@ import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
  */
 const laterScreens = [MaintenanceScreen];
 
-/** Fetches their chunks; the start-up starts this while the app is composed, so each is there when needed. */
+/** Fetches their chunks; the root screen starts this after its first frame, so each is there when needed. */
 export function preloadLaterScreens(): Promise<void> {
   return Promise.all(laterScreens.map((screen) => screen.preload())).then(() => undefined);
 }

@@ -1,0 +1,24 @@
+import type { AppConfig } from "@/config/app-config";
+import type { PlatformServices } from "@/feature/initialization/platform-services";
+import type { AnalyticsSdk } from "@/platform/analytics/analytics.port";
+import type { PreferencesStore } from "@/platform/preferences/preferences.port";
+
+/** The adapters that differ between the phone and the browser; each run loads one set of them. */
+export type PlatformKindServices = Pick<
+  PlatformServices,
+  | "secureStorage"
+  | "splash"
+  | "keyboard"
+  | "appLifeCycle"
+  | "inAppReview"
+  | "appLinks"
+  | "appSettings"
+  | "permissions"
+>;
+
+/** One platform's set: its own adapters and its analytics SDK. */
+export interface PlatformKind {
+  readonly services: (preferences: PreferencesStore) => PlatformKindServices;
+  /** The vendor's SDK with a key, otherwise the demo that only logs. */
+  readonly analyticsSdk: (config: AppConfig, write: (line: string) => void) => AnalyticsSdk;
+}

@@ -1,0 +1,41 @@
+import { getLogger } from "@/feature/monitoring/logger";
+import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
+import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
+import { WebAppLinks } from "@/platform/app-links/app-links.web";
+import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
+import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
+import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
+import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
+import { WebCameraPermission } from "@/platform/permissions/camera-permission.web";
+import { WebLocationPermission } from "@/platform/permissions/location-permission.web";
+import { WebNotificationPermission } from "@/platform/permissions/notification-permission.web";
+import { WebSplash } from "@/platform/splash/splash.web";
+import type { PlatformKind } from "./platform-kind";
+
+/** The browser's own adapters. */
+export const webPlatformKind: PlatformKind = {
+  services: (preferences) => {
+    // The plugins cannot ask on the web, so the browser's own APIs do; each may be missing.
+    const query = browserPermissionQuery(navigator.permissions);
+    return {
+      // The browser has no safer place than the key-value store itself.
+      secureStorage: preferences,
+      splash: new WebSplash(),
+      keyboard: new WebKeyboard(),
+      appLifeCycle: new WebAppLifeCycle(),
+      inAppReview: new WebInAppReview(),
+      // The page's own address is the link that opened the app.
+      appLinks: new WebAppLinks(window.location.href),
+      appSettings: new WebAppSettings(getLogger().debug),
+      permissions: {
+        camera: new WebCameraPermission(query, navigator.mediaDevices),
+        location: new WebLocationPermission(query, navigator.geolocation),
+        notifications: new WebNotificationPermission(
+          typeof Notification === "undefined" ? undefined : Notification,
+        ),
+      },
+    };
+  },
+  // The vendor's SDK runs on the phone alone.
+  analyticsSdk: (_config, write) => new DemoAnalyticsSdk(write),
+};
