@@ -1,7 +1,7 @@
 // Reports the app's figures and asserts nothing: a readable table, or with `--json` one JSON object
 // of every figure (camelCase names ending in their unit) on stdout and nothing else there.
 //   rootFirstFrameMs, firstScreenScriptGzipBytes: cold starts of the production bundle in headless
-//   chromium; stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse
+//   chromium, the scripts counted being those whose fetch started before the root screen's first frame; stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse
 //   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
 //   panelDragFps4x, panelDragLongestFrameMs4x: a scripted drag and fling of the kit page's panel with
 //   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
@@ -45,19 +45,35 @@ async function coldStart(executablePath: string): Promise<Figures> {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
       const page = await context.newPage();
-      const bodies: Promise<Buffer>[] = [];
+      const bodies = new Map<string, Promise<Buffer>>();
       page.on("response", (response) => {
-        if (response.request().resourceType() === "script") bodies.push(response.body());
+        if (response.request().resourceType() !== "script") return;
+        const body = response.body();
+        // A chunk still arriving when the page closes is one that did not count.
+        body.catch(() => {});
+        bodies.set(response.url(), body);
       });
       await page.goto(url);
       await page.waitForFunction(() => performance.getEntriesByName("kivora:root-frame").length > 0, null, {
         timeout: 30_000,
       });
-      frames.push(
-        await page.evaluate(() => performance.getEntriesByName("kivora:root-frame")[0]?.startTime ?? -1),
-      );
+      // The scripts whose fetch started before the first frame; a chunk fetched after it (the main
+      // router's, the later screens') may arrive before the mark is seen here, and does not count.
+      const { frame, before } = await page.evaluate(() => {
+        const mark = performance.getEntriesByName("kivora:root-frame")[0]?.startTime ?? -1;
+        const scripts = performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime <= mark && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+          .map((entry) => entry.name);
+        return { frame: mark, before: scripts };
+      });
+      frames.push(frame);
       if (run === 0) {
-        for (const body of await Promise.all(bodies)) scriptGzipBytes += gzipSync(body, { level: 9 }).length;
+        for (const script of before) {
+          const body = bodies.get(script);
+          if (body === undefined) throw new Error(`${script}: no answer was seen`);
+          scriptGzipBytes += gzipSync(await body, { level: 9 }).length;
+        }
       }
       await context.close();
     }

@@ -43,12 +43,16 @@ export function RootScreen() {
     void deps.preferences.read(storedKeys.isFirstLaunchApp).then((first) => {
       deps.logger.debug(`isFirstLaunch App ${first}`);
     });
+    let later: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       performance.mark("kivora:root-frame");
-      // Not awaited: the screens that show later come in their own chunks, after the first frame.
-      void preloadLaterScreens();
+      // Not awaited: the screens that show later come in their own chunks, once the first frame is drawn.
+      later = setTimeout(() => void preloadLaterScreens(), 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
   }, [deps]);
   return (
     // A plain page: its body runs under both system bars and keeps its size when the keyboard opens.

@@ -55,7 +55,10 @@ export function MainRouterScreen() {
           if (!gone) timer = setTimeout(fetchScreen, retryMs);
         },
       );
-    frame = requestAnimationFrame(() => void fetchScreen());
+    // After the first frame is drawn: a timer set from the frame's callback runs once it is painted.
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void fetchScreen(), 0);
+    });
     return () => {
       gone = true;
       cancelAnimationFrame(frame);
