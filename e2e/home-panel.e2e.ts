@@ -1,21 +1,9 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { launchBrowser, openApp, phoneViewport, screenshot } from "./support/browser";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { browserForTests, openApp, phoneViewport, screenshot } from "./support/browser";
 
-interface E2EWindow {
-  kivoraE2E: { dependencies: DependenciesContainer };
-}
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const home = '[data-sliding-box="MainSlidingBox"]';
 const header = `${home} [data-sliding-header]`;
@@ -54,7 +42,7 @@ const headerHidden = (page: Page) =>
 
 describe("the home panel on the development page", () => {
   it("signs in as the demo user and drags the home panel between its stops", async () => {
-    const { page, context, console } = await openApp(browser, "/?page=home");
+    const { page, context, errors } = await openApp(browser(), "/?page=home");
     const cdp = await context.newCDPSession(page);
     await page.waitForFunction(
       () => (window as unknown as E2EWindow).kivoraE2E?.dependencies.userCubit.state.userEntity.id === 7001,
@@ -94,7 +82,7 @@ describe("the home panel on the development page", () => {
     await page.getByText("We can't see where you are yet").waitFor({ state: "detached" });
     await restsAt(page, stops.middle);
 
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,19 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForTests, openApp, screenshot } from "./support/browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 async function openSection(id: string) {
-  const app = await openApp(browser, `/?page=kit&section=${id}`);
+  const app = await openApp(browser(), `/?page=kit&section=${id}`);
   await app.page.getByTestId(`kit-${id}`).waitFor();
   await app.page.locator("#splash").waitFor({ state: "detached" });
   await app.page.evaluate(() => document.fonts.ready);
@@ -28,7 +20,7 @@ async function box(page: Page, selector: string) {
 
 describe("kit: buttons, header and scaffold", () => {
   it("lays the buttons out at their sizes", async () => {
-    const { page, console, context } = await openSection("buttons");
+    const { page, errors, context } = await openSection("buttons");
     await page.getByRole("button", { name: "Rent a powerbank" }).waitFor();
     const back = await page.getByRole("button", { name: "Back" }).boundingBox();
     expect(back).toMatchObject({ width: 50, height: 50 });
@@ -42,7 +34,7 @@ describe("kit: buttons, header and scaffold", () => {
     const area = await page.getByRole("button", { name: "Submit" }).locator("..").boundingBox();
     expect(submit && area && submit.y - area.y).toBe(16);
     expect(submit && area && area.y + area.height - (submit.y + submit.height)).toBe(40);
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await screenshot(page, "kit-buttons");
     await context.close();
   });
@@ -59,7 +51,7 @@ describe("kit: alert dialogs", () => {
   ] as const;
 
   it("opens each dialog, and its button closes it", async () => {
-    const { page, console, context } = await openSection("dialogs");
+    const { page, errors, context } = await openSection("dialogs");
     await screenshot(page, "kit-dialogs");
     for (const [opener, closer, name] of dialogs) {
       await page.getByRole("button", { name: opener, exact: true }).click();
@@ -73,7 +65,7 @@ describe("kit: alert dialogs", () => {
       await dialog.getByRole("button", { name: closer, exact: true }).click();
       await dialog.waitFor({ state: "detached" });
     }
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

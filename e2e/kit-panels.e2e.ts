@@ -1,16 +1,8 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, phoneViewport, screenshot } from "./support/browser";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForTests, openApp, phoneViewport, screenshot } from "./support/browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const home = '[data-sliding-box="MainSlidingBox"]';
 const headerOf = (box: string) => `${box} [data-sliding-header]`;
@@ -63,7 +55,7 @@ async function headerPoint(page: Page, box: string): Promise<{ x: number; y: num
 
 describe("kit page: sliding panels", () => {
   it("drags, flings and snaps the home panel, and stacks a sheet over it", async () => {
-    const { page, context, console } = await openApp(browser, "/?page=kit&section=panels");
+    const { page, context, errors } = await openApp(browser(), "/?page=kit&section=panels");
     const cdp = await context.newCDPSession(page);
     await page.locator(home).waitFor();
     await restsAt(page, home, stops.middle);
@@ -103,7 +95,7 @@ describe("kit page: sliding panels", () => {
     await touchDrag(cdp, page, await headerPoint(page, home), -120, 4, 16);
     await restsAt(page, home, stops.middle);
 
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,0 +1,19 @@
+import { sha512 } from "@noble/hashes/sha2.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
+import type { Page } from "playwright-core";
+import { devLoginSalt } from "../../devserver/login-salt.mjs";
+import { screenshot } from "./browser";
+
+/** The login proof the development backend expects of `userId`. */
+export function loginProof(userId: string): string {
+  return bytesToHex(sha512(new TextEncoder().encode(`${devLoginSalt}${userId}`)));
+}
+
+/** Taps the Google button and picks the demo account in the demo sign-in; `chooserShot` names a picture of the chooser. */
+export async function signInWithDemoAccount(page: Page, chooserShot?: string): Promise<void> {
+  await page.getByRole("button", { name: "Signin in with Google" }).click();
+  const chooser = page.getByRole("dialog", { name: "Demo sign-in" });
+  await chooser.waitFor();
+  if (chooserShot) await screenshot(page, chooserShot);
+  await chooser.getByRole("button", { name: /Demo User/ }).click();
+}
