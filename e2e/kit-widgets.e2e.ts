@@ -1,27 +1,12 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserForTests, openApp, screenshot } from "./support/browser";
+import { browserForTests, screenshot } from "./support/browser";
+import { boxOf, openKitSection } from "./support/kit";
 
 const browser = browserForTests();
 
-async function openSection(id: string) {
-  const opened = await openApp(browser(), `/?page=kit&section=${id}`);
-  await opened.page.getByTestId(`kit-${id}`).waitFor();
-  await opened.page.locator("#splash").waitFor({ state: "detached" });
-  await opened.page.evaluate(() => document.fonts.ready);
-  return opened;
-}
-
-/** The rendered box of the first element matching `selector`. */
-async function boxOf(page: Page, selector: string) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not laid out`);
-  return box;
-}
-
 describe("kit page: widgets", () => {
   it("turns the spinner a full turn every 2 s", async () => {
-    const { page, context, errors } = await openSection("spinner");
+    const { page, context, errors } = await openKitSection(browser(), "spinner");
     const animation = await page
       .getByTestId("spinner")
       .first()
@@ -42,7 +27,7 @@ describe("kit page: widgets", () => {
   });
 
   it("shows toasts in place and from the service, the close text closing one", async () => {
-    const { page, context, errors } = await openSection("toast");
+    const { page, context, errors } = await openKitSection(browser(), "toast");
     const surface = page.getByRole("status").first();
     expect(await surface.evaluate((element) => getComputedStyle(element).borderRadius)).toBe("24px");
     expect(await surface.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
@@ -61,7 +46,7 @@ describe("kit page: widgets", () => {
   });
 
   it("draws the remote picture over its placeholder, and the placeholder alone without an address", async () => {
-    const { page, context, errors } = await openSection("remote-image");
+    const { page, context, errors } = await openKitSection(browser(), "remote-image");
     const images = page.getByTestId("remote-image");
     await images.first().locator("img[src^='blob:']").waitFor();
     await page.waitForFunction(() =>
@@ -78,7 +63,7 @@ describe("kit page: widgets", () => {
   });
 
   it("lays out the bead timeline", async () => {
-    const { page, context, errors } = await openSection("timeline");
+    const { page, context, errors } = await openKitSection(browser(), "timeline");
     const bead = await boxOf(page, "[data-testid=bead-item] > div > div");
     expect([bead.width, bead.height]).toEqual([48, 48]);
     expect(await page.getByTestId("dashed-line").count()).toBe(4);
@@ -88,7 +73,7 @@ describe("kit page: widgets", () => {
   });
 
   it("opens the city selector with the development backend's cities and submits the chosen one", async () => {
-    const { page, context, errors } = await openSection("select-city");
+    const { page, context, errors } = await openKitSection(browser(), "select-city");
     await page.getByRole("button", { name: "Open the city selector" }).click();
     await page.getByRole("button", { name: "London" }).waitFor();
     await screenshot(page, "kit-select-city");
@@ -104,7 +89,7 @@ describe("kit page: widgets", () => {
   });
 
   it("fans the venue thumbnails", async () => {
-    const { page, context, errors } = await openSection("image-stack");
+    const { page, context, errors } = await openKitSection(browser(), "image-stack");
     const stacks = page.getByTestId("image-stack");
     expect(await stacks.nth(0).getByTestId("stack-image").count()).toBe(3);
     expect(await stacks.nth(3).getByTestId("stack-image").count()).toBe(0);
