@@ -1,13 +1,9 @@
-import { sha512 } from "@noble/hashes/sha2.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
 import type { Page } from "playwright-core";
-import { devLoginSalt } from "../../devserver/login-salt.mjs";
+import { loginHash } from "../../devserver/test-client";
 import { screenshot } from "./browser";
 
-/** The login proof the development backend expects of `userId`. */
-export function loginProof(userId: string): string {
-  return bytesToHex(sha512(new TextEncoder().encode(`${devLoginSalt}${userId}`)));
-}
+/** The login proof the development backend expects of `userId` (under its default salt). */
+export const loginProof = (userId: string): string => loginHash(userId);
 
 /** Taps the Google button and picks the demo account in the demo sign-in; `chooserShot` names a picture of the chooser. */
 export async function signInWithDemoAccount(page: Page, chooserShot?: string): Promise<void> {
