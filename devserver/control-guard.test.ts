@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "./test-client";
+import { describe, expect, it } from "vitest";
+import { backendForTests } from "./test-client";
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.call("/__dev/reset", { method: "POST" });
-});
+const backend = backendForTests({ signIn: false });
 
 const foreign = "https://evil.example";
 const app = "http://127.0.0.1:5173";

@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Loose, list, startTestBackend, type TestBackend } from "./test-client";
+import { describe, expect, it } from "vitest";
+import { backendForTests, type Loose, list } from "./test-client";
 
-let backend: TestBackend;
-let token: string;
+const backend = backendForTests();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  token = await backend.login();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.call("/__dev/reset", { method: "POST" });
-});
-
-const user = async () => (await backend.call("/api/client", { token })).json;
+const user = async () => (await backend.call("/api/client", { token: backend.token })).json;
 const setFlags = (flags: Record<string, unknown>) => backend.call("/__dev/user", { body: flags });
 
 async function station(gosnomer: string): Promise<Loose> {
@@ -27,7 +17,7 @@ async function station(gosnomer: string): Promise<Loose> {
 async function createOrder(gosnomer: string): Promise<Loose> {
   const at = await station(gosnomer);
   const body = { number: gosnomer, tariffId: at.tariffs[0].id, gate: at.company.gate ?? null, cardId: null };
-  const answer = await backend.call("/api/orders/create", { token, body });
+  const answer = await backend.call("/api/orders/create", { token: backend.token, body });
   expect(answer.status).toBe(200);
   return answer.json;
 }
@@ -35,7 +25,9 @@ async function createOrder(gosnomer: string): Promise<Loose> {
 async function poll(order: Loose, times: number): Promise<Loose[]> {
   const answers: Loose[] = [];
   for (let n = 0; n < times; n++)
-    answers.push((await backend.call(`/api/orders/${order.order}/check-power-rent`, { token })).json);
+    answers.push(
+      (await backend.call(`/api/orders/${order.order}/check-power-rent`, { token: backend.token })).json,
+    );
   return answers;
 }
 
@@ -51,7 +43,10 @@ describe("an order's life", () => {
       "stripeAccount",
       "status",
     ]);
-    const start = await backend.call(`/api/orders/${created.order}/start`, { token, method: "POST" });
+    const start = await backend.call(`/api/orders/${created.order}/start`, {
+      token: backend.token,
+      method: "POST",
+    });
     expect(start.json.data.station_from_id).toBe(before.id);
     const polls = await poll(created, 3);
     expect(polls.map((p) => p.status_power)).toEqual(["wait", "wait", "ok"]);
@@ -64,7 +59,7 @@ describe("an order's life", () => {
 
   it("is released at once by the release control", async () => {
     const created = await createOrder("10001");
-    await backend.call(`/api/orders/${created.order}/start`, { token, method: "POST" });
+    await backend.call(`/api/orders/${created.order}/start`, { token: backend.token, method: "POST" });
     expect((await backend.call("/__dev/release", { method: "POST" })).json.order).toBe(created.order);
     expect((await poll(created, 1))[0]).toEqual({ status_power: "ok", status_refund: null });
   });
@@ -75,7 +70,7 @@ describe("an order's life", () => {
   ])("ends with a %s release when the flag says so", async (outcome, refund) => {
     await setFlags({ releaseOutcome: outcome, releaseAfterPolls: 0 });
     const created = await createOrder("10001");
-    await backend.call(`/api/orders/${created.order}/start`, { token, method: "POST" });
+    await backend.call(`/api/orders/${created.order}/start`, { token: backend.token, method: "POST" });
     expect((await poll(created, 1))[0]).toEqual({ status_power: "error", status_refund: refund });
     expect((await user()).orders).toEqual([]);
   });
@@ -95,23 +90,26 @@ describe("an order's life", () => {
   it("rejects an order at an empty station; the cancel ends it and it never starts", async () => {
     const rejected = await createOrder("10005");
     expect(rejected).toMatchObject({ status: "rejected", payment: null });
-    expect((await backend.call("/api/orders/cancel", { token, method: "POST" })).json.order).toBe(
-      rejected.order,
-    );
-    const start = await backend.call(`/api/orders/${rejected.order}/start`, { token, method: "POST" });
+    expect(
+      (await backend.call("/api/orders/cancel", { token: backend.token, method: "POST" })).json.order,
+    ).toBe(rejected.order);
+    const start = await backend.call(`/api/orders/${rejected.order}/start`, {
+      token: backend.token,
+      method: "POST",
+    });
     expect(start.json).toEqual({ data: null });
   });
 
   it("gives the stars back when an order paid with stars is cancelled", async () => {
     await createOrder("10002");
     expect((await user()).client.bonus).toBe(30);
-    await backend.call("/api/orders/cancel", { token, method: "POST" });
+    await backend.call("/api/orders/cancel", { token: backend.token, method: "POST" });
     expect((await user()).client.bonus).toBe(40);
   });
 
   it("finishes a rental by the return control and lists it in the history", async () => {
     const created = await createOrder("10001");
-    await backend.call(`/api/orders/${created.order}/start`, { token, method: "POST" });
+    await backend.call(`/api/orders/${created.order}/start`, { token: backend.token, method: "POST" });
     await backend.call("/__dev/release", { method: "POST" });
     const returned = await backend.call("/__dev/return", { body: {} });
     expect(returned.json.order).toMatchObject({
@@ -120,7 +118,9 @@ describe("an order's life", () => {
       status_powerbank: "returned",
     });
     expect((await user()).orders).toEqual([]);
-    const first = list((await backend.call("/api/orders/page?number=1", { token })).json.orders)[0];
+    const first = list(
+      (await backend.call("/api/orders/page?number=1", { token: backend.token })).json.orders,
+    )[0];
     expect(first).toEqual(returned.json.order);
   });
 
@@ -140,7 +140,7 @@ describe("the rental history", () => {
   it("pages the orders until the current page is the last", async () => {
     const pages: Loose[] = [];
     for (let number = 1; number <= 3; number++)
-      pages.push((await backend.call(`/api/orders/page?number=${number}`, { token })).json);
+      pages.push((await backend.call(`/api/orders/page?number=${number}`, { token: backend.token })).json);
     expect(pages.map((p) => [p.currentPage, p.lastPage, p.total, list(p.orders).length])).toEqual([
       [1, 3, 23, 10],
       [2, 3, 23, 10],
@@ -150,8 +150,8 @@ describe("the rental history", () => {
     expect(new Set(ids).size).toBe(23);
     const statuses = new Set(pages.flatMap((p) => list(p.orders).map((o) => String(o.status))));
     expect(statuses).toEqual(new Set(["FINISHED", "REJECTED", "PAUSE"]));
-    expect((await backend.call("/api/orders/page", { token })).json.currentPage).toBe(1);
-    expect((await backend.call("/api/orders/page?number=x", { token })).status).toBe(400);
+    expect((await backend.call("/api/orders/page", { token: backend.token })).json.currentPage).toBe(1);
+    expect((await backend.call("/api/orders/page?number=x", { token: backend.token })).status).toBe(400);
   });
 });
 
@@ -159,23 +159,30 @@ describe("debts, cards and stars", () => {
   it("refuses to delete the account or unbind a card while a debt is open, and takes the card payment", async () => {
     await setFlags({ debt: 250 });
     expect((await user()).client.debt).toBe(250);
-    expect((await backend.call("/api/client", { token, method: "DELETE" })).json).toEqual({
+    expect((await backend.call("/api/client", { token: backend.token, method: "DELETE" })).json).toEqual({
       status: "err",
       msg: "DEBT",
     });
-    const unbind = await backend.call("/api/payments/unbind/card_demo_1", { token, method: "DELETE" });
+    const unbind = await backend.call("/api/payments/unbind/card_demo_1", {
+      token: backend.token,
+      method: "DELETE",
+    });
     expect(unbind.json).toEqual({ status: "err", msg: "DEBT" });
-    const pay = await backend.call("/api/payments/pay-debt-without-confirm", { token, method: "POST" });
+    const pay = await backend.call("/api/payments/pay-debt-without-confirm", {
+      token: backend.token,
+      method: "POST",
+    });
     expect(pay.json.paymentDebtResponse).toBe("paymentStripe");
     const transactionIds = pay.json.payment.metadata.transaction_ids;
     const update = await backend.call("/api/payments/update-status-debt", {
-      token,
+      token: backend.token,
       body: { transaction_ids: transactionIds },
     });
     expect(update.json).toEqual({ status: "ok" });
     expect((await user()).client.debt).toBe(0);
     expect(
-      (await backend.call("/api/payments/pay-debt-without-confirm", { token, method: "POST" })).json,
+      (await backend.call("/api/payments/pay-debt-without-confirm", { token: backend.token, method: "POST" }))
+        .json,
     ).toEqual({
       status: "ok",
       paymentDebtResponse: "paymentNoDebt",
@@ -194,43 +201,54 @@ describe("debts, cards and stars", () => {
       status: "ok",
     });
     expect((await backend.call("/api/client", { token: signedIn })).status).toBe(403);
-    token = await backend.login();
+    backend.token = await backend.login();
   });
 
   it("unbinds cards and keeps the last one when the flag says so", async () => {
     await setFlags({ keepLastCard: true });
     expect(
-      (await backend.call("/api/payments/unbind/card_demo_1", { token, method: "DELETE" })).json,
+      (await backend.call("/api/payments/unbind/card_demo_1", { token: backend.token, method: "DELETE" }))
+        .json,
     ).toEqual({ status: "ok" });
-    const last = await backend.call("/api/payments/unbind/card_demo_2", { token, method: "DELETE" });
+    const last = await backend.call("/api/payments/unbind/card_demo_2", {
+      token: backend.token,
+      method: "DELETE",
+    });
     expect(last.json).toEqual({ status: "err", msg: "LAST_CARD" });
-    expect((await backend.call("/api/payments/cards", { token })).json).toEqual([
+    expect((await backend.call("/api/payments/cards", { token: backend.token })).json).toEqual([
       { id: "card_demo_2", cardNumber: "**** **** **** 0005", main: true },
     ]);
   });
 
   it("buys a star package and credits it once", async () => {
-    const packages = list((await backend.call("/api/bonus", { token })).json);
+    const packages = list((await backend.call("/api/bonus", { token: backend.token })).json);
     const buy = await backend.call("/api/bonus/buy-bonuses-without-confirm", {
-      token,
+      token: backend.token,
       body: { bonus_id: packages[0].id },
     });
     const transaction = Number(buy.json.payment.metadata.transaction);
     const body = { bonus_id: packages[0].id, transaction_id: transaction };
-    const info = await backend.call("/api/bonus/info-bonuses", { token, body });
+    const info = await backend.call("/api/bonus/info-bonuses", { token: backend.token, body });
     expect(info.json).toEqual({
       status: "ok",
       old_bonus_sum: 40,
       new_bonus_sum: 40 + Number(packages[0].count),
     });
-    expect((await backend.call("/api/bonus/info-bonuses", { token, body })).json).toEqual(info.json);
+    expect((await backend.call("/api/bonus/info-bonuses", { token: backend.token, body })).json).toEqual(
+      info.json,
+    );
     expect((await user()).client.bonus).toBe(40 + Number(packages[0].count));
   });
 
   it("shows a promotion block until it is viewed", async () => {
-    const blocks = list((await backend.call("/api/promotion-blocks", { token })).json);
+    const blocks = list((await backend.call("/api/promotion-blocks", { token: backend.token })).json);
     expect(blocks[0]).toMatchObject({ id: 1, event: "at_start", button: { inner_url: "/stars" } });
-    await backend.call(`/api/promotion-blocks/${blocks[0].id}/viewed`, { token, method: "POST" });
-    expect(list((await backend.call("/api/promotion-blocks", { token })).json).map((b) => b.id)).toEqual([2]);
+    await backend.call(`/api/promotion-blocks/${blocks[0].id}/viewed`, {
+      token: backend.token,
+      method: "POST",
+    });
+    expect(
+      list((await backend.call("/api/promotion-blocks", { token: backend.token })).json).map((b) => b.id),
+    ).toEqual([2]);
   });
 });

@@ -123,20 +123,19 @@ export function stationJson(state: DevState, station: Station, base: string): Js
     lon: String(station.position.lng),
     latNumber: station.position.lat,
     lonNumber: station.position.lng,
-    gosnomer: station.gosnomer,
-    open: station.open,
-    available: station.available,
-    lunch_break: station.lunchBreak,
-    in: station.inValue,
-    out: station.out,
+    ...stationStatusJson(station),
     place: placeDetailsJson(place, base),
     company: companyJson(state.companyOf(place)),
   };
 }
 
 export function actualInfoJson(station: Station): JsonObject {
+  return { id: station.id, ...stationStatusJson(station) };
+}
+
+/** The number and current state of a station, as both the station and its actual-info answers give them. */
+function stationStatusJson(station: Station): JsonObject {
   return {
-    id: station.id,
     gosnomer: station.gosnomer,
     open: station.open,
     available: station.available,

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { list, startTestBackend, type TestBackend } from "./test-client";
+import { describe, expect, it } from "vitest";
+import { backendForTests, list } from "./test-client";
 
-let backend: TestBackend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  token = await backend.login();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.call("/__dev/reset", { method: "POST" });
-});
+const backend = backendForTests();
 
 describe("CORS", () => {
   it.each(["http://127.0.0.1:5173", "http://localhost:4173"])(
@@ -111,21 +101,21 @@ describe("sign-in and the user request", () => {
     ["companyUndefined", "Company undefined"],
   ])("refuses the user request with 401 while %s is set", async (flag, message) => {
     await backend.call("/__dev/user", { body: { [flag]: true } });
-    const answer = await backend.call("/api/client", { token });
+    const answer = await backend.call("/api/client", { token: backend.token });
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ message });
   });
 
   it("defines the city again once the app sends one", async () => {
     await backend.call("/__dev/user", { body: { cityUndefined: true } });
-    const geo = await backend.call("/api/client/geo", { token, body: { cityId: 1 } });
+    const geo = await backend.call("/api/client/geo", { token: backend.token, body: { cityId: 1 } });
     expect(geo.json.city.id).toBe(1);
-    expect((await backend.call("/api/client", { token })).status).toBe(200);
+    expect((await backend.call("/api/client", { token: backend.token })).status).toBe(200);
   });
 
   it("logs the app's headers and hides the token", async () => {
     await backend.call("/__dev/requests", { method: "DELETE" });
-    await backend.call("/api/client", { token });
+    await backend.call("/api/client", { token: backend.token });
     await backend.call("/api/client", { token: null });
     const { json } = await backend.call("/__dev/requests?path=/api/client");
     const [signedIn, guest] = list(json.requests);
@@ -135,7 +125,7 @@ describe("sign-in and the user request", () => {
       "x-platform": "android",
     });
     expect(guest.headers.authorization).toBe("Bearer null");
-    expect(JSON.stringify(json)).not.toContain(token);
+    expect(JSON.stringify(json)).not.toContain(backend.token);
   });
 });
 
@@ -150,12 +140,12 @@ describe("the fail control", () => {
   it("answers the next call with the status and JSON body given, then answers again", async () => {
     const rule = { path: "/api/client", method: "DELETE", status: 200, json: { status: "err" } };
     expect((await backend.call("/__dev/fail", { body: rule })).status).toBe(200);
-    expect((await backend.call("/api/client", { token })).status).toBe(200);
-    const refused = await backend.call("/api/client", { token, method: "DELETE" });
+    expect((await backend.call("/api/client", { token: backend.token })).status).toBe(200);
+    const refused = await backend.call("/api/client", { token: backend.token, method: "DELETE" });
     expect([refused.status, refused.json]).toEqual([200, { status: "err" }]);
-    const again = await backend.call("/api/client", { token, method: "DELETE" });
+    const again = await backend.call("/api/client", { token: backend.token, method: "DELETE" });
     expect(again.json).toEqual({ status: "ok" });
-    token = await backend.login();
+    backend.token = await backend.login();
   });
 
   it("refuses a body for a time-out or a broken answer", async () => {

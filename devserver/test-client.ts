@@ -1,5 +1,6 @@
 // A small client of the development backend for its own tests.
 import { createHash } from "node:crypto";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type DevServer, defaultLoginSalt, startDevServer } from "./server";
 
 /** A decoded JSON value read loosely, key by key, in tests. */
@@ -75,4 +76,39 @@ export async function startTestBackend(seed = 5): Promise<TestBackend> {
     return String(answer.json.bearer_token);
   };
   return { server, call, login };
+}
+
+/** A test file's backend, as {@link TestBackend}, with the bearer token of its first sign-in. */
+export interface FileTestBackend extends TestBackend {
+  /** Empty unless signed in; a test that signs the account out may put a new one here. */
+  token: string;
+}
+
+/**
+ * A backend for the tests of one file: started (and, unless `signIn` is false, signed in) before them,
+ * reset before each one and closed after them.
+ */
+export function backendForTests({ signIn = true } = {}): FileTestBackend {
+  let running: TestBackend | undefined;
+  const current = () => {
+    if (!running) throw new Error("The backend is not running: use it inside a test or a hook.");
+    return running;
+  };
+  const backend: FileTestBackend = {
+    get server() {
+      return current().server;
+    },
+    call: (path, init) => current().call(path, init),
+    login: (userId) => current().login(userId),
+    token: "",
+  };
+  beforeAll(async () => {
+    running = await startTestBackend();
+    if (signIn) backend.token = await running.login();
+  });
+  afterAll(() => running?.server.close());
+  beforeEach(async () => {
+    await backend.call("/__dev/reset", { method: "POST" });
+  });
+  return backend;
 }

@@ -1,7 +1,5 @@
-import { sha512 } from "@noble/hashes/sha2.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
 import type { AxiosInstance } from "axios";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import { KivoraMaintenanceApiClient } from "@/api/kivora-maintenance-api-client";
 import { CreateBonusOrderRequest } from "@/api/models/create-bonus-order-request";
@@ -26,20 +24,19 @@ import { MetadataService } from "@/feature/meta/metadata-service";
 import { fakeTypedStore } from "@/platform/preferences/preferences.fake";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { quietLogger } from "@/testing/app-harness";
-import { devLoginSalt } from "../devserver/login-salt.mjs";
-import { type DevServer, startDevServer } from "../devserver/server";
+import { ownBackendForTests } from "./support/backend";
+import { loginProof } from "./support/sign-in";
 
 // The app's API client against the development backend: every answer must read into its records. The
 // backend is this file's own, since the tests below change its state through the controls.
 
-let backend: DevServer;
+const backend = ownBackendForTests();
 let api: KivoraApiClient;
 let maintenance: KivoraMaintenanceApiClient;
 let http: AxiosInstance;
 let tokens: AuthTokenStorage;
 
 beforeAll(async () => {
-  backend = await startDevServer({ port: 0, host: "127.0.0.1" });
   const config = new AppConfig({
     VITE_API_BASE_URL: `${backend.url}/api/`,
     VITE_MAINTENANCE_BASE_URL: backend.url,
@@ -56,25 +53,18 @@ beforeAll(async () => {
   api = new KivoraApiClient(http);
   maintenance = new KivoraMaintenanceApiClient(dio.provideMaintenanceDio);
 });
-afterAll(() => backend?.close());
 
 async function signIn(): Promise<void> {
   const userId = "contract-user";
-  const hash = bytesToHex(sha512(new TextEncoder().encode(`${devLoginSalt}${userId}`)));
   const answer = await api.client.postClientLogin(
-    new LoginRequest({ hash, userId, source: LoginRequestSource.google, userEmail: "demo@example.com" }),
+    new LoginRequest({
+      hash: loginProof(userId),
+      userId,
+      source: LoginRequestSource.google,
+      userEmail: "demo@example.com",
+    }),
   );
   await tokens.saveToken(answer.data.bearerToken);
-}
-
-/** Calls a control of the development backend. */
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${backend.url}/__dev/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
 }
 
 /** The id of the station with this number, as the app's station list gives it. */
@@ -144,7 +134,7 @@ describe("the API client against the development backend", () => {
 
 describe("the app's direct calls and the answers that change the state", () => {
   beforeEach(async () => {
-    await control("reset");
+    await backend.control("reset");
     if (!(await tokens.hasToken())) await signIn();
   });
 
@@ -189,7 +179,7 @@ describe("the app's direct calls and the answers that change the state", () => {
   });
 
   it("pays a debt by card and confirms it, and from the stars, and reports a failed payment", async () => {
-    await control("user", { debt: 250, debtPayment: "card" });
+    await backend.control("user", { debt: 250, debtPayment: "card" });
     const card = (await api.payments.postPaymentsPayDebtWithoutConfirm()).data;
     if (card.type !== "paymentStripe") throw new Error(`paid by ${card.type}`);
     const transactionIds = card.payment.metadata.get("transaction_ids")!;
@@ -198,10 +188,10 @@ describe("the app's direct calls and the answers that change the state", () => {
     );
     expect(update.data.status).toBe("ok");
 
-    await control("user", { debt: 250, debtPayment: "bonus" });
+    await backend.control("user", { debt: 250, debtPayment: "bonus" });
     const stars = (await api.payments.postPaymentsPayDebtWithoutConfirm()).data;
     expect(stars.type === "paymentBonus" && [stars.status, stars.oldBonusSum]).toEqual(["ok", 40]);
-    await control("user", { debt: 250, debtPayment: "error" });
+    await backend.control("user", { debt: 250, debtPayment: "error" });
     expect((await api.payments.postPaymentsPayDebtWithoutConfirm()).data.type).toBe("paymentError");
 
     const rule = {
@@ -209,12 +199,12 @@ describe("the app's direct calls and the answers that change the state", () => {
       status: 200,
       json: { paymentDebtResponse: "x" },
     };
-    await control("fail", rule);
+    await backend.control("fail", rule);
     expect((await api.payments.postPaymentsPayDebtWithoutConfirm()).data.type).toBe("unknown");
   });
 
   it("refuses to unbind a card or delete the account while a debt is open", async () => {
-    await control("user", { debt: 250 });
+    await backend.control("user", { debt: 250 });
     const unbind = (await api.payments.deletePaymentsUnbindCardId("card_demo_1")).data;
     expect([unbind.status, unbind.msg]).toEqual([
       UnbindClientCardResponseStatus.err,
@@ -226,7 +216,7 @@ describe("the app's direct calls and the answers that change the state", () => {
       DeactivateClientResponseMsg.debt,
     ]);
 
-    await control("user", { debt: 0, keepLastCard: true });
+    await backend.control("user", { debt: 0, keepLastCard: true });
     expect((await api.payments.deletePaymentsUnbindCardId("card_demo_1")).data.status).toBe(
       UnbindClientCardResponseStatus.ok,
     );

@@ -1,42 +1,11 @@
-import { sha512 } from "@noble/hashes/sha2.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { devLoginSalt } from "../devserver/login-salt.mjs";
-import { backendUrl, firstScreen, launchBrowser, phoneViewport } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { sharedControl } from "./support/backend";
+import { backendUrl, browserForTests, openToFirstScreen } from "./support/browser";
+import { loginProof } from "./support/sign-in";
 
-interface E2EWindow {
-  kivoraE2E: { dependencies: DependenciesContainer };
-}
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A fresh phone-sized page with the app opened and composed; `options` grant or set the position. */
-async function openApp(
-  options: BrowserContextOptions = {},
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-GB",
-    ...options,
-  });
-  const page = await context.newPage();
-  await page.goto(inject("appUrl"));
-  await firstScreen(page).waitFor();
-  return { page, close: () => context.close() };
-}
+const browser = browserForTests();
 
 /** Waits until the app's location state is settled and gives its type and point. */
 async function settledLocation(page: Page) {
@@ -55,11 +24,15 @@ async function settledLocation(page: Page) {
 
 async function signedInToken(): Promise<string> {
   const userId = "app-state-user";
-  const hash = bytesToHex(sha512(new TextEncoder().encode(`${devLoginSalt}${userId}`)));
   const answer = await fetch(backendUrl("/api/client/login"), {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ hash, userId, source: "google", userEmail: "demo@example.com" }),
+    body: JSON.stringify({
+      hash: loginProof(userId),
+      userId,
+      source: "google",
+      userEmail: "demo@example.com",
+    }),
   });
   const body = (await answer.json()) as { bearer_token: string };
   return body.bearer_token;
@@ -67,7 +40,7 @@ async function signedInToken(): Promise<string> {
 
 describe("the app's state in the browser", () => {
   it("reads the position the browser gives once access is granted", async () => {
-    const { page, close } = await openApp({
+    const { page, close } = await openToFirstScreen(browser(), "/", {
       permissions: ["geolocation"],
       geolocation: { latitude: 51.52, longitude: -0.09 },
     });
@@ -79,7 +52,7 @@ describe("the app's state in the browser", () => {
   });
 
   it("falls back to the base city when access is denied", async () => {
-    const { page, close } = await openApp();
+    const { page, close } = await openToFirstScreen(browser());
     expect(await settledLocation(page)).toEqual({
       type: "deniedAccessPermission",
       point: { latitude: 51.505983, longitude: -0.11288 },
@@ -88,7 +61,7 @@ describe("the app's state in the browser", () => {
   });
 
   it("stores the defaults of the languages and the map theme and fetches the theme's style", async () => {
-    const { page, close } = await openApp();
+    const { page, close } = await openToFirstScreen(browser());
     await page.waitForFunction(() => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
       return dependencies.mapSettingsCubit.state.status.type !== "loading";
@@ -124,16 +97,9 @@ describe("the app's state in the browser", () => {
 
   it("loads the signed-in user's cards and keeps them through a failed reload", async () => {
     const token = await signedInToken();
-    const { page, close } = await openApp();
+    const { page, close } = await openToFirstScreen(browser());
     const cardsAfter = async (fail: boolean) => {
-      if (fail) {
-        const answer = await fetch(backendUrl("/__dev/fail"), {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({ path: "/api/payments/cards", status: 500, count: 1 }),
-        });
-        expect(answer.status).toBe(200);
-      }
+      if (fail) await sharedControl("fail", { path: "/api/payments/cards", status: 500, count: 1 });
       return page.evaluate(async (bearer) => {
         const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
         await dependencies.authTokenStorage.saveToken(bearer);

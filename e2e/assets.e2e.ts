@@ -1,21 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { firstScreen, launchBrowser, openApp } from "./support/browser";
+import { describe, expect, inject, it } from "vitest";
+import { browserForTests, openToFirstScreen } from "./support/browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 describe("assets in the running app", () => {
   it("draws the login screen's logo from a file the app serves", async () => {
-    const { page, context } = await openApp(browser);
-    await firstScreen(page).waitFor();
+    const { page, context } = await openToFirstScreen(browser());
     const logo = page.locator('img[src*="logo_in_color"]');
     await logo.evaluate((img: HTMLImageElement) => img.decode());
     const drawn = await logo.evaluate((img: HTMLImageElement) => {
@@ -36,8 +26,7 @@ describe("assets in the running app", () => {
   });
 
   it("keeps pictures and map styles out of the first screen's scripts", async () => {
-    const { page, context } = await openApp(browser);
-    await firstScreen(page).waitFor();
+    const { page, context } = await openToFirstScreen(browser());
     const scripts = await page.evaluate(() =>
       performance
         .getEntriesByType("resource")

@@ -1,52 +1,15 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { launchBrowser, openApp, phoneViewport, screenshot } from "./support/browser";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { browserForTests, openApp, screenshot } from "./support/browser";
+import { headerOf, homePanel, homeStops, panelRestsAt, touchDrag } from "./support/panels";
 
-interface E2EWindow {
-  kivoraE2E: { dependencies: DependenciesContainer };
-}
+const browser = browserForTests();
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const home = '[data-sliding-box="MainSlidingBox"]';
-const header = `${home} [data-sliding-header]`;
-
-/** The home panel's stops on a 390 × 844 screen without insets and without rentals. */
-const stops = { down: 80, middle: 404, top: 728 } as const;
-
-/** Waits until the home panel rests at `height` (its snap has ended). */
-async function restsAt(page: Page, height: number): Promise<void> {
-  await page.waitForFunction(
-    ({ selector, height, screen }) => {
-      const element = document.querySelector(selector);
-      return element !== null && Math.abs(screen - element.getBoundingClientRect().top - height) < 1;
-    },
-    { selector: header, height, screen: phoneViewport.height },
-    { timeout: 5_000 },
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-}
-
-/** A finger on the touch screen: press on the home panel's header, move in even steps, lift. */
+/** A finger on the home panel's header: press, move `dy` in even steps, lift. */
 async function drag(cdp: CDPSession, page: Page, dy: number, steps: number, stepMs: number) {
-  const rect = (await page.locator(header).boundingBox())!;
-  const from = { x: rect.x + 40, y: rect.y + 40 };
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    await page.waitForTimeout(stepMs);
-    const y = from.y + (dy * step) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from.x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const rect = (await page.locator(headerOf(homePanel)).boundingBox())!;
+  await touchDrag(cdp, page, { x: rect.x + 40, y: rect.y + 40 }, dy, steps, stepMs);
 }
 
 const headerHidden = (page: Page) =>
@@ -54,12 +17,12 @@ const headerHidden = (page: Page) =>
 
 describe("the home panel on the development page", () => {
   it("signs in as the demo user and drags the home panel between its stops", async () => {
-    const { page, context, console } = await openApp(browser, "/?page=home");
+    const { page, context, errors } = await openApp(browser(), "/?page=home");
     const cdp = await context.newCDPSession(page);
     await page.waitForFunction(
       () => (window as unknown as E2EWindow).kivoraE2E?.dependencies.userCubit.state.userEntity.id === 7001,
     );
-    await restsAt(page, stops.middle);
+    await panelRestsAt(page, homePanel, homeStops.middle);
     expect(await page.getByText("Stations nearby").isVisible()).toBe(true);
     expect(await page.getByRole("button", { name: "Rent" }).getAttribute("aria-pressed")).toBe("true");
     expect(await headerHidden(page)).toBe(false);
@@ -67,21 +30,21 @@ describe("the home panel on the development page", () => {
 
     // A slow drag up past the middle: fully open, and no room is left for the header.
     await drag(cdp, page, -360, 24, 25);
-    await restsAt(page, stops.top);
+    await panelRestsAt(page, homePanel, homeStops.top);
     expect(await headerHidden(page)).toBe(true);
     await screenshot(page, "home-panel-top");
 
     // A fling down from the top stops at the middle, a second one at the bottom.
     await drag(cdp, page, 120, 4, 16);
-    await restsAt(page, stops.middle);
+    await panelRestsAt(page, homePanel, homeStops.middle);
     expect(await headerHidden(page)).toBe(false);
     await drag(cdp, page, 120, 4, 16);
-    await restsAt(page, stops.down);
+    await panelRestsAt(page, homePanel, homeStops.down);
     await screenshot(page, "home-panel-down");
 
     // "Return" at the bottom stop switches the list and raises the panel to the middle.
     await page.getByRole("button", { name: "Return" }).click();
-    await restsAt(page, stops.middle);
+    await panelRestsAt(page, homePanel, homeStops.middle);
     expect(await page.getByRole("button", { name: "Return" }).getAttribute("aria-pressed")).toBe("true");
 
     // The page was given no location access: near-me asks for it and leaves the panel where it is.
@@ -92,9 +55,9 @@ describe("the home panel on the development page", () => {
     await screenshot(page, "home-panel-location-access");
     await page.getByRole("button", { name: "Cancel" }).tap();
     await page.getByText("We can't see where you are yet").waitFor({ state: "detached" });
-    await restsAt(page, stops.middle);
+    await panelRestsAt(page, homePanel, homeStops.middle);
 
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,48 +1,26 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { browserForTests, screenshot } from "./support/browser";
+import { boxOf, openKitSection } from "./support/kit";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openSection(id: string) {
-  const app = await openApp(browser, `/?page=kit&section=${id}`);
-  await app.page.getByTestId(`kit-${id}`).waitFor();
-  await app.page.locator("#splash").waitFor({ state: "detached" });
-  await app.page.evaluate(() => document.fonts.ready);
-  return app;
-}
-
-async function box(page: Page, selector: string) {
-  const found = await page.locator(selector).first().boundingBox();
-  if (!found) throw new Error(`${selector} is not laid out`);
-  return found;
-}
+const browser = browserForTests();
 
 describe("kit: buttons, header and scaffold", () => {
   it("lays the buttons out at their sizes", async () => {
-    const { page, console, context } = await openSection("buttons");
+    const { page, errors, context } = await openKitSection(browser(), "buttons");
     await page.getByRole("button", { name: "Rent a powerbank" }).waitFor();
     const back = await page.getByRole("button", { name: "Back" }).boundingBox();
     expect(back).toMatchObject({ width: 50, height: 50 });
     const help = await page.getByRole("button", { name: "Help" }).nth(1).boundingBox();
     expect(help?.height).toBe(60);
     expect(help?.width).toBeLessThanOrEqual(178);
-    const header = await box(page, "[data-testid='kit-buttons'] h2");
+    const header = await boxOf(page, "[data-testid='kit-buttons'] h2");
     expect(header.height).toBeCloseTo(28, 0);
     // The wide area over a bottom inset of 24: 16 above the button and 16 + 24 below.
     const submit = await page.getByRole("button", { name: "Submit" }).boundingBox();
     const area = await page.getByRole("button", { name: "Submit" }).locator("..").boundingBox();
     expect(submit && area && submit.y - area.y).toBe(16);
     expect(submit && area && area.y + area.height - (submit.y + submit.height)).toBe(40);
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await screenshot(page, "kit-buttons");
     await context.close();
   });
@@ -59,7 +37,7 @@ describe("kit: alert dialogs", () => {
   ] as const;
 
   it("opens each dialog, and its button closes it", async () => {
-    const { page, console, context } = await openSection("dialogs");
+    const { page, errors, context } = await openKitSection(browser(), "dialogs");
     await screenshot(page, "kit-dialogs");
     for (const [opener, closer, name] of dialogs) {
       await page.getByRole("button", { name: opener, exact: true }).click();
@@ -73,12 +51,12 @@ describe("kit: alert dialogs", () => {
       await dialog.getByRole("button", { name: closer, exact: true }).click();
       await dialog.waitFor({ state: "detached" });
     }
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it("keeps the confirmations at their fixed heights", async () => {
-    const { page, context } = await openSection("dialogs");
+    const { page, context } = await openKitSection(browser(), "dialogs");
     for (const [opener, height] of [
       ["Confirmation", 385],
       ["Sign-out confirmation", 367],

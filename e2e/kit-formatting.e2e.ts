@@ -1,16 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, phoneViewport, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForTests, openApp, screenshot } from "./support/browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const catalogueChunk = /\/assets\/(de|ru|tr)-[\w-]+\.js$/;
 
@@ -18,22 +10,17 @@ const catalogueChunk = /\/assets\/(de|ru|tr)-[\w-]+\.js$/;
 async function openSection(
   locale: string,
 ): Promise<{ page: Page; chunks: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-  });
-  const page = await context.newPage();
   const chunks: string[] = [];
-  page.on("request", (request) => {
-    const match = catalogueChunk.exec(new URL(request.url()).pathname);
-    if (match) chunks.push(match[1]);
+  const { page, close } = await openApp(browser(), "/?page=kit&section=formatting", {
+    locale,
+    prepare: async (context) =>
+      context.on("request", (request) => {
+        const match = catalogueChunk.exec(new URL(request.url()).pathname);
+        if (match) chunks.push(match[1]);
+      }),
   });
-  await page.goto(new URL("/?page=kit&section=formatting", inject("appUrl")).href);
   await page.getByTestId("kit-formatting").waitFor();
-  return { page, chunks, close: () => context.close() };
+  return { page, chunks, close };
 }
 
 describe("formatting section", () => {

@@ -1,39 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { browserForTests, screenshot } from "./support/browser";
+import { boxOf, openKitSection } from "./support/kit";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openSection(id: string) {
-  const opened = await openApp(browser, `/?page=kit&section=${id}`);
-  await opened.page.getByTestId(`kit-${id}`).waitFor();
-  await opened.page.locator("#splash").waitFor({ state: "detached" });
-  await opened.page.evaluate(() => document.fonts.ready);
-  return opened;
-}
-
-function pageErrors(lines: readonly string[]): string[] {
-  return lines.filter((line) => line.startsWith("pageerror"));
-}
-
-/** The rendered box of the first element matching `selector`. */
-async function boxOf(page: Page, selector: string) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not laid out`);
-  return box;
-}
+const browser = browserForTests();
 
 describe("kit page: widgets", () => {
   it("turns the spinner a full turn every 2 s", async () => {
-    const { page, context, console } = await openSection("spinner");
+    const { page, context, errors } = await openKitSection(browser(), "spinner");
     const animation = await page
       .getByTestId("spinner")
       .first()
@@ -49,12 +22,12 @@ describe("kit page: widgets", () => {
       .evaluate((element) => [(element as HTMLElement).offsetWidth, (element as HTMLElement).offsetHeight]);
     expect(size).toEqual([96, 96]);
     await screenshot(page, "kit-spinner");
-    expect(pageErrors(console)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it("shows toasts in place and from the service, the close text closing one", async () => {
-    const { page, context, console } = await openSection("toast");
+    const { page, context, errors } = await openKitSection(browser(), "toast");
     const surface = page.getByRole("status").first();
     expect(await surface.evaluate((element) => getComputedStyle(element).borderRadius)).toBe("24px");
     expect(await surface.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
@@ -68,12 +41,12 @@ describe("kit page: widgets", () => {
     await screenshot(page, "kit-toast-shown");
     await page.getByTestId("toasts").getByRole("button", { name: "Close" }).click();
     await shown.waitFor({ state: "detached" });
-    expect(pageErrors(console)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it("draws the remote picture over its placeholder, and the placeholder alone without an address", async () => {
-    const { page, context, console } = await openSection("remote-image");
+    const { page, context, errors } = await openKitSection(browser(), "remote-image");
     const images = page.getByTestId("remote-image");
     await images.first().locator("img[src^='blob:']").waitFor();
     await page.waitForFunction(() =>
@@ -85,22 +58,22 @@ describe("kit page: widgets", () => {
     expect(cached).toBe(true);
     await page.waitForTimeout(200);
     await screenshot(page, "kit-remote-image");
-    expect(pageErrors(console)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it("lays out the bead timeline", async () => {
-    const { page, context, console } = await openSection("timeline");
+    const { page, context, errors } = await openKitSection(browser(), "timeline");
     const bead = await boxOf(page, "[data-testid=bead-item] > div > div");
     expect([bead.width, bead.height]).toEqual([48, 48]);
     expect(await page.getByTestId("dashed-line").count()).toBe(4);
     await screenshot(page, "kit-timeline");
-    expect(pageErrors(console)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it("opens the city selector with the development backend's cities and submits the chosen one", async () => {
-    const { page, context, console } = await openSection("select-city");
+    const { page, context, errors } = await openKitSection(browser(), "select-city");
     await page.getByRole("button", { name: "Open the city selector" }).click();
     await page.getByRole("button", { name: "London" }).waitFor();
     await screenshot(page, "kit-select-city");
@@ -111,12 +84,12 @@ describe("kit page: widgets", () => {
     expect([submit.width, submit.height]).toEqual([170, 50]);
     await page.getByRole("button", { name: "Submit" }).click();
     await page.getByText("Chosen: Croydon").waitFor();
-    expect(pageErrors(console)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it("fans the venue thumbnails", async () => {
-    const { page, context, console } = await openSection("image-stack");
+    const { page, context, errors } = await openKitSection(browser(), "image-stack");
     const stacks = page.getByTestId("image-stack");
     expect(await stacks.nth(0).getByTestId("stack-image").count()).toBe(3);
     expect(await stacks.nth(3).getByTestId("stack-image").count()).toBe(0);
@@ -126,7 +99,7 @@ describe("kit page: widgets", () => {
     );
     await page.waitForTimeout(200);
     await screenshot(page, "kit-image-stack");
-    expect(pageErrors(console)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

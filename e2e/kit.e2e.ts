@@ -1,24 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { browserForTests, openApp, screenshot } from "./support/browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 describe("kit page", () => {
   it("opens in the end-to-end build from ?page=kit, without the root screen", async () => {
-    const { page, console, context } = await openApp(browser, "/?page=kit");
+    const { page, errors, context } = await openApp(browser(), "/?page=kit");
     await page.getByRole("heading", { name: "UI kit" }).waitFor();
     await page.locator("#splash").waitFor({ state: "detached" });
     expect(await page.getByText("Initialization...").count()).toBe(0);
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await screenshot(page, "kit-page");
     await context.close();
   });

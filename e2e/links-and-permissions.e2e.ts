@@ -1,40 +1,9 @@
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { firstScreen, launchBrowser, phoneViewport, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { browserForTests, openToFirstScreen, screenshot } from "./support/browser";
 
-interface E2EWindow {
-  kivoraE2E: { dependencies: DependenciesContainer };
-}
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A fresh phone-sized page opened at `path` and composed; `options` grant permissions. */
-async function openAt(
-  path: string,
-  options: BrowserContextOptions = {},
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-GB",
-    ...options,
-  });
-  const page = await context.newPage();
-  await page.goto(new URL(path, inject("appUrl")).href);
-  await firstScreen(page).waitFor();
-  return { page, close: () => context.close() };
-}
+const browser = browserForTests();
 
 /** The link waiting on the deep-link service, and the page it names. */
 function pendingLink(page: Page) {
@@ -62,7 +31,7 @@ describe("links and permissions in the browser", () => {
     ["/rental-history", "rental-history", "rental-history"],
     ["/", "", null],
   ])("keeps the address %j that opened the app as the waiting link", async (path, rest, expected) => {
-    const { page, close } = await openAt(path);
+    const { page, close } = await openToFirstScreen(browser(), path);
     expect(await pendingLink(page)).toEqual({
       text: `RouterInnerDeepLink(${new URL(inject("appUrl")).origin}/${rest})`,
       page: expected,
@@ -72,7 +41,9 @@ describe("links and permissions in the browser", () => {
   });
 
   it("reads the permissions the browser gives before the first screen", async () => {
-    const granted = await openAt("/", { permissions: ["geolocation", "notifications", "camera"] });
+    const granted = await openToFirstScreen(browser(), "/", {
+      permissions: ["geolocation", "notifications", "camera"],
+    });
     expect(await permissionStatuses(granted.page)).toEqual([
       "PermissionStatus.granted",
       "PermissionStatus.granted",
@@ -80,7 +51,7 @@ describe("links and permissions in the browser", () => {
     ]);
     await granted.close();
     // Nothing was asked yet: a browser reads every permission as one it may still ask for.
-    const fresh = await openAt("/");
+    const fresh = await openToFirstScreen(browser(), "/");
     expect(await permissionStatuses(fresh.page)).toEqual([
       "PermissionStatus.denied",
       "PermissionStatus.denied",

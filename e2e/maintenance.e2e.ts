@@ -1,38 +1,24 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import type { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
-import { backendUrl, firstScreen, launchBrowser, phoneViewport, screenshot } from "./support/browser";
-
-interface E2EWindow {
-  kivoraE2E: {
-    dependencies: DependenciesContainer;
-    events: { maintenanceFetch: () => MaintenanceStatusEvent };
-  };
-}
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { sharedControl } from "./support/backend";
+import {
+  browserForTests,
+  firstScreen,
+  openToFirstScreen,
+  phoneViewport,
+  screenshot,
+} from "./support/browser";
 
 const title = "Technical works";
 // A little more than the least time between two fetches of the status file.
 const pastThrottleMs = 5001;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 /** Switches the status files served to this device alone, so that other tests on the server see none of it. */
 async function switchMaintenance(deviceId: string, body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(backendUrl("/__dev/maintenance"), {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ env: "all", deviceId, ...body }),
-  });
-  expect(answer.status).toBe(200);
+  await sharedControl("maintenance", { env: "all", deviceId, ...body });
 }
 
 /** The phase of the maintenance layer's fade, its keyframes' opacities and duration; null without a layer. */
@@ -72,18 +58,10 @@ async function statusRead(page: Page): Promise<void> {
 
 describe("the maintenance screen in the browser", () => {
   it("covers the running app with a fade once maintenance applies, and lifts it at the next fetch", async () => {
-    const context = await browser.newContext({
-      viewport: phoneViewport,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-GB",
-    });
-    const page = await context.newPage();
     // The 5 s between two fetches and the fade's end are passed on the page's clock, not waited out.
-    await page.clock.install();
-    await page.goto(inject("appUrl"));
-    await firstScreen(page).waitFor();
+    const { page, close } = await openToFirstScreen(browser(), "/", {
+      prepare: (context) => context.clock.install(),
+    });
     await statusRead(page);
     expect(await maintenanceLayer(page)).toBeNull();
 
@@ -144,6 +122,6 @@ describe("the maintenance screen in the browser", () => {
     await page.clock.runFor(300);
     await page.getByRole("heading", { name: title }).waitFor({ state: "detached" });
     expect(await firstScreen(page).isVisible()).toBe(true);
-    await context.close();
+    await close();
   });
 });

@@ -1,26 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { launchBrowser, openApp, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { browserForTests, openApp, screenshot } from "./support/browser";
 
 // The map page of the end-to-end build: MapLibre in software WebGL, the development backend's stations
 // and demo user, and a position set by the browser.
 
-interface E2EWindow {
-  kivoraE2E: { dependencies: DependenciesContainer };
-}
-
 const westminster = { latitude: 51.5007, longitude: -0.1246 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 interface ShownMarker {
   readonly id: string;
@@ -79,7 +67,7 @@ function moveTo(page: Page, zoom: number): Promise<void> {
 }
 
 async function openMap() {
-  const opened = await openApp(browser, "/?page=map", {
+  const opened = await openApp(browser(), "/?page=map", {
     geolocation: westminster,
     permissions: ["geolocation"],
   });
@@ -96,7 +84,7 @@ async function openMap() {
 
 describe("the map page", () => {
   it("shows the stations as grouped markers with their pictures and the user's position", async () => {
-    const { page, console, context } = await openMap();
+    const { page, errors, context } = await openMap();
     const markers = await settled(page);
     const groups = markers.filter(isGroup);
     const stations = markers.filter(isStation);
@@ -111,7 +99,7 @@ describe("the map page", () => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
       return dependencies.userCubit.state.userEntity !== undefined;
     });
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await screenshot(page, "map-groups");
     await context.close();
   });
@@ -176,7 +164,7 @@ describe("the map page", () => {
 
 describe("the root screen", () => {
   it("loads no map engine before the map is shown", async () => {
-    const { page, context } = await openApp(browser, "/");
+    const { page, context } = await openApp(browser(), "/");
     const scripts: string[] = [];
     page.on("request", (request) => scripts.push(request.url()));
     await page.getByText("Initialization...").waitFor();

@@ -1,47 +1,30 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
+  answerOutside,
+  browserForTests,
   firstScreen,
-  fulfillFrom,
-  launchBrowser,
   openApp,
-  phoneViewport,
+  openToFirstScreen,
   screenshot,
 } from "./support/browser";
 
 const lostText = "Connection lost. Trying to reconnect…";
 const restoredText = "Connection has been restored";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 /**
  * The app opened with the browser already offline. The page's own files and calls are served by the
  * test runner (routes answer outside the browser's network), so only the app's view of the connection
  * is offline.
  */
-async function openOffline() {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-GB",
+function openOffline() {
+  return openApp(browser(), "/", {
+    prepare: async (context) => {
+      await answerOutside(context);
+      await context.setOffline(true);
+    },
   });
-  await context.route("**/*", (route) => fulfillFrom(route));
-  await context.setOffline(true);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(new URL("/", inject("appUrl")).href);
-  return { context, page, errors };
 }
 
 describe("the network gate", () => {
@@ -66,8 +49,7 @@ describe("the network gate", () => {
   });
 
   it("going offline after a connection shows the lost toast until back, then the restored one", async () => {
-    const { context, page, console } = await openApp(browser);
-    await firstScreen(page).waitFor();
+    const { context, page, errors } = await openToFirstScreen(browser());
     // The gate publishes a change 500 ms after it.
     await page.waitForTimeout(600);
 
@@ -86,7 +68,7 @@ describe("the network gate", () => {
     await lost.waitFor({ state: "detached" });
     await screenshot(page, "network-connection-restored");
     await restored.waitFor({ state: "detached", timeout: 6000 });
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

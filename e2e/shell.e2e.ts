@@ -1,92 +1,48 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { type DevServer, startDevServer } from "../devserver/server";
-import { fulfillFrom, launchBrowser, phoneViewport, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { ownBackendForTests } from "./support/backend";
+import { type AppPage, answerOutside, browserForTests, openApp, screenshot } from "./support/browser";
+import { signInWithDemoAccount } from "./support/sign-in";
 
 // The whole app from its root screen against a development backend of this file's own (the tests change
 // its user's flags): the loader, the login, the demo sign-in, the map screen, the blocked and failed
 // logins, the offline start, the maintenance cover and an app link that waits for a signed-in screen.
 
-interface E2EWindow {
-  kivoraE2E: { dependencies: DependenciesContainer };
+interface ShellWindow extends E2EWindow {
   sawInitialization?: boolean;
 }
 
-let browser: Browser;
-let backend: DevServer;
-
-beforeAll(async () => {
-  [browser, backend] = await Promise.all([launchBrowser(), startDevServer({ port: 0, host: "127.0.0.1" })]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${backend.url}/__dev/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-}
+const browser = browserForTests();
+const backend = ownBackendForTests();
 
 beforeEach(async () => {
-  await control("reset");
+  await backend.control("reset");
 });
-
-interface Opened {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  readonly errors: string[];
-}
 
 /**
  * The app opened at `path` on a fresh phone-sized page whose backend calls reach this file's backend.
  * A watcher notes whether the loader's "Initialization..." was ever drawn.
  */
-async function openAt(path = "/", options: { offline?: boolean } = {}): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-GB",
+function openAt(path = "/", options: { offline?: boolean } = {}): Promise<AppPage> {
+  return openApp(browser(), path, {
+    prepare: async (context) => {
+      await answerOutside(context, backend.url);
+      if (options.offline) await context.setOffline(true);
+      await context.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (document.body?.textContent?.includes("Initialization...")) {
+            (window as unknown as ShellWindow).sawInitialization = true;
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      });
+    },
   });
-  const shared = inject("backendUrl");
-  await context.route("**/*", async (route) => {
-    const url = route.request().url();
-    const target = url.startsWith(shared) ? `${backend.url}/${url.slice(shared.length)}` : url;
-    await fulfillFrom(route, target);
-  });
-  if (options.offline) await context.setOffline(true);
-  await context.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (document.body?.textContent?.includes("Initialization...")) {
-        (window as unknown as E2EWindow).sawInitialization = true;
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(new URL(path, inject("appUrl")).href);
-  return { context, page, errors };
 }
 
 const loginButton = (page: Page) => page.getByRole("button", { name: "Signin in with Google" });
-
-async function signInWithDemoAccount(page: Page): Promise<void> {
-  await loginButton(page).click();
-  const chooser = page.getByRole("dialog", { name: "Demo sign-in" });
-  await chooser.waitFor();
-  await chooser.getByRole("button", { name: /Demo User/ }).click();
-}
 
 /** The app leaves the foreground and comes back, as the browser tells it. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -105,7 +61,7 @@ describe("the app from its root screen", () => {
     const { context, page, errors } = await openAt();
     await loginButton(page).waitFor();
     await page.locator("#splash").waitFor({ state: "detached" });
-    expect(await page.evaluate(() => (window as unknown as E2EWindow).sawInitialization)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as ShellWindow).sawInitialization)).toBe(true);
     await screenshot(page, "shell-login");
 
     await signInWithDemoAccount(page);
@@ -135,7 +91,7 @@ describe("the app from its root screen", () => {
   });
 
   it("ends a blocked account on the account screen", async () => {
-    await control("user", { blocked: true });
+    await backend.control("user", { blocked: true });
     const { context, page } = await openAt();
     await signInWithDemoAccount(page);
     await place(page, "AccountStatusScreen").waitFor({ state: "attached" });
@@ -144,7 +100,7 @@ describe("the app from its root screen", () => {
   });
 
   it("ends a login answered 502 on the load-error alert, whose Reload app brings the login back", async () => {
-    await control("user", { loginStatus: 502 });
+    await backend.control("user", { loginStatus: 502 });
     const { context, page } = await openAt();
     await signInWithDemoAccount(page);
     const alert = page.getByRole("alertdialog", { name: "An error has occurred" });
@@ -177,7 +133,7 @@ describe("the app from its root screen", () => {
       const { metadata } = (window as unknown as E2EWindow).kivoraE2E.dependencies.metadataService;
       return { deviceId: metadata.deviceId, appVersion: metadata.appVersion };
     });
-    await control("maintenance", {
+    await backend.control("maintenance", {
       env: "all",
       deviceId,
       maintenance: true,

@@ -1,12 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { AppRestarter } from "@/app/restartable-root";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { backendUrl, firstScreen, launchBrowser, openApp, screenshot } from "./support/browser";
-
-interface E2EWindow {
-  kivoraE2E: { dependencies: DependenciesContainer; restarter: AppRestarter };
-}
+import { describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { backendUrl, browserForTests, openToFirstScreen, screenshot } from "./support/browser";
 
 interface LoggedRequest {
   method: string;
@@ -14,15 +8,7 @@ interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   const answer = await fetch(backendUrl("/__dev/requests"));
@@ -33,8 +19,7 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
 
 describe("start-up", () => {
   it("composes the app, removes the splash and shows the root screen", async () => {
-    const { page, console, context } = await openApp(browser);
-    await firstScreen(page).waitFor();
+    const { page, console, context, errors } = await openToFirstScreen(browser());
     await page.locator("#splash").waitFor({ state: "detached" });
     const initializing = console.findIndex((line) => line.includes("Initializing dependencies..."));
     const initialized = console.findIndex((line) =>
@@ -42,14 +27,13 @@ describe("start-up", () => {
     );
     expect(initializing).toBeGreaterThanOrEqual(0);
     expect(initialized).toBeGreaterThan(initializing);
-    expect(console.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+    expect(errors).toEqual([]);
     await screenshot(page, "startup-root");
     await context.close();
   });
 
   it("colours the app from the theme's style sheet", async () => {
-    const { page, context } = await openApp(browser);
-    await firstScreen(page).waitFor();
+    const { page, context } = await openToFirstScreen(browser());
     const colours = await page.locator("[data-theme-root]").evaluate((root) => {
       const style = getComputedStyle(root);
       return [style.getPropertyValue("--color-text-muted"), style.color, style.backgroundColor];
@@ -59,8 +43,7 @@ describe("start-up", () => {
   });
 
   it("talks to the development backend with the app's headers", async () => {
-    const { page, context } = await openApp(browser);
-    await firstScreen(page).waitFor();
+    const { page, context } = await openToFirstScreen(browser());
     const stationCount = await page.evaluate(async () => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
       const answer = await dependencies.kivoraApiClient.stations.getStations();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import { AppConfig } from "@/config/app-config";
 import { DioModule } from "@/core/http/dio-module";
@@ -11,27 +11,13 @@ import { StationsService } from "@/feature/station/stations-service";
 import { fakeTypedStore } from "@/platform/preferences/preferences.fake";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { RecordingErrorReporter, RecordingRefreshRegistry } from "@/testing/station-fakes";
-import { type DevServer, startDevServer } from "../devserver/server";
+import { ownBackendForTests, startBackend } from "./support/backend";
 
 // The stations holder and the station finder over the app's HTTP stack, against the development
 // backend of this file (its fail rules change the backend's state).
 
-let backend: DevServer;
-
-beforeAll(async () => {
-  backend = await startDevServer({ port: 0, host: "127.0.0.1" });
-});
-afterAll(() => backend?.close());
-beforeEach(() => control("reset"));
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${backend.url}/__dev/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-}
+const backend = ownBackendForTests();
+beforeEach(() => backend.control("reset"));
 
 /** The holders over the app's HTTP clients; `apiUrl` points elsewhere for a backend that is gone. */
 function setup(apiUrl = `${backend.url}/api/`) {
@@ -75,7 +61,7 @@ describe("the stations holder against the development backend", () => {
     const { cubit, registry, reporter } = setup();
     await cubit.fetchStations();
     const list = cubit.state.stations;
-    await control("fail", { path: "/api/stations", ...rule });
+    await backend.control("fail", { path: "/api/stations", ...rule });
 
     await cubit.fetchStations();
     expect(cubit.state.status.type).toBe("failure");
@@ -85,7 +71,7 @@ describe("the stations holder against the development backend", () => {
   });
 
   it("retries every 5 s while the backend cannot be reached", async () => {
-    const gone = await startDevServer({ port: 0, host: "127.0.0.1" });
+    const gone = await startBackend();
     const url = `${gone.url}/api/`;
     await gone.close();
     const { cubit, registry } = setup(url);

@@ -1,26 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
-import { firstScreen, launchBrowser, openApp } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { browserForTests, firstScreen, openToFirstScreen } from "./support/browser";
 
-interface E2EWindow {
-  kivoraE2E: { dependencies: DependenciesContainer };
-}
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 describe("stored values in the browser", () => {
   it("copies a numeric-looking legacy token once, as the text it was, and sends it", async () => {
-    const { page, context, console } = await openApp(browser);
-    await firstScreen(page).waitFor();
+    const { page, context, console } = await openToFirstScreen(browser());
     // Stand in for a device that still has the legacy entries and has not been copied yet.
     await page.evaluate(() => {
       localStorage.removeItem("CapacitorStorage.migrationCompleted");

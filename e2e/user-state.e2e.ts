@@ -1,6 +1,4 @@
-import { sha512 } from "@noble/hashes/sha2.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { silentObservers } from "@/core/state/observers";
 import { createDependenciesContainer } from "@/feature/initialization/create-dependencies-container";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
@@ -8,34 +6,20 @@ import { UserCubit } from "@/feature/user/user-cubit";
 import { type FakePlatform, fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { FakeRefreshRegistry } from "@/testing/fake-refresh-registry";
 import { recordingErrorReporter } from "@/testing/recording-error-reporter";
-import { devLoginSalt } from "../devserver/login-salt.mjs";
-import { type DevServer, startDevServer } from "../devserver/server";
+import { ownBackendForTests, startBackend } from "./support/backend";
+import { loginProof } from "./support/sign-in";
 
 // The signed-in user through the app's own container against the development backend: the login, the
 // secure token, the user answer and its refusals. The backend is this file's own, since the tests
 // change its state through the controls.
 
-let backend: DevServer;
-
-beforeAll(async () => {
-  backend = await startDevServer({ port: 0, host: "127.0.0.1" });
-});
-afterAll(() => backend?.close());
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${backend.url}/__dev/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-}
+const backend = ownBackendForTests();
 
 let platform: FakePlatform;
 let container: DependenciesContainer;
 
 beforeEach(async () => {
-  await control("reset");
+  await backend.control("reset");
   platform = fakePlatform();
   container = await createDependenciesContainer(
     testBootstrap({ VITE_API_BASE_URL: `${backend.url}/api/` }, platform),
@@ -50,7 +34,7 @@ async function signIn(on: DependenciesContainer = container): Promise<string[]> 
   await on.userServices.login(
     {
       email: "ada@example.com",
-      hash: bytesToHex(sha512(new TextEncoder().encode(`${devLoginSalt}${userId}`))),
+      hash: loginProof(userId),
       userId,
       userName: "Ada",
     },
@@ -112,7 +96,7 @@ describe("the signed-in user against the development backend", () => {
     ["companyUndefined", { cityUndefined: false, companyUndefined: true }],
   ])("shows the empty user with its flag when the backend answers %s", async (flag, flags) => {
     await signIn();
-    await control("user", { [flag]: true });
+    await backend.control("user", { [flag]: true });
     const { cubit, registry, tags } = userCubit();
     await cubit.fetchUserInfo();
     expect(cubit.state).toMatchObject({ ...flags, isFailure: true, isAuthorized: false, isNotGuest: false });
@@ -122,7 +106,7 @@ describe("the signed-in user against the development backend", () => {
 
   it("sends the city, which clears a city refusal, and lists the service cities", async () => {
     await signIn();
-    await control("user", { cityUndefined: true });
+    await backend.control("user", { cityUndefined: true });
     const cities = await container.webServices.getCities();
     expect(cities?.map((city) => city.city)).toContain("London");
     expect((await container.webServices.sendLocation(1))?.id).toBe(1);
@@ -134,7 +118,7 @@ describe("the signed-in user against the development backend", () => {
     await signIn();
     const { cubit, registry, tags } = userCubit();
     await cubit.fetchUserInfo();
-    await control("fail", { path: "/api/client", status: 500 });
+    await backend.control("fail", { path: "/api/client", status: 500 });
     await cubit.fetchUserInfo();
     expect(cubit.state).toMatchObject({ isFailure: true, isAuthorized: true });
     expect(cubit.state.userEntity.id).toBe(7001);
@@ -144,7 +128,7 @@ describe("the signed-in user against the development backend", () => {
   });
 
   it("keeps the user and retries every 5 s once the backend cannot be reached", async () => {
-    const lost = await startDevServer({ port: 0, host: "127.0.0.1" });
+    const lost = await startBackend();
     const own = fakePlatform();
     const on = await createDependenciesContainer(
       testBootstrap({ VITE_API_BASE_URL: `${lost.url}/api/` }, own),
@@ -165,7 +149,7 @@ describe("the signed-in user against the development backend", () => {
     [405, ["405"]],
     [502, ["502"]],
   ])("hands a login answered %i to its own callback", async (status, called) => {
-    await control("user", { loginStatus: status });
+    await backend.control("user", { loginStatus: status });
     expect(await signIn()).toEqual(called);
     expect(await container.authTokenStorage.hasToken()).toBe(false);
   });

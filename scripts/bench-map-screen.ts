@@ -4,26 +4,15 @@
 //   each gzipped at level 9; mapEngineWorkerGzipBytes: the engine's worker, which loads on a thread of
 //   its own beside the first data and is counted apart.
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
 import { serveAppOnDevBackend } from "./lib/serve-app";
 
-const executablePath = process.env.CHROMIUM_PATH;
-if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run `npm run bench`.");
+const executablePath = benchChromiumPath();
 
 const isScript = (url: string) => /\.m?js(\?|$)/.test(new URL(url).pathname);
 
 const served = await serveAppOnDevBackend({ outDir: "dist-bench-map", devPages: true });
-const browser = await chromium.launch({
-  executablePath,
-  // WebGL in software; --disable-gpu would turn it off.
-  args: [
-    "--use-angle=swiftshader",
-    "--enable-unsafe-swiftshader",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-  ],
-});
+const browser = await launchBenchChromium("software", executablePath);
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   const page = await context.newPage();

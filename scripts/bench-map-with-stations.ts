@@ -3,12 +3,12 @@
 // "map-first-markers"), in headless chromium with WebGL in software and the main thread slowed four
 // times (Emulation.setCPUThrottlingRate).
 //   mapWithStationsMs4x: the median of several cold starts, each in a fresh context.
-import { chromium } from "playwright-core";
+
+import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
 import { median } from "./lib/median";
 import { serveAppOnDevBackend } from "./lib/serve-app";
 
-const executablePath = process.env.CHROMIUM_PATH;
-if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run `npm run bench`.");
+const executablePath = benchChromiumPath();
 const runs = Number(process.env.KIVORA_BENCH_RUNS ?? 7);
 
 /** A bearer token of the development backend's demo user. */
@@ -21,17 +21,7 @@ async function demoToken(backendUrl: string): Promise<string> {
 }
 
 const served = await serveAppOnDevBackend({ outDir: "dist-bench-shell" });
-const browser = await chromium.launch({
-  executablePath,
-  // WebGL in software; --disable-gpu would turn it off.
-  args: [
-    "--use-angle=swiftshader",
-    "--enable-unsafe-swiftshader",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-  ],
-});
+const browser = await launchBenchChromium("software", executablePath);
 const times: number[] = [];
 try {
   for (let run = 0; run < runs; run++) {

@@ -5,20 +5,16 @@
 //   long-animation-frame entries when one is longer.
 // The finger moves from the lowest stop to the highest in steps of one 60 Hz frame, then flings back.
 import { setTimeout as sleep } from "node:timers/promises";
-import { chromium } from "playwright-core";
+import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
 import { serveAppOnDevBackend } from "./lib/serve-app";
 
-const executablePath = process.env.CHROMIUM_PATH;
-if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run `npm run bench`.");
+const executablePath = benchChromiumPath();
 
 const screen = { width: 390, height: 844 };
 const header = '[data-sliding-box="MainSlidingBox"] [data-sliding-header]';
 
 const served = await serveAppOnDevBackend({ outDir: "dist-bench-kit", devPages: true });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
+const browser = await launchBenchChromium("off", executablePath);
 try {
   const context = await browser.newContext({ viewport: screen, isMobile: true, hasTouch: true });
   const page = await context.newPage();

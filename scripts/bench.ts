@@ -17,7 +17,7 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
 import { median } from "./lib/median";
 import { serveAppOnDevBackend } from "./lib/serve-app";
 
@@ -30,15 +30,7 @@ type Figures = Record<string, number>;
 async function coldStart(executablePath: string): Promise<Figures> {
   const served = await serveAppOnDevBackend({ outDir: "dist-bench" });
   const url = served.appUrl;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-    ],
-  });
+  const browser = await launchBenchChromium("off", executablePath);
   const frames: number[] = [];
   let scriptGzipBytes = 0;
   try {
@@ -160,8 +152,7 @@ function table(figures: Figures): string {
     .join("\n");
 }
 
-const executablePath = process.env.CHROMIUM_PATH;
-if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run `npm run bench`.");
+const executablePath = benchChromiumPath();
 const figures: Figures = {
   ...(await coldStart(executablePath)),
   ...figuresOf("bench-stations.ts"),

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Loose, list, startTestBackend, type TestBackend } from "../test-client";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { backendForTests, type Loose, list } from "../test-client";
 
-let backend: TestBackend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  token = await backend.login();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.call("/__dev/reset", { method: "POST" });
-});
+const backend = backendForTests();
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -35,8 +25,8 @@ async function rentFrom(at: Loose): Promise<void> {
     gate: at.company.gate ?? null,
     cardId: null,
   };
-  const created = await backend.call("/api/orders/create", { token, body });
-  await backend.call(`/api/orders/${created.json.order}/start`, { token, method: "POST" });
+  const created = await backend.call("/api/orders/create", { token: backend.token, body });
+  await backend.call(`/api/orders/${created.json.order}/start`, { token: backend.token, method: "POST" });
   expect((await backend.call("/__dev/release", { method: "POST" })).status).toBe(200);
 }
 

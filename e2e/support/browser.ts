@@ -8,11 +8,20 @@ import {
   type Page,
   type Route,
 } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { findChromium } from "../../scripts/lib/ensure.mjs";
 
 /** A phone's viewport, in CSS pixels. */
 export const phoneViewport = { width: 390, height: 844 } as const;
+
+/** The phone every page opens on: its viewport at two device pixels a CSS pixel, touch, British English. */
+export const phoneContextOptions = {
+  viewport: phoneViewport,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-GB",
+} as const satisfies BrowserContextOptions;
 
 const screenshotDir = join(import.meta.dirname, "..", "screenshots");
 
@@ -36,33 +45,66 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Launches the browser before the file's tests and closes it after them; gives the running one. */
+export function browserForTests(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("The browser is not running: call it inside a test or a hook.");
+    return browser;
+  };
+}
+
 export interface AppPage {
   readonly context: BrowserContext;
   readonly page: Page;
-  /** Every console line the app wrote, in order. */
+  /** Every console line the app wrote, in order, its uncaught errors as `pageerror: …` among them. */
   readonly console: string[];
+  /** The messages of the page's uncaught errors. */
+  readonly errors: string[];
+  /** Closes the page's context. */
+  close(): Promise<void>;
+}
+
+export interface OpenOptions extends BrowserContextOptions {
+  /** Runs on the new context before its page opens: routes, init scripts, the clock, going offline. */
+  readonly prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** A fresh phone-sized page (empty storage) with the app opened; `options` add to the context's. */
 export async function openApp(
   browser: Browser,
   path = "/",
-  options: BrowserContextOptions = {},
+  { prepare, ...options }: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-GB",
-    ...options,
-  });
+  const context = await browser.newContext({ ...phoneContextOptions, ...options });
+  await prepare?.(context);
   const page = await context.newPage();
   const lines: string[] = [];
+  const errors: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
-  page.on("pageerror", (error) => lines.push(`pageerror: ${error.message}`));
+  page.on("pageerror", (error) => {
+    lines.push(`pageerror: ${error.message}`);
+    errors.push(error.message);
+  });
   await page.goto(new URL(path, inject("appUrl")).href);
-  return { context, page, console: lines };
+  return { context, page, console: lines, errors, close: () => context.close() };
+}
+
+/** {@link openApp}, then waits for the main screen past its loader. */
+export async function openToFirstScreen(
+  browser: Browser,
+  path = "/",
+  options: OpenOptions = {},
+): Promise<AppPage> {
+  const app = await openApp(browser, path, options);
+  await firstScreen(app.page).waitFor();
+  return app;
 }
 
 /** Saves the page as `e2e/screenshots/<name>.png` at the phone's size in CSS pixels (390 by 844). */
@@ -96,4 +138,17 @@ export async function fulfillFrom(route: Route, url?: string): Promise<void> {
   } catch {
     // The page or its context has closed.
   }
+}
+
+/**
+ * Answers every request of `context` from outside the browser, so that the page loads while the context
+ * is offline; the calls to the shared backend go to `backendUrl` instead when it is given.
+ */
+export async function answerOutside(context: BrowserContext, backendUrl?: string): Promise<void> {
+  const shared = inject("backendUrl");
+  await context.route("**/*", (route) => {
+    const url = route.request().url();
+    if (backendUrl === undefined || !url.startsWith(shared)) return fulfillFrom(route);
+    return fulfillFrom(route, `${backendUrl.replace(/\/$/, "")}/${url.slice(shared.length)}`);
+  });
 }

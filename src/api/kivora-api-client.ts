@@ -1,11 +1,10 @@
-import type { AxiosInstance } from "axios";
+import { ApiFacade } from "./api-facade";
 import { type BonusesApiClient, createBonusesApiClient } from "./bonuses/bonuses-api-client";
 import { type ClientApiClient, createClientApiClient } from "./client/client-api-client";
 import {
   type ClientNotificationsApiClient,
   createClientNotificationsApiClient,
 } from "./client-notifications/client-notifications-api-client";
-import type { RequestTarget } from "./kit/request";
 import { createOrdersApiClient, type OrdersApiClient } from "./orders/orders-api-client";
 import { createPaymentsApiClient, type PaymentsApiClient } from "./payments/payments-api-client";
 import {
@@ -14,18 +13,13 @@ import {
 } from "./promo-blocks/promo-blocks-api-client";
 import { createStationsApiClient, type StationsApiClient } from "./stations/stations-api-client";
 
-/** Options of a facade. */
-export interface ApiClientOptions {
-  /** Replaces the HTTP client's base URL for every endpoint; nothing in the app sets it. */
-  readonly baseUrl?: string;
-}
+export type { ApiClientOptions } from "./api-facade";
 
 /**
  * The facade of the backend REST API: one area client per API area, each made on first use over the
  * shared HTTP client and then kept.
  */
-export class KivoraApiClient {
-  readonly #target: RequestTarget;
+export class KivoraApiClient extends ApiFacade {
   #bonuses: BonusesApiClient | undefined;
   #client: ClientApiClient | undefined;
   #orders: OrdersApiClient | undefined;
@@ -34,52 +28,38 @@ export class KivoraApiClient {
   #promoBlocks: PromoBlocksApiClient | undefined;
   #clientNotifications: ClientNotificationsApiClient | undefined;
 
-  constructor(http: AxiosInstance, options: ApiClientOptions = {}) {
-    this.#target = { http, baseUrl: options.baseUrl };
-  }
-
-  /** The HTTP client every area shares. */
-  get http(): AxiosInstance {
-    return this.#target.http;
-  }
-
-  /** The base-URL override, if any. */
-  get baseUrl(): string | undefined {
-    return this.#target.baseUrl;
-  }
-
   get bonuses(): BonusesApiClient {
-    this.#bonuses ??= createBonusesApiClient(this.#target);
+    this.#bonuses ??= createBonusesApiClient(this.target);
     return this.#bonuses;
   }
 
   get client(): ClientApiClient {
-    this.#client ??= createClientApiClient(this.#target);
+    this.#client ??= createClientApiClient(this.target);
     return this.#client;
   }
 
   get orders(): OrdersApiClient {
-    this.#orders ??= createOrdersApiClient(this.#target);
+    this.#orders ??= createOrdersApiClient(this.target);
     return this.#orders;
   }
 
   get payments(): PaymentsApiClient {
-    this.#payments ??= createPaymentsApiClient(this.#target);
+    this.#payments ??= createPaymentsApiClient(this.target);
     return this.#payments;
   }
 
   get stations(): StationsApiClient {
-    this.#stations ??= createStationsApiClient(this.#target);
+    this.#stations ??= createStationsApiClient(this.target);
     return this.#stations;
   }
 
   get promoBlocks(): PromoBlocksApiClient {
-    this.#promoBlocks ??= createPromoBlocksApiClient(this.#target);
+    this.#promoBlocks ??= createPromoBlocksApiClient(this.target);
     return this.#promoBlocks;
   }
 
   get clientNotifications(): ClientNotificationsApiClient {
-    this.#clientNotifications ??= createClientNotificationsApiClient(this.#target);
+    this.#clientNotifications ??= createClientNotificationsApiClient(this.target);
     return this.#clientNotifications;
   }
 }

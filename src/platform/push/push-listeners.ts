@@ -8,16 +8,17 @@ export interface PushEventValues {
   readonly messageOpened: PushMessage;
 }
 
-type Listener<E extends PushMessagingEvent> = (value: PushEventValues[E]) => unknown;
+/** A listener of one event of the messaging port. */
+export type PushEventListener<E extends PushMessagingEvent> = (value: PushEventValues[E]) => unknown;
 
 /** The listeners of a messaging adapter, by event. */
 export class PushListeners {
-  readonly #byEvent = new Map<PushMessagingEvent, Set<Listener<PushMessagingEvent>>>();
+  readonly #byEvent = new Map<PushMessagingEvent, Set<PushEventListener<PushMessagingEvent>>>();
 
-  add<E extends PushMessagingEvent>(eventName: E, listener: Listener<E>): PushListenerHandle {
+  add<E extends PushMessagingEvent>(eventName: E, listener: PushEventListener<E>): PushListenerHandle {
     const set = this.#byEvent.get(eventName) ?? new Set();
     this.#byEvent.set(eventName, set);
-    const entry = listener as Listener<PushMessagingEvent>;
+    const entry = listener as PushEventListener<PushMessagingEvent>;
     set.add(entry);
     return { remove: async () => void set.delete(entry) };
   }

@@ -2,11 +2,11 @@ import { onFirstUse } from "@/lib/on-first-use";
 import type {
   InitialMessageResult,
   PushListenerHandle,
-  PushMessageHandler,
   PushMessagingEvent,
   PushMessagingPort,
   PushTokenResult,
 } from "./push.port";
+import type { PushEventListener } from "./push-listeners";
 
 /**
  * A messaging service whose adapter is made on its first call, so the adapter's module (the plugin's, or the
@@ -31,20 +31,15 @@ export class PushMessagingOnFirstUse implements PushMessagingPort {
     return (await this.#adapter()).getInitialMessage();
   }
 
-  addListener(eventName: "tokenRefresh", listener: (token: string) => void): Promise<PushListenerHandle>;
-  addListener(
-    eventName: "messageReceived" | "backgroundMessageReceived" | "messageOpened",
-    listener: PushMessageHandler,
-  ): Promise<PushListenerHandle>;
-  async addListener(
-    eventName: PushMessagingEvent,
-    listener: ((token: string) => void) | PushMessageHandler,
+  async addListener<E extends PushMessagingEvent>(
+    eventName: E,
+    listener: PushEventListener<E>,
   ): Promise<PushListenerHandle> {
     const adapter = await this.#adapter();
-    // The overloads above already paired the event with its listener.
+    // The port's overloads pair each event with its listener, as `E` does here.
     const add = adapter.addListener.bind(adapter) as (
-      event: PushMessagingEvent,
-      handler: typeof listener,
+      event: E,
+      handler: PushEventListener<E>,
     ) => Promise<PushListenerHandle>;
     return add(eventName, listener);
   }

@@ -3,12 +3,11 @@ import type {
   InitialMessageResult,
   PushListenerHandle,
   PushMessage,
-  PushMessageHandler,
   PushMessagingEvent,
   PushMessagingPort,
   PushTokenResult,
 } from "./push.port";
-import { type PushEventValues, PushListeners } from "./push-listeners";
+import { type PushEventListener, PushListeners } from "./push-listeners";
 import { isAppInForeground, pushMessageOf } from "./push-message";
 import { pushNotificationsPlugin } from "./push-plugin.capacitor";
 
@@ -64,17 +63,12 @@ export class CapacitorPushMessaging implements PushMessagingPort {
     return { message };
   }
 
-  addListener(eventName: "tokenRefresh", listener: (token: string) => void): Promise<PushListenerHandle>;
-  addListener(
-    eventName: "messageReceived" | "backgroundMessageReceived" | "messageOpened",
-    listener: PushMessageHandler,
-  ): Promise<PushListenerHandle>;
-  async addListener(
-    eventName: PushMessagingEvent,
-    listener: ((token: string) => void) | PushMessageHandler,
+  async addListener<E extends PushMessagingEvent>(
+    eventName: E,
+    listener: PushEventListener<E>,
   ): Promise<PushListenerHandle> {
     await this.initialize();
-    return this.#listeners.add(eventName, listener as (value: PushEventValues[typeof eventName]) => void);
+    return this.#listeners.add(eventName, listener);
   }
 
   async #start(): Promise<void> {

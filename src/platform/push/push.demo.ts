@@ -4,12 +4,11 @@ import type {
   InitialMessageResult,
   PushListenerHandle,
   PushMessage,
-  PushMessageHandler,
   PushMessagingEvent,
   PushMessagingPort,
   PushTokenResult,
 } from "./push.port";
-import { type PushEventValues, PushListeners } from "./push-listeners";
+import { type PushEventListener, PushListeners } from "./push-listeners";
 import { isAppInForeground, textEntries } from "./push-message";
 
 /** The part of an event source the demo uses. */
@@ -82,16 +81,11 @@ export class DemoPushMessaging implements PushMessagingPort {
     return { message: null };
   }
 
-  addListener(eventName: "tokenRefresh", listener: (token: string) => void): Promise<PushListenerHandle>;
-  addListener(
-    eventName: "messageReceived" | "backgroundMessageReceived" | "messageOpened",
-    listener: PushMessageHandler,
-  ): Promise<PushListenerHandle>;
-  async addListener(
-    eventName: PushMessagingEvent,
-    listener: ((token: string) => void) | PushMessageHandler,
+  async addListener<E extends PushMessagingEvent>(
+    eventName: E,
+    listener: PushEventListener<E>,
   ): Promise<PushListenerHandle> {
-    return this.#listeners.add(eventName, listener as (value: PushEventValues[typeof eventName]) => void);
+    return this.#listeners.add(eventName, listener);
   }
 
   /** Closes the stream. */

@@ -2,11 +2,11 @@ import type {
   InitialMessageResult,
   PushListenerHandle,
   PushMessage,
-  PushMessageHandler,
+  PushMessagingEvent,
   PushMessagingPort,
   PushTokenResult,
 } from "./push.port";
-import { type PushEventValues, PushListeners } from "./push-listeners";
+import { type PushEventListener, PushListeners } from "./push-listeners";
 
 /** A scripted messaging service for tests. */
 export class FakePushMessaging implements PushMessagingPort {
@@ -39,16 +39,11 @@ export class FakePushMessaging implements PushMessagingPort {
     return { message };
   }
 
-  addListener(eventName: "tokenRefresh", listener: (token: string) => void): Promise<PushListenerHandle>;
-  addListener(
-    eventName: "messageReceived" | "backgroundMessageReceived" | "messageOpened",
-    listener: PushMessageHandler,
-  ): Promise<PushListenerHandle>;
-  async addListener(
-    eventName: "tokenRefresh" | "messageReceived" | "backgroundMessageReceived" | "messageOpened",
-    listener: ((token: string) => void) | PushMessageHandler,
+  async addListener<E extends PushMessagingEvent>(
+    eventName: E,
+    listener: PushEventListener<E>,
   ): Promise<PushListenerHandle> {
-    return this.listeners.add(eventName, listener as (value: PushEventValues[typeof eventName]) => void);
+    return this.listeners.add(eventName, listener);
   }
 
   refreshToken(token: string): void {

@@ -1,0 +1,12 @@
+import type { AppRestarter } from "@/app/restartable-root";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import type { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
+
+/** The window of an end-to-end build: what src/main.tsx lets the tests reach of the running app. */
+export interface E2EWindow {
+  readonly kivoraE2E: {
+    readonly dependencies: DependenciesContainer;
+    readonly restarter: AppRestarter;
+    readonly events: { readonly maintenanceFetch: () => MaintenanceStatusEvent };
+  };
+}

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, expect, inject } from "vitest";
+import { type DevServer, startDevServer } from "../../devserver/server";
+
+/** Starts a development backend on a free port of 127.0.0.1. */
+export function startBackend(): Promise<DevServer> {
+  return startDevServer({ port: 0, host: "127.0.0.1" });
+}
+
+/** Calls a control (`/__dev/<path>`) of the development backend at `baseUrl` and expects it to succeed. */
+export async function devControl(baseUrl: string, path: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(`${baseUrl.replace(/\/$/, "")}/__dev/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** Calls a control of the backend every test file shares (the one the served app talks to). */
+export function sharedControl(path: string, body: unknown = {}): Promise<void> {
+  return devControl(inject("backendUrl"), path, body);
+}
+
+export interface OwnBackend {
+  /** The backend's address, without a trailing "/". */
+  readonly url: string;
+  /** Calls one of its controls (`reset`, `user`, `fail`, …) and expects it to succeed. */
+  control(path: string, body?: unknown): Promise<void>;
+}
+
+/**
+ * A development backend of the test file's own, for tests that change its state: started before the
+ * file's tests and closed after them.
+ */
+export function ownBackendForTests(): OwnBackend {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  const url = () => {
+    if (!server) throw new Error("The backend is not running: use it inside a test or a hook.");
+    return server.url;
+  };
+  return {
+    get url() {
+      return url();
+    },
+    control: (path, body) => devControl(url(), path, body),
+  };
+}
