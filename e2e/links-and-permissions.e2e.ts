@@ -43,6 +43,8 @@ describe("links and permissions in the browser", () => {
   it("reads the permissions the browser gives before the first screen", async () => {
     const granted = await openToFirstScreen(browser(), "/", {
       permissions: ["geolocation", "notifications", "camera"],
+      // A position at once: without one the first screen waits out the location read's time limits.
+      geolocation: { latitude: 51.52, longitude: -0.09 },
     });
     expect(await permissionStatuses(granted.page)).toEqual([
       "PermissionStatus.granted",
