@@ -278,8 +278,10 @@ export class MapLibreMapEngine implements MapEngine {
     const controller = new MapLibreController(mapId, map, this.pixelRatio);
     this.#controllers.set(mapId, controller);
     map.on("move", () => options.onCameraMove?.(controller.camera()));
+    // The camera and the projection answer from here on, and markers can be added: the map counts as
+    // created while its style and first frame are still on their way, as a native map view does.
+    options.onCreated?.(controller);
     map.once("load", () => {
-      options.onCreated?.(controller);
       // As a native map reports its first stop once it has drawn.
       options.onCameraIdle?.();
       map.on("moveend", () => options.onCameraIdle?.());
