@@ -292,7 +292,8 @@ export class MapLibreMapEngine implements MapEngine {
   async bitmapFromAsset(url: string, size: { width: number; height: number }): Promise<MapBitmap> {
     const image = new Image();
     image.src = url;
-    await image.decode();
+    // A picture already in the memory cache is complete at once; only the others are waited for.
+    if (!image.complete || image.naturalWidth === 0) await image.decode();
     return Object.freeze({ kind: "image", url, width: size.width, height: size.height });
   }
 }
