@@ -71,4 +71,14 @@ describe("MapGoogle", () => {
     expect(view.destroyed).toBe(true);
     expect(app.container.mapControllerProvider.controller).toBeUndefined();
   });
+
+  it("keeps no controller of a map whose screen closed before the map was made", async () => {
+    const platform = fakePlatform();
+    const app = await renderApp({ platform, http: new FakeHttp(() => ({ data: listText() })) });
+    app.openPage("map", <MapGoogle />);
+    act(() => void navKey().pop());
+    await app.advanceClock(200);
+    expect(platform.mapEngine.view.destroyed).toBe(true);
+    expect(app.container.mapControllerProvider.controller).toBeUndefined();
+  });
 });

@@ -84,6 +84,8 @@ export function MapGoogle() {
         initialCamera: camera.initialCameraPosition,
         style: styleRef.current,
         onCreated: (controller) => {
+          // A map made after its screen closed is destroyed at once and never handed on.
+          if (gone) return;
           camera.onMapCreated(controller);
           markers.setMapId(controller.mapId);
         },

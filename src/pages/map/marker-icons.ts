@@ -51,6 +51,28 @@ export const ClusterMarkers: ReadonlyMap<number, BitmapMarker> = new Map(
   ).map(([count, image]) => [count, BitmapMarker.image(image, { width: 54, height: 54 })] as const),
 );
 
+let warmed: HTMLImageElement[] | undefined;
+
+/**
+ * Fetches and decodes every marker picture ahead of the map, so that the map's own loading of them
+ * finds them ready; once only, and a failure is left for that loading to meet.
+ */
+export function warmMarkerPictures(): void {
+  if (warmed || typeof Image === "undefined") return;
+  const all = [
+    LocationMarker.location,
+    StationMarkers.online,
+    StationMarkers.offline,
+    ...ClusterMarkers.values(),
+  ];
+  warmed = all.map(({ image }) => {
+    const picture = new Image();
+    picture.src = image.url;
+    picture.decode().catch(() => {});
+    return picture;
+  });
+}
+
 /** The pictures of the user's position and of open and closed stations; the default pin until loaded. */
 export class MarkerIconFactory {
   #location: MapBitmap | undefined;

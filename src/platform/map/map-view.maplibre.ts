@@ -278,8 +278,10 @@ export class MapLibreMapEngine implements MapEngine {
     const controller = new MapLibreController(mapId, map, this.pixelRatio);
     this.#controllers.set(mapId, controller);
     map.on("move", () => options.onCameraMove?.(controller.camera()));
+    // The camera and the projection answer from here on, and markers can be added: the map counts as
+    // created while its style and first frame are still on their way, as a native map view does.
+    options.onCreated?.(controller);
     map.once("load", () => {
-      options.onCreated?.(controller);
       // As a native map reports its first stop once it has drawn.
       options.onCameraIdle?.();
       map.on("moveend", () => options.onCameraIdle?.());
@@ -290,7 +292,8 @@ export class MapLibreMapEngine implements MapEngine {
   async bitmapFromAsset(url: string, size: { width: number; height: number }): Promise<MapBitmap> {
     const image = new Image();
     image.src = url;
-    await image.decode();
+    // A picture already in the memory cache is complete at once; only the others are waited for.
+    if (!image.complete || image.naturalWidth === 0) await image.decode();
     return Object.freeze({ kind: "image", url, width: size.width, height: size.height });
   }
 }

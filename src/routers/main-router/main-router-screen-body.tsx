@@ -6,6 +6,7 @@ import type { DependenciesContainer } from "@/feature/initialization/dependencie
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
 import { useMessages } from "@/l10n/messages";
+import { warmMarkerPictures } from "@/pages/map/marker-icons";
 import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import { showDebtWindowWhenAvailable } from "../waiting-places";
@@ -64,6 +65,14 @@ export function MainRouterScreenBody() {
   const stateRef = useRef<MainRouterScreenState | undefined>(undefined);
   const isAuthorized = useCubitState(deps.userCubit, (state) => state.isAuthorized);
   const isGuest = useCubitState(deps.userCubit, (state) => state.userEntity.id === 0);
+
+  useEffect(() => {
+    // A stored token means the map is likely next: its marker pictures are decoded while the data come in.
+    void deps.authTokenStorage
+      .hasToken()
+      .then((hasToken) => (hasToken ? warmMarkerPictures() : undefined))
+      .catch(() => {});
+  }, [deps]);
 
   useEffect(() => {
     const state = new MainRouterScreenState(portsOf(deps), {
