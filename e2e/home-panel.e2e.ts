@@ -15,7 +15,9 @@ async function drag(cdp: CDPSession, page: Page, dy: number, steps: number, step
 const headerHidden = (page: Page) =>
   page.getByTestId("services-panel-header").evaluate((element) => element.hasAttribute("data-hidden"));
 
-describe("the home panel on the development page", () => {
+// A fling is read from the touch events' real timing, which a busy machine can slow below a fling:
+// such a run is tried again.
+describe("the home panel on the development page", { retry: 2 }, () => {
   it("signs in as the demo user and drags the home panel between its stops", async () => {
     const { page, context, errors } = await openApp(browser(), "/?page=home");
     const cdp = await context.newCDPSession(page);

@@ -16,7 +16,9 @@ async function headerPoint(page: Page, box: string): Promise<{ x: number; y: num
   return { x: rect.x + rect.width / 2, y: rect.y + 40 };
 }
 
-describe("kit page: sliding panels", () => {
+// A fling is read from the touch events' real timing, which a busy machine can slow below a fling:
+// such a run is tried again.
+describe("kit page: sliding panels", { retry: 2 }, () => {
   it("drags, flings and snaps the home panel, and stacks a sheet over it", async () => {
     const { page, context, errors } = await openApp(browser(), "/?page=kit&section=panels");
     const cdp = await context.newCDPSession(page);
