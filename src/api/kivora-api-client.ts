@@ -1,23 +1,43 @@
+import { onFirstUse } from "@/lib/on-first-use";
 import { ApiFacade } from "./api-facade";
-import { type BonusesApiClient, createBonusesApiClient } from "./bonuses/bonuses-api-client";
+import type { BonusesApiClient } from "./bonuses/bonuses-api-client";
 import { type ClientApiClient, createClientApiClient } from "./client/client-api-client";
-import {
-  type ClientNotificationsApiClient,
-  createClientNotificationsApiClient,
-} from "./client-notifications/client-notifications-api-client";
-import { createOrdersApiClient, type OrdersApiClient } from "./orders/orders-api-client";
-import { createPaymentsApiClient, type PaymentsApiClient } from "./payments/payments-api-client";
-import {
-  createPromoBlocksApiClient,
-  type PromoBlocksApiClient,
-} from "./promo-blocks/promo-blocks-api-client";
+import type { ClientNotificationsApiClient } from "./client-notifications/client-notifications-api-client";
+import type { RequestTarget } from "./kit/request";
+import type { OrdersApiClient } from "./orders/orders-api-client";
+import type { PaymentsApiClient } from "./payments/payments-api-client";
+import type { PromoBlocksApiClient } from "./promo-blocks/promo-blocks-api-client";
 import { createStationsApiClient, type StationsApiClient } from "./stations/stations-api-client";
 
 export type { ApiClientOptions } from "./api-facade";
 
+type LaterAreas = typeof import("./later-areas");
+
+const laterAreas = onFirstUse((): Promise<LaterAreas> => import("./later-areas"));
+
+type Endpoint = (...args: never[]) => Promise<unknown>;
+
+/**
+ * An area client whose code is fetched on the first call of one of its endpoints (`methods` names them
+ * all): every endpoint answers a promise, so the caller cannot tell it from the client itself. A chunk
+ * that cannot be fetched fails that call as a request would, and the next call tries again.
+ */
+function laterArea<T extends { [K in keyof T]: Endpoint }>(
+  methods: Record<keyof T, true>,
+  make: (areas: LaterAreas) => T,
+): T {
+  const client = onFirstUse(async () => make(await laterAreas()));
+  const area: Partial<Record<keyof T, unknown>> = {};
+  for (const name of Object.keys(methods) as (keyof T)[]) {
+    area[name] = async (...args: never[]) => (await client())[name](...args);
+  }
+  return area as T;
+}
+
 /**
  * The facade of the backend REST API: one area client per API area, each made on first use over the
- * shared HTTP client and then kept.
+ * shared HTTP client and then kept. The areas the first screen does not call are fetched on their first
+ * call.
  */
 export class KivoraApiClient extends ApiFacade {
   #bonuses: BonusesApiClient | undefined;
@@ -29,7 +49,11 @@ export class KivoraApiClient extends ApiFacade {
   #clientNotifications: ClientNotificationsApiClient | undefined;
 
   get bonuses(): BonusesApiClient {
-    this.#bonuses ??= createBonusesApiClient(this.target);
+    const target: RequestTarget = this.target;
+    this.#bonuses ??= laterArea<BonusesApiClient>(
+      { getBonus: true, postBonusBuyBonusesWithoutConfirm: true, postBonusInfoBonuses: true },
+      (areas) => areas.createBonusesApiClient(target),
+    );
     return this.#bonuses;
   }
 
@@ -39,12 +63,24 @@ export class KivoraApiClient extends ApiFacade {
   }
 
   get orders(): OrdersApiClient {
-    this.#orders ??= createOrdersApiClient(this.target);
+    const target: RequestTarget = this.target;
+    this.#orders ??= laterArea<OrdersApiClient>(
+      { postOrdersOrderIdStart: true, getOrdersPage: true, postOrdersOrderIdStripeErrorLog: true },
+      (areas) => areas.createOrdersApiClient(target),
+    );
     return this.#orders;
   }
 
   get payments(): PaymentsApiClient {
-    this.#payments ??= createPaymentsApiClient(this.target);
+    const target: RequestTarget = this.target;
+    this.#payments ??= laterArea<PaymentsApiClient>(
+      {
+        postPaymentsUpdateStatusDebt: true,
+        postPaymentsPayDebtWithoutConfirm: true,
+        deletePaymentsUnbindCardId: true,
+      },
+      (areas) => areas.createPaymentsApiClient(target),
+    );
     return this.#payments;
   }
 
@@ -54,12 +90,20 @@ export class KivoraApiClient extends ApiFacade {
   }
 
   get promoBlocks(): PromoBlocksApiClient {
-    this.#promoBlocks ??= createPromoBlocksApiClient(this.target);
+    const target: RequestTarget = this.target;
+    this.#promoBlocks ??= laterArea<PromoBlocksApiClient>(
+      { getPromotionBlocks: true, postPromotionBlocksIdViewed: true },
+      (areas) => areas.createPromoBlocksApiClient(target),
+    );
     return this.#promoBlocks;
   }
 
   get clientNotifications(): ClientNotificationsApiClient {
-    this.#clientNotifications ??= createClientNotificationsApiClient(this.target);
+    const target: RequestTarget = this.target;
+    this.#clientNotifications ??= laterArea<ClientNotificationsApiClient>(
+      { postClientNotificationsIdViewed: true },
+      (areas) => areas.createClientNotificationsApiClient(target),
+    );
     return this.#clientNotifications;
   }
 }

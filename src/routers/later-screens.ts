@@ -1,10 +1,12 @@
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
+import { LaterToastList, LaterToastWidget } from "@/widgets/toast/later-toast";
+import { MaintenanceFade } from "./root-maintenance-check";
 
 /**
  * The screens that cannot show in the first frame, each in a chunk of its own. A new one is made with
  * `laterScreen` where it is declared and listed here.
  */
-const laterScreens = [MaintenanceScreen];
+const laterScreens = [MaintenanceScreen, MaintenanceFade, LaterToastList, LaterToastWidget];
 
 /** Fetches their chunks; the root screen starts this after its first frame, so each is there when needed. */
 export function preloadLaterScreens(): Promise<void> {

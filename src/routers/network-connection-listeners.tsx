@@ -2,7 +2,7 @@ import { useCubitListener } from "@/core/state/use-cubit-listener";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import type { NetworkConnectionState } from "@/feature/network-connection/network-connection-state";
 import { type MessageId, useMessages } from "@/l10n/messages";
-import { DefaultToastWidget } from "@/widgets/toast/default-toast-widget";
+import { LaterToastWidget } from "@/widgets/toast/later-toast";
 
 /** How long the restored-connection toast stays before it closes itself. */
 export const connectionRestoredToastMs = 4000;
@@ -29,7 +29,7 @@ function useNetworkToast(
       toasts.show({
         autoCloseMs,
         builder: (handle) => (
-          <DefaultToastWidget item={handle} message={text} onClose={() => toasts.dismiss(handle.id)} />
+          <LaterToastWidget item={handle} message={text} onClose={() => toasts.dismiss(handle.id)} />
         ),
       });
     },

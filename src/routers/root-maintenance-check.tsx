@@ -4,11 +4,16 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { maintenanceOf } from "@/feature/maintenance/maintenance-status-state";
 import type { VersionParts } from "@/lib/semantic-version";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
-import { FadeSwitcher } from "@/widgets/fade-switcher/fade-switcher";
+import { laterScreen } from "@/widgets/later-screen/later-screen";
 import styles from "./root-maintenance-check.module.css";
 
 /** How long the maintenance screen takes to fade in or out. */
 export const maintenanceFadeMs = 300;
+
+/** The fade between no cover and the maintenance screen, in a chunk of its own: it draws once a status is read. */
+export const MaintenanceFade = laterScreen(() =>
+  import("@/widgets/fade-switcher/fade-switcher").then((module) => module.FadeSwitcher),
+);
 
 /** Set below a check: the outer one already covers everything below it. */
 const OuterCheck = createContext(false);
@@ -43,9 +48,9 @@ function MaintenanceCover({ children }: { readonly children?: ReactNode }) {
         <OuterCheck.Provider value={true}>{children}</OuterCheck.Provider>
       </div>
       {model && (
-        <FadeSwitcher contentKey={applies ? "maintenance" : "none"} durationMs={maintenanceFadeMs}>
+        <MaintenanceFade contentKey={applies ? "maintenance" : "none"} durationMs={maintenanceFadeMs}>
           {applies ? <MaintenanceScreen fullscreen={model.fullscreen} /> : null}
-        </FadeSwitcher>
+        </MaintenanceFade>
       )}
     </div>
   );
