@@ -79,10 +79,11 @@ const Z = 90;
  * out rather than through `Date.UTC`: it is the form of nearly every date a list answer holds.
  */
 function canonicalMillis(text: string): number {
-  if (text.length !== 24) return Number.NaN;
-  const c = (i: number) => text.charCodeAt(i);
-  if (c(4) !== DASH || c(7) !== DASH || c(10) !== T || c(13) !== COLON || c(16) !== COLON) return Number.NaN;
-  if (c(19) !== DOT || c(23) !== Z) return Number.NaN;
+  if (text.length !== 24 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return Number.NaN;
+  if (text.charCodeAt(10) !== T || text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) {
+    return Number.NaN;
+  }
+  if (text.charCodeAt(19) !== DOT || text.charCodeAt(23) !== Z) return Number.NaN;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
