@@ -4,7 +4,7 @@ import { DateTime, DateTimeFormatError } from "./date-time";
 
 const MAX_MS = 8.64e15;
 const utcMoment = fc.record({
-  ms: fc.integer({ min: -62_135_596_800_000, max: 253_402_300_799_999 }), // years 1 to 9999
+  ms: fc.integer({ min: -62_167_219_200_000, max: 253_402_300_799_999 }), // years 0 to 9999
   micro: fc.integer({ min: 0, max: 999 }),
 });
 
@@ -20,6 +20,14 @@ describe("DateTime", () => {
     ["2024-05-01T12:00+02", Date.UTC(2024, 4, 1, 10), 0, "2024-05-01T10:00:00.000Z"],
     ["20240501T100000Z", Date.UTC(2024, 4, 1, 10), 0, "2024-05-01T10:00:00.000Z"],
     ["0050-01-01T00:00:00Z", new Date(0).setUTCFullYear(50, 0, 1), 0, "0050-01-01T00:00:00.000Z"],
+    ["0050-03-01T00:00:00.000Z", new Date(0).setUTCFullYear(50, 2, 1), 0, "0050-03-01T00:00:00.000Z"],
+    [
+      "0000-02-29T23:59:59.999Z",
+      new Date(0).setUTCFullYear(0, 1, 29) + 86_399_999,
+      0,
+      "0000-02-29T23:59:59.999Z",
+    ],
+    ["1969-12-31T23:59:59.999Z", -1, 0, "1969-12-31T23:59:59.999Z"],
     ["2024-02-29T00:00:00Z", Date.UTC(2024, 1, 29), 0, "2024-02-29T00:00:00.000Z"],
   ])("reads %s as a UTC moment", (text, ms, micro, written) => {
     const value = DateTime.parse(text);

@@ -58,10 +58,32 @@ function digitsAt(text: string, from: number, count: number): number {
   return value;
 }
 
-/** Epoch milliseconds of the written form "2024-05-01T10:00:00.000Z", or NaN for any other text. */
+/** Days from 1970-01-01 to the given day of the proleptic Gregorian calendar (month 1 to 12). */
+function daysFromEpoch(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+const DASH = 45;
+const COLON = 58;
+const DOT = 46;
+const T = 84;
+const Z = 90;
+
+/**
+ * Epoch milliseconds of the written form "2024-05-01T10:00:00.000Z", or NaN for any other text. Counted
+ * out rather than through `Date.UTC`: it is the form of nearly every date a list answer holds.
+ */
 function canonicalMillis(text: string): number {
-  if (text.length !== 24 || text[4] !== "-" || text[7] !== "-" || text[10] !== "T") return Number.NaN;
-  if (text[13] !== ":" || text[16] !== ":" || text[19] !== "." || text[23] !== "Z") return Number.NaN;
+  if (text.length !== 24 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return Number.NaN;
+  if (text.charCodeAt(10) !== T || text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) {
+    return Number.NaN;
+  }
+  if (text.charCodeAt(19) !== DOT || text.charCodeAt(23) !== Z) return Number.NaN;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
@@ -73,7 +95,9 @@ function canonicalMillis(text: string): number {
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) {
     return Number.NaN;
   }
-  return utcMillis(year, month, day, hour, minute, second, millisecond);
+  return (
+    daysFromEpoch(year, month, day) * 86_400_000 + ((hour * 60 + minute) * 60 + second) * 1000 + millisecond
+  );
 }
 
 /**
