@@ -133,10 +133,10 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
     static readonly typeName = typeName;
     static readonly [SPECS] = specs;
 
-    // Taken when first asked for and kept (nested records keep theirs), so that reading a large
-    // answer does not hash it and comparing two states hashes each record once. A private field
-    // stays writable on a frozen object; it is only ever written by hashCode.
-    #hash: number | undefined = undefined;
+    // Taken while the record is made (its nested records already carry theirs), so that comparing
+    // two large states starts with two numbers. A private field stays writable on a frozen object,
+    // but it is only ever written here.
+    readonly #hash: number;
 
     constructor(props: Values, source?: typeof READ | typeof FAST) {
       const self = this as unknown as Values;
@@ -156,6 +156,7 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
           }
         }
       }
+      this.#hash = code.hash(self);
       Object.freeze(this);
     }
 
@@ -179,7 +180,7 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
       if (typeof other !== "object" || other === null) return false;
       if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
       // Equal records hash alike, so differing hashes settle it; equal ones are confirmed below.
-      if (!(#hash in other) || other.hashCode() !== this.hashCode()) return false;
+      if (!(#hash in other) || other.#hash !== this.#hash) return false;
       const a = this as unknown as Values;
       const b = other as unknown as Values;
       for (const spec of compared) {
@@ -195,7 +196,6 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
     }
 
     hashCode(): number {
-      this.#hash ??= code.hash(this as unknown as Values);
       return this.#hash;
     }
 
