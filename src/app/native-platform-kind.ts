@@ -14,6 +14,7 @@ import type { PlatformKind } from "./platform-kind";
 
 /** The phone's own adapters, over the Capacitor plugins. */
 export const nativePlatformKind: PlatformKind = {
+  native: true,
   services: () => ({
     secureStorage: new CapacitorSecureStorage(),
     splash: new CapacitorSplash(),

@@ -18,7 +18,6 @@ import type { PlatformKind } from "./platform-kind";
 
 /** The adapters of this run, picked once: vendor services fall back to their demo when no key is set. */
 export function createPlatformServices(config: AppConfig, kind: PlatformKind): PlatformServices {
-  const native = Capacitor.isNativePlatform();
   const push = config.pushOptions;
   const pushConfigured = push.apiKey !== "" && push.projectId !== "" && push.appId !== "";
   const preferences = new CapacitorPreferencesStore();
@@ -30,7 +29,7 @@ export function createPlatformServices(config: AppConfig, kind: PlatformKind): P
     orientation: new ManifestOrientation(),
     // Made on first use: no push is sent or read before the first screen.
     pushMessaging: new PushMessagingOnFirstUse(
-      native && pushConfigured
+      kind.native && pushConfigured
         ? async () => new (await import("@/platform/push/push.capacitor")).CapacitorPushMessaging()
         : async () => new (await import("@/platform/push/push.demo")).DemoPushMessaging(config.devBackendUrl),
     ),

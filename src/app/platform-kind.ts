@@ -18,6 +18,8 @@ export type PlatformKindServices = Pick<
 
 /** One platform's set: its own adapters and its analytics SDK. */
 export interface PlatformKind {
+  /** Whether this is the phone's set, whose vendor plugins may run. */
+  readonly native: boolean;
   readonly services: (preferences: PreferencesStore) => PlatformKindServices;
   /** The vendor's SDK with a key, otherwise the demo that only logs. */
   readonly analyticsSdk: (config: AppConfig, write: (line: string) => void) => AnalyticsSdk;

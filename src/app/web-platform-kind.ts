@@ -14,6 +14,7 @@ import type { PlatformKind } from "./platform-kind";
 
 /** The browser's own adapters. */
 export const webPlatformKind: PlatformKind = {
+  native: false,
   services: (preferences) => {
     // The plugins cannot ask on the web, so the browser's own APIs do; each may be missing.
     const query = browserPermissionQuery(navigator.permissions);
