@@ -15,7 +15,8 @@ const biome = createRequire(import.meta.url).resolve("@biomejs/biome/bin/biome")
 const layer = "lint/style/noRestrictedImports";
 const cycle = "lint/suspicious/noImportCycles";
 const inlineStyle = "lint/style/noInlineStyles";
-const watched = new Set([layer, cycle, inlineStyle]);
+const fileName = "lint/style/useFilenamingConvention";
+const watched = new Set([layer, cycle, inlineStyle, fileName]);
 
 /** A file, its text, and the rules that must report it (none for an allowed import). */
 type Case = readonly [file: string, text: string, rules: readonly string[]];
@@ -54,15 +55,25 @@ const forbidden: readonly Case[] = [
   ["src/core/types/a.ts", 'import type { B } from "./b";\nexport type A = { b?: B };\n', [cycle]],
   ["src/core/types/b.ts", 'import type { A } from "./a";\nexport type B = { a?: A };\n', [cycle]],
   ["src/widgets/styled.tsx", 'export const Box = () => <div style={{ color: "red" }} />;\n', [inlineStyle]],
+  // Imports that leave their folder are written as `@/`, also within one layer and in tests.
+  ["src/api/kit/down-relative.ts", reexport("../../lib/equals"), [layer]],
+  ["src/platform/app-info/sideways-relative.ts", reexport("../preferences/preferences.port"), [layer]],
+  ["src/feature/user/sibling-relative.ts", reexport("../station/stations-cubit"), [layer]],
+  ["src/feature/user/parent-relative.ts", reexport(".."), [layer]],
+  ["src/feature/relative.test.ts", reexport("../lib/equals"), [layer]],
+  ["src/widgets/CamelName.tsx", "export const a = 1;\n", [fileName]],
+  ["src/core/snake_name.ts", "export const a = 1;\n", [fileName]],
 ];
 
 const allowed: readonly Case[] = [
   ["src/lib/own.ts", reexport("./equals"), []],
-  ["src/api/kit/down-relative.ts", reexport("../../lib/equals"), []],
+  ["src/api/kit/down.ts", reexport("@/lib/equals"), []],
+  ["src/api/kit/own-folder.ts", reexport("@/api/kit/json"), []],
   ["src/api/package.ts", reexport("zod"), []],
   ["src/api/fixtures.ts", reexport("./testing/fixtures"), []],
   ["src/platform/down.ts", reexport("@/lib/equals"), []],
-  ["src/platform/app-info/own.ts", reexport("../app-info/app-info.port"), []],
+  ["src/platform/app-info/own.ts", reexport("./app-info.port"), []],
+  ["src/feature/user/below.ts", reexport("./models/user-wrapper-model"), []],
   ["src/platform/app-info/adapter.capacitor.ts", reexport("@capacitor/device"), []],
   ["src/platform/splash/adapter.web.ts", reexport("@capacitor/core"), []],
   ["src/platform/push/adapter.demo.ts", reexport("@capacitor/push-notifications"), []],
@@ -70,7 +81,9 @@ const allowed: readonly Case[] = [
   ["src/config/api.ts", reexport("@/api/kit/json"), []],
   ["src/config/react.tsx", reexport("react"), []],
   ["src/core/down.ts", reexport("@/platform/preferences/preferences.port"), []],
-  ["src/core/http/down-relative.ts", reexport("../../config/app-config"), []],
+  ["src/core/http/down.ts", reexport("@/config/app-config"), []],
+  ["src/platform/map/map.port.ts", "export const a = 1;\n", []],
+  ["src/assets/vec/snake_name.svg", '<svg xmlns="http://www.w3.org/2000/svg"/>\n', []],
   ["src/services/sideways.ts", reexport("@/feature/monitoring/logger"), []],
   ["src/pages/down.ts", reexport("@/services/city-storage"), []],
   ["src/widgets/sideways.ts", reexport("@/pages/home-page"), []],

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { deepEquals } from "../lib/equals";
+import { deepEquals } from "@/lib/equals";
 import type { ApiResponse } from "./api-response";
 import { EndpointTestServer } from "./kit/endpoint-test-server";
 import type { Json, JsonObject } from "./kit/json";

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+// biome-ignore lint/style/noRestrictedImports: the development salt lives with the backend, outside src/.
 import { devLoginSalt } from "../../devserver/login-salt.mjs";
 
 const srcDir = join(import.meta.dirname, "..");

@@ -1,11 +1,11 @@
-import type { ApiResponse } from "../api-response";
-import { fetchList, fetchRecord, fetchUntyped } from "../kit/endpoint";
-import type { Json } from "../kit/json";
-import type { RequestTarget } from "../kit/request";
-import { BonusDetails } from "../models/bonus-details";
-import type { CreateBonusOrderRequest } from "../models/create-bonus-order-request";
-import { CreateOrderResponse } from "../models/create-order-response";
-import type { InfoBonusRequest } from "../models/info-bonus-request";
+import type { ApiResponse } from "@/api/api-response";
+import { fetchList, fetchRecord, fetchUntyped } from "@/api/kit/endpoint";
+import type { Json } from "@/api/kit/json";
+import type { RequestTarget } from "@/api/kit/request";
+import { BonusDetails } from "@/api/models/bonus-details";
+import type { CreateBonusOrderRequest } from "@/api/models/create-bonus-order-request";
+import { CreateOrderResponse } from "@/api/models/create-order-response";
+import type { InfoBonusRequest } from "@/api/models/info-bonus-request";
 
 /** The bonus stars: packages on sale, the purchase of one, the balance after it. */
 export interface BonusesApiClient {

@@ -1,8 +1,8 @@
-import type { ApiResponse } from "../api-response";
-import { fetchRecord } from "../kit/endpoint";
-import type { RequestTarget } from "../kit/request";
-import { integerSegment } from "../kit/request-path";
-import { PostClientNotificationsIdViewedResponse } from "../models/post-client-notifications-id-viewed-response";
+import type { ApiResponse } from "@/api/api-response";
+import { fetchRecord } from "@/api/kit/endpoint";
+import type { RequestTarget } from "@/api/kit/request";
+import { integerSegment } from "@/api/kit/request-path";
+import { PostClientNotificationsIdViewedResponse } from "@/api/models/post-client-notifications-id-viewed-response";
 
 /** The "/client-notifications" endpoint. */
 export interface ClientNotificationsApiClient {

@@ -1,16 +1,16 @@
-import type { ApiResponse } from "../api-response";
-import { fetchRecord } from "../kit/endpoint";
-import type { RequestTarget } from "../kit/request";
-import { CitiesResponse } from "../models/cities-response";
-import { CityResponse } from "../models/city-response";
-import { DeactivateClientResponse } from "../models/deactivate-client-response";
-import type { GeoRequest } from "../models/geo-request";
-import type { LoginRequest } from "../models/login-request";
-import { LoginResponse } from "../models/login-response";
-import { UpdateClientInfoResponse } from "../models/update-client-info-response";
-import type { UpdateClientLangRequest } from "../models/update-client-lang-request";
-import type { UpdateNotificationTokenRequest } from "../models/update-notification-token-request";
-import { UpdateNotificationTokenResponse } from "../models/update-notification-token-response";
+import type { ApiResponse } from "@/api/api-response";
+import { fetchRecord } from "@/api/kit/endpoint";
+import type { RequestTarget } from "@/api/kit/request";
+import { CitiesResponse } from "@/api/models/cities-response";
+import { CityResponse } from "@/api/models/city-response";
+import { DeactivateClientResponse } from "@/api/models/deactivate-client-response";
+import type { GeoRequest } from "@/api/models/geo-request";
+import type { LoginRequest } from "@/api/models/login-request";
+import { LoginResponse } from "@/api/models/login-response";
+import { UpdateClientInfoResponse } from "@/api/models/update-client-info-response";
+import type { UpdateClientLangRequest } from "@/api/models/update-client-lang-request";
+import type { UpdateNotificationTokenRequest } from "@/api/models/update-notification-token-request";
+import { UpdateNotificationTokenResponse } from "@/api/models/update-notification-token-response";
 
 /** The "/client" endpoints: sign-in, account deactivation, cities, language and push token. */
 export interface ClientApiClient {

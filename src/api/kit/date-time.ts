@@ -1,4 +1,4 @@
-import { HASH_SEED, mixHash, type ValueObject } from "../../lib/equals";
+import { HASH_SEED, mixHash, type ValueObject } from "@/lib/equals";
 
 /** Largest distance from the epoch, in milliseconds, that a JavaScript `Date` can hold. */
 const MAX_EPOCH_MS = 8.64e15;

@@ -1,4 +1,4 @@
-import { type ApiResponse, apiResponse } from "../api-response";
+import { type ApiResponse, apiResponse } from "@/api/api-response";
 import type { Json, RecordReader } from "./json";
 import { JsonReadError } from "./json-read-error";
 import { frozenJson } from "./json-value";

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { deepEquals } from "../../lib/equals";
+import { deepEquals } from "@/lib/equals";
 import { defineEnum, enumOf } from "./enumeration";
 
 const Colour = defineEnum("Colour", { red: "RED", lightBlue: "light_blue" });

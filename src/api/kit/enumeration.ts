@@ -1,9 +1,9 @@
-import { defineEnumeration, type EnumMember, type EnumMemberOf } from "../../lib/enumeration";
-import { stringHash } from "../../lib/equals";
-import { z } from "../../lib/zod";
+import { defineEnumeration, type EnumMember, type EnumMemberOf } from "@/lib/enumeration";
+import { stringHash } from "@/lib/equals";
+import { z } from "@/lib/zod";
 import { converted, type Kind, MISFIT } from "./kinds";
 
-export type { EnumMemberOf } from "../../lib/enumeration";
+export type { EnumMemberOf } from "@/lib/enumeration";
 
 /** One member of a backend enumeration: an enumeration member that carries its JSON text. */
 export interface JsonEnumMember<N extends string = string, J extends string | undefined = string | undefined>

@@ -1,4 +1,4 @@
-import type { z } from "../../lib/zod";
+import type { z } from "@/lib/zod";
 
 /** Where and why a read failed; the value itself is left out, so no secret reaches a log. */
 export interface JsonReadIssue {

@@ -1,14 +1,6 @@
-import {
-  booleanHash,
-  deepEquals,
-  deepHash,
-  HASH_SEED,
-  mixHash,
-  numberHash,
-  stringHash,
-} from "../../lib/equals";
-import { textOf } from "../../lib/text-form";
-import { z } from "../../lib/zod";
+import { booleanHash, deepEquals, deepHash, HASH_SEED, mixHash, numberHash, stringHash } from "@/lib/equals";
+import { textOf } from "@/lib/text-form";
+import { z } from "@/lib/zod";
 import { DateTime } from "./date-time";
 import { FrozenMap, freezeList } from "./frozen";
 import type { Json } from "./json";

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { deepEquals } from "../../lib/equals";
+import { deepEquals } from "@/lib/equals";
 import { defineEnum, enumOf } from "./enumeration";
 import { bool, dateTime, int, json, type Kind, listOf, MISFIT, num, text, textMap } from "./kinds";
 import { type CodedField, mayCompile, recordCode } from "./record-code";

@@ -1,5 +1,5 @@
-import { HASH_SEED, mixHash } from "../../lib/equals";
-import { z } from "../../lib/zod";
+import { HASH_SEED, mixHash } from "@/lib/equals";
+import { z } from "@/lib/zod";
 import { type Kind, MISFIT } from "./kinds";
 
 /** One field of a record as its reader and hash see it. */

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { deepEquals } from "../../lib/equals";
+import { deepEquals } from "@/lib/equals";
 import { DateTime } from "./date-time";
 import { defineEnum, enumOf } from "./enumeration";
 import { FrozenMap } from "./frozen";

@@ -1,5 +1,5 @@
-import { stringHash } from "../../lib/equals";
-import { z } from "../../lib/zod";
+import { stringHash } from "@/lib/equals";
+import { z } from "@/lib/zod";
 import type { ApiRecord, JsonObject } from "./json";
 import { JsonReadError } from "./json-read-error";
 import { converted, type Kind, MISFIT, text } from "./kinds";

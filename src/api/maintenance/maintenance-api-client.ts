@@ -1,7 +1,7 @@
-import type { ApiResponse } from "../api-response";
-import { fetchRecord } from "../kit/endpoint";
-import type { RequestTarget } from "../kit/request";
-import { MaintenanceStatus } from "../models/maintenance-status";
+import type { ApiResponse } from "@/api/api-response";
+import { fetchRecord } from "@/api/kit/endpoint";
+import type { RequestTarget } from "@/api/kit/request";
+import { MaintenanceStatus } from "@/api/models/maintenance-status";
 
 /** The maintenance status files on the static file host. */
 export interface MaintenanceApiClient {

@@ -1,4 +1,4 @@
-import { defineRecord, json, optional } from "../kit/record-kit";
+import { defineRecord, json, optional } from "@/api/kit/record-kit";
 
 /** Details of a payment's amount. */
 export class AmountDetails extends defineRecord("AmountDetails", {

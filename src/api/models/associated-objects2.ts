@@ -1,4 +1,4 @@
-import { defineRecord, optional, text } from "../kit/record-kit";
+import { defineRecord, optional, text } from "@/api/kit/record-kit";
 
 /** An object that an ephemeral key is bound to. */
 export class AssociatedObjects2 extends defineRecord("AssociatedObjects2", {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, optional, text } from "../kit/record-kit";
+import { bool, defineRecord, optional, text } from "@/api/kit/record-kit";
 
 /** Settings of a payment's automatic payment methods. */
 export class AutomaticPaymentMethods extends defineRecord("AutomaticPaymentMethods", {

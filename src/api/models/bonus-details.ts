@@ -1,4 +1,4 @@
-import { defineRecord, int, required, text } from "../kit/record-kit";
+import { defineRecord, int, required, text } from "@/api/kit/record-kit";
 
 /** One bonus-star package on sale. */
 export class BonusDetails extends defineRecord("BonusDetails", {

@@ -1,4 +1,4 @@
-import { defineRecord, optional, required, text } from "../kit/record-kit";
+import { defineRecord, optional, required, text } from "@/api/kit/record-kit";
 
 /** The button of a promotion block: an inner link of the app or an outside page. */
 export class ButtonPromotionBlockDetails extends defineRecord("ButtonPromotionBlockDetails", {

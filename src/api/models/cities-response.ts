@@ -1,4 +1,4 @@
-import { defineRecord, listOf, recordOf, required } from "../kit/record-kit";
+import { defineRecord, listOf, recordOf, required } from "@/api/kit/record-kit";
 import { City } from "./city";
 
 /** Answer of citys: every service city in the server's order, under the singular key "city". */

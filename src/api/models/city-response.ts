@@ -1,4 +1,4 @@
-import { defineRecord, recordOf, required } from "../kit/record-kit";
+import { defineRecord, recordOf, required } from "@/api/kit/record-kit";
 import { City } from "./city";
 
 /** Answer of geo: the client's city as the backend now records it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonReadError } from "../kit/json-read-error";
-import { citiesResponseJson, cityJson } from "../testing/fixtures";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import { citiesResponseJson, cityJson } from "@/api/testing/fixtures";
 import { CitiesResponse } from "./cities-response";
 import { City } from "./city";
 import { Polygons } from "./polygons";

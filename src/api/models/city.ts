@@ -1,4 +1,4 @@
-import { dateTime, defineRecord, int, listOf, recordOf, required, text, textMap } from "../kit/record-kit";
+import { dateTime, defineRecord, int, listOf, recordOf, required, text, textMap } from "@/api/kit/record-kit";
 import { Polygons } from "./polygons";
 
 /** One service city. */

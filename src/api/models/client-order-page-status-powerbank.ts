@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** Whether the power bank of an order is back. */
 export const ClientOrderPageStatusPowerbank = defineEnum("ClientOrderPageStatusPowerbank", {

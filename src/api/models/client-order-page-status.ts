@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** State of an order of the rental history. */
 export const ClientOrderPageStatus = defineEnum("ClientOrderPageStatus", {

@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, int, num, optional, recordOf, required, text } from "../kit/record-kit";
+import { defineRecord, enumOf, int, num, optional, recordOf, required, text } from "@/api/kit/record-kit";
 import { ClientOrderPageStatus } from "./client-order-page-status";
 import { ClientOrderPageStatusPowerbank } from "./client-order-page-status-powerbank";
 import { ClientPlace } from "./client-place";

@@ -1,4 +1,4 @@
-import { bool, dateTime, defineRecord, int, listOf, optional, required, text } from "../kit/record-kit";
+import { bool, dateTime, defineRecord, int, listOf, optional, required, text } from "@/api/kit/record-kit";
 
 /** A venue with stations, as an order of the rental history names it. */
 export class ClientPlace extends defineRecord("ClientPlace", {

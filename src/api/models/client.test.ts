@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonReadError } from "../kit/json-read-error";
-import { loginRequestJson } from "../testing/fixtures";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import { loginRequestJson } from "@/api/testing/fixtures";
 import { DeactivateClientResponse } from "./deactivate-client-response";
 import { DeactivateClientResponseMsg } from "./deactivate-client-response-msg";
 import { DeactivateClientResponseStatus } from "./deactivate-client-response-status";

@@ -1,4 +1,4 @@
-import { defineRecord, optional, recordOf, required, text } from "../kit/record-kit";
+import { defineRecord, optional, recordOf, required, text } from "@/api/kit/record-kit";
 import { Contact } from "./contact";
 
 /** The operating company of a station. */

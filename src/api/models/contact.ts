@@ -1,4 +1,4 @@
-import { defineRecord, optional, text } from "../kit/record-kit";
+import { defineRecord, optional, text } from "@/api/kit/record-kit";
 
 /** Further contacts of an operating company. */
 export class Contact extends defineRecord("Contact", {

@@ -1,4 +1,4 @@
-import { defineRecord, int, required } from "../kit/record-kit";
+import { defineRecord, int, required } from "@/api/kit/record-kit";
 
 /** Body of the purchase of a bonus-star package. */
 export class CreateBonusOrderRequest extends defineRecord("CreateBonusOrderRequest", {

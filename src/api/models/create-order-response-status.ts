@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** Whether a card payment still waits for the card. */
 export const CreateOrderResponseStatus = defineEnum("CreateOrderResponseStatus", {

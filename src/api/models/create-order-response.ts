@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, optional, recordOf, required, text } from "../kit/record-kit";
+import { defineRecord, enumOf, optional, recordOf, required, text } from "@/api/kit/record-kit";
 import { CreateOrderResponseStatus } from "./create-order-response-status";
 import { EphemeralKey2 } from "./ephemeral-key2";
 import { Payment } from "./payment";

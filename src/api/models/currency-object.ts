@@ -1,4 +1,4 @@
-import { defineRecord, int, optional, required, text } from "../kit/record-kit";
+import { defineRecord, int, optional, required, text } from "@/api/kit/record-kit";
 
 /** The currency of a tariff's amounts. */
 export class CurrencyObject extends defineRecord("CurrencyObject", {

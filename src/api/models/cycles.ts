@@ -1,4 +1,4 @@
-import { defineRecord, int, optional } from "../kit/record-kit";
+import { defineRecord, int, optional } from "@/api/kit/record-kit";
 
 /** One price step of a tariff. */
 export class Cycles extends defineRecord("Cycles", {

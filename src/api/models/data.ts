@@ -1,4 +1,4 @@
-import { defineRecord, int, optional } from "../kit/record-kit";
+import { defineRecord, int, optional } from "@/api/kit/record-kit";
 
 /** What the station reported when it accepted the start of an order. */
 export class Data extends defineRecord("Data", {

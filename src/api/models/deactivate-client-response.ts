@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, optional, required } from "../kit/record-kit";
+import { defineRecord, enumOf, optional, required } from "@/api/kit/record-kit";
 import { DeactivateClientResponseMsg } from "./deactivate-client-response-msg";
 import { DeactivateClientResponseStatus } from "./deactivate-client-response-status";
 

@@ -8,7 +8,7 @@ import {
   required,
   secret,
   text,
-} from "../kit/record-kit";
+} from "@/api/kit/record-kit";
 import { AssociatedObjects2 } from "./associated-objects2";
 
 /** The customer's ephemeral key for the payment sheet; its secret never shows in the text form. */

@@ -1,4 +1,4 @@
-import { defineRecord, recordOf, required, text } from "../kit/record-kit";
+import { defineRecord, recordOf, required, text } from "@/api/kit/record-kit";
 import { MaintenanceFullscreenButton } from "./maintenance-fullscreen-button";
 
 /** The content of the full-screen maintenance notice. */

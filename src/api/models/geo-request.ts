@@ -1,4 +1,4 @@
-import { defineRecord, int, num, optional, required } from "../kit/record-kit";
+import { defineRecord, int, num, optional, required } from "@/api/kit/record-kit";
 
 /** Body of geo: the city the client is in. The app never sets the coordinates, so they are never sent. */
 export class GeoRequest extends defineRecord("GeoRequest", {

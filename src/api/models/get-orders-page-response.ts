@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, recordOf, required } from "../kit/record-kit";
+import { defineRecord, int, listOf, recordOf, required } from "@/api/kit/record-kit";
 import { ClientOrderPage } from "./client-order-page";
 
 /** One page of the rental history. */

@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, required, text } from "../kit/record-kit";
+import { defineRecord, enumOf, required, text } from "@/api/kit/record-kit";
 import { Status2 } from "./status2";
 
 /** Answer of checking-ping. */

@@ -1,4 +1,4 @@
-import { defineRecord, required, text } from "../kit/record-kit";
+import { defineRecord, required, text } from "@/api/kit/record-kit";
 
 /** Answer of ping-before-order. */
 export class GetStationsStationIdPingBeforeOrderResponse extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, int, required } from "../kit/record-kit";
+import { defineRecord, int, required } from "@/api/kit/record-kit";
 
 /** Body of the star-balance question after a paid package. */
 export class InfoBonusRequest extends defineRecord("InfoBonusRequest", {

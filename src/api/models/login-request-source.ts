@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** The sign-in provider; the two texts differ in the case of their first letter and are sent so. */
 export const LoginRequestSource = defineEnum("LoginRequestSource", {

@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, optional, required, secret, text } from "../kit/record-kit";
+import { defineRecord, enumOf, optional, required, secret, text } from "@/api/kit/record-kit";
 import { LoginRequestSource } from "./login-request-source";
 
 /** Body of login. The proof `hash` signs the user in, so the text form never shows it. */

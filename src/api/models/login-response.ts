@@ -1,4 +1,4 @@
-import { defineRecord, required, secret, text } from "../kit/record-kit";
+import { defineRecord, required, secret, text } from "@/api/kit/record-kit";
 
 /** Answer of login; the bearer token never shows in the text form. */
 export class LoginResponse extends defineRecord("LoginResponse", {

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** Look of the maintenance notice's button. */
 export const MaintenanceFullscreenButtonStyle = defineEnum("MaintenanceFullscreenButtonStyle", {

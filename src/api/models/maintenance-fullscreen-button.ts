@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, required, text } from "../kit/record-kit";
+import { defineRecord, enumOf, required, text } from "@/api/kit/record-kit";
 import { MaintenanceFullscreenButtonStyle } from "./maintenance-fullscreen-button-style";
 
 /** The one button of the maintenance notice; its text and link may be empty. */

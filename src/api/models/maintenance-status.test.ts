@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { JsonReadError } from "../kit/json-read-error";
-import { fullscreenJson, maintenanceFullscreenButtonJson, maintenanceStatusJson } from "../testing/fixtures";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import {
+  fullscreenJson,
+  maintenanceFullscreenButtonJson,
+  maintenanceStatusJson,
+} from "@/api/testing/fixtures";
 import { MaintenanceFullscreenButtonStyle } from "./maintenance-fullscreen-button-style";
 import { MaintenanceStatus } from "./maintenance-status";
 

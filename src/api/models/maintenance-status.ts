@@ -1,4 +1,4 @@
-import { bool, defineRecord, optional, recordOf, required, text } from "../kit/record-kit";
+import { bool, defineRecord, optional, recordOf, required, text } from "@/api/kit/record-kit";
 import { Fullscreen } from "./fullscreen";
 
 /** The maintenance status file. */

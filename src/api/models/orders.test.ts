@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonReadError } from "../kit/json-read-error";
-import { clientOrderPageJson, getOrdersPageResponseJson } from "../testing/fixtures";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import { clientOrderPageJson, getOrdersPageResponseJson } from "@/api/testing/fixtures";
 import { ClientOrderPage } from "./client-order-page";
 import { ClientOrderPageStatus } from "./client-order-page-status";
 import { ClientOrderPageStatusPowerbank } from "./client-order-page-status-powerbank";

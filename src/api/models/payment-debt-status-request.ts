@@ -1,4 +1,4 @@
-import { defineRecord, required, text } from "../kit/record-kit";
+import { defineRecord, required, text } from "@/api/kit/record-kit";
 
 /** Body of update-status-debt: the "transaction_ids" text of the card payment's metadata, unchanged. */
 export class PaymentDebtStatusRequest extends defineRecord("PaymentDebtStatusRequest", {

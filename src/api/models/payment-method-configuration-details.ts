@@ -1,4 +1,4 @@
-import { defineRecord, json, optional, text } from "../kit/record-kit";
+import { defineRecord, json, optional, text } from "@/api/kit/record-kit";
 
 /** Configuration of a payment's payment methods. */
 export class PaymentMethodConfigurationDetails extends defineRecord("PaymentMethodConfigurationDetails", {

@@ -9,7 +9,7 @@ import {
   secret,
   text,
   textMap,
-} from "../kit/record-kit";
+} from "@/api/kit/record-kit";
 import { AmountDetails } from "./amount-details";
 import { AutomaticPaymentMethods } from "./automatic-payment-methods";
 import { PaymentMethodConfigurationDetails } from "./payment-method-configuration-details";

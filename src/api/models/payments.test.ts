@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../kit/json";
-import { JsonReadError } from "../kit/json-read-error";
+import type { JsonObject } from "@/api/kit/json";
+import { JsonReadError } from "@/api/kit/json-read-error";
 import {
   bonusDetailsJson,
   createOrderResponseJson,
   ephemeralKeyJson,
   paymentJson,
   promoBlockDetailsJson,
-} from "../testing/fixtures";
+} from "@/api/testing/fixtures";
 import { BonusDetails } from "./bonus-details";
 import { CreateBonusOrderRequest } from "./create-bonus-order-request";
 import { CreateOrderResponse } from "./create-order-response";

@@ -8,7 +8,7 @@ import {
   recordOf,
   required,
   text,
-} from "../kit/record-kit";
+} from "@/api/kit/record-kit";
 import { ResizedPhotos } from "./resized-photos";
 import { WorkTime } from "./work-time";
 

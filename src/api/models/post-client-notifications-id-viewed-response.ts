@@ -1,4 +1,4 @@
-import { defineRecord, optional, text } from "../kit/record-kit";
+import { defineRecord, optional, text } from "@/api/kit/record-kit";
 
 /** Answer of marking a client notification as viewed. */
 export class PostClientNotificationsIdViewedResponse extends defineRecord(

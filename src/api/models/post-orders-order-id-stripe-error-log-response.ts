@@ -1,4 +1,4 @@
-import { defineRecord, required, text } from "../kit/record-kit";
+import { defineRecord, required, text } from "@/api/kit/record-kit";
 
 /** Answer of the payment-failure log. */
 export class PostOrdersOrderIdStripeErrorLogResponse extends defineRecord(

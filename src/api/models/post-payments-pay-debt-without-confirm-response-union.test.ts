@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonReadError } from "../kit/json-read-error";
-import { payDebtStripeJson } from "../testing/fixtures";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import { payDebtStripeJson } from "@/api/testing/fixtures";
 import { CreateOrderResponse } from "./create-order-response";
 import {
   PostPaymentsPayDebtWithoutConfirmResponseUnionPaymentBonus,

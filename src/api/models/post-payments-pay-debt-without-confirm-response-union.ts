@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordProps, readJson, required, tag, text } from "../kit/record-kit";
+import { defineRecord, int, type RecordProps, readJson, required, tag, text } from "@/api/kit/record-kit";
 import { createOrderResponseFields } from "./create-order-response";
 
 // The answer of pay-debt-without-confirm: one of five records chosen by the text under TAG_KEY.

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** Moment of a rental at which a promotion block belongs. */
 export const PromoBlockDetailsEvent = defineEnum("PromoBlockDetailsEvent", {

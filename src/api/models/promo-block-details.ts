@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, int, recordOf, required, text } from "../kit/record-kit";
+import { defineRecord, enumOf, int, recordOf, required, text } from "@/api/kit/record-kit";
 import { ButtonPromotionBlockDetails } from "./button-promotion-block-details";
 import { PromoBlockDetailsEvent } from "./promo-block-details-event";
 

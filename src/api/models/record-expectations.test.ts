@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { ApiRecord, JsonObject } from "../kit/json";
-import { JsonReadError } from "../kit/json-read-error";
-import { fieldsOf } from "../kit/record";
-import { modelRecordTypes, type RecordType } from "../testing/model-record-types";
-import { type ExpectedKey, expectedKeys, recordExpectations } from "../testing/record-expectations";
-import { recordFixtures } from "../testing/record-fixtures";
+import type { ApiRecord, JsonObject } from "@/api/kit/json";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import { fieldsOf } from "@/api/kit/record";
+import { modelRecordTypes, type RecordType } from "@/api/testing/model-record-types";
+import { type ExpectedKey, expectedKeys, recordExpectations } from "@/api/testing/record-expectations";
+import { recordFixtures } from "@/api/testing/record-fixtures";
 
 const sorted = (names: Iterable<string>) => [...names].sort();
 

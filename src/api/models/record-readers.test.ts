@@ -1,10 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { ApiRecord, Json, JsonObject } from "../kit/json";
-import { JsonReadError } from "../kit/json-read-error";
-import { readByKinds, readBySchema, readJson } from "../kit/record";
-import { modelRecordTypes, type RecordType } from "../testing/model-record-types";
-import { recordFixtures } from "../testing/record-fixtures";
+import type { ApiRecord, Json, JsonObject } from "@/api/kit/json";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import { readByKinds, readBySchema, readJson } from "@/api/kit/record";
+import { modelRecordTypes, type RecordType } from "@/api/testing/model-record-types";
+import { recordFixtures } from "@/api/testing/record-fixtures";
 
 // The reader of each record checks its fields by their kinds and falls back to the schema; both must
 // take and refuse the same objects and give the same records.

@@ -1,10 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { ApiRecord, Json, JsonObject } from "../kit/json";
-import { JsonReadError } from "../kit/json-read-error";
-import { type FieldInfo, fieldsOf } from "../kit/record";
-import { modelRecordTypes, type RecordType } from "../testing/model-record-types";
-import { recordFixtures } from "../testing/record-fixtures";
+import type { ApiRecord, Json, JsonObject } from "@/api/kit/json";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import { type FieldInfo, fieldsOf } from "@/api/kit/record";
+import { modelRecordTypes, type RecordType } from "@/api/testing/model-record-types";
+import { recordFixtures } from "@/api/testing/record-fixtures";
 
 // Every record type that has a fixture; that every record type has one is checked beside the expectations.
 const rows = Object.entries(recordFixtures).flatMap(([exportName, json]) => {

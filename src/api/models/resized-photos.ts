@@ -1,4 +1,4 @@
-import { defineRecord, required, text } from "../kit/record-kit";
+import { defineRecord, required, text } from "@/api/kit/record-kit";
 
 /** One photo of a venue in three sizes, as full addresses. */
 export class ResizedPhotos extends defineRecord("ResizedPhotos", {

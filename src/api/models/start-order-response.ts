@@ -1,4 +1,4 @@
-import { defineRecord, optional, recordOf } from "../kit/record-kit";
+import { defineRecord, optional, recordOf } from "@/api/kit/record-kit";
 import { Data } from "./data";
 
 /** Answer of the start of an order; `data` is present when the station accepted it. */

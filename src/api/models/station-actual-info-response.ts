@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, required, text } from "../kit/record-kit";
+import { bool, defineRecord, int, required, text } from "@/api/kit/record-kit";
 
 /** The live state of one station. */
 export class StationActualInfoResponse extends defineRecord("StationActualInfoResponse", {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonReadError } from "../kit/json-read-error";
+import { JsonReadError } from "@/api/kit/json-read-error";
 import {
   checkingPingResponseJson,
   companyJson,
@@ -8,7 +8,7 @@ import {
   stationActualInfoResponseJson,
   stationDetailsJson,
   worktimeJson,
-} from "../testing/fixtures";
+} from "@/api/testing/fixtures";
 import { Company } from "./company";
 import { GetStationsStationIdCheckingPingResponse } from "./get-stations-station-id-checking-ping-response";
 import { Lunchtime } from "./lunchtime";

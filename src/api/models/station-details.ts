@@ -10,7 +10,7 @@ import {
   recordOf,
   required,
   text,
-} from "../kit/record-kit";
+} from "@/api/kit/record-kit";
 import { Company } from "./company";
 import { PlaceDetails } from "./place-details";
 import { Tariff } from "./tariff";

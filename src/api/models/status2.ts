@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** The state of a station's ping. */
 export const Status2 = defineEnum("Status2", {

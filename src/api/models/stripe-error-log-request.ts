@@ -1,4 +1,4 @@
-import { defineRecord, required, text } from "../kit/record-kit";
+import { defineRecord, required, text } from "@/api/kit/record-kit";
 
 /** Body of the payment-failure log of an order. */
 export class StripeErrorLogRequest extends defineRecord("StripeErrorLogRequest", {

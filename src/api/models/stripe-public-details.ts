@@ -1,4 +1,4 @@
-import { defineRecord, required, text } from "../kit/record-kit";
+import { defineRecord, required, text } from "@/api/kit/record-kit";
 
 /** Publishable key and merchant id set before the payment sheet opens. */
 export class StripePublicDetails extends defineRecord("StripePublicDetails", {

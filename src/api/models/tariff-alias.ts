@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** The backend's tariff kinds; the app's own enumeration of that name is src/core/enums/tariff-alias.ts. */
 export const TariffAlias = defineEnum("TariffAlias", {

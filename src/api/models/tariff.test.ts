@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonReadError } from "../kit/json-read-error";
-import { cyclesJson, tariffJson } from "../testing/fixtures";
+import { JsonReadError } from "@/api/kit/json-read-error";
+import { cyclesJson, tariffJson } from "@/api/testing/fixtures";
 import { Cycles } from "./cycles";
 import { Tariff } from "./tariff";
 import { TariffAlias } from "./tariff-alias";

@@ -9,7 +9,7 @@ import {
   recordOf,
   required,
   text,
-} from "../kit/record-kit";
+} from "@/api/kit/record-kit";
 import { CurrencyObject } from "./currency-object";
 import { Cycles } from "./cycles";
 import { TariffAlias } from "./tariff-alias";

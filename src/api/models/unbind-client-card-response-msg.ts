@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** Why the backend refused to unbind a bank card. */
 export const UnbindClientCardResponseMsg = defineEnum("UnbindClientCardResponseMsg", {

@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, optional, required } from "../kit/record-kit";
+import { defineRecord, enumOf, optional, required } from "@/api/kit/record-kit";
 import { UnbindClientCardResponseMsg } from "./unbind-client-card-response-msg";
 import { UnbindClientCardResponseStatus } from "./unbind-client-card-response-status";
 

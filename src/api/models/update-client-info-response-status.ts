@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** Outcome of lang. */
 export const UpdateClientInfoResponseStatus = defineEnum("UpdateClientInfoResponseStatus", { ok: "ok" });

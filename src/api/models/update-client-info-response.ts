@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, required } from "../kit/record-kit";
+import { defineRecord, enumOf, required } from "@/api/kit/record-kit";
 import { UpdateClientInfoResponseStatus } from "./update-client-info-response-status";
 
 /** Answer of lang. */

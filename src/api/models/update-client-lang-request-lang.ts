@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMemberOf } from "../kit/record-kit";
+import { defineEnum, type EnumMemberOf } from "@/api/kit/record-kit";
 
 /** The app language the user chose, as the backend names it. */
 export const UpdateClientLangRequestLang = defineEnum("UpdateClientLangRequestLang", {

@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, required } from "../kit/record-kit";
+import { defineRecord, enumOf, required } from "@/api/kit/record-kit";
 import { UpdateClientLangRequestLang } from "./update-client-lang-request-lang";
 
 /** Body of lang. */

@@ -1,4 +1,4 @@
-import { defineRecord, required, text } from "../kit/record-kit";
+import { defineRecord, required, text } from "@/api/kit/record-kit";
 
 /** Body of notification: the device's push token. */
 export class UpdateNotificationTokenRequest extends defineRecord("UpdateNotificationTokenRequest", {

@@ -1,4 +1,4 @@
-import { defineRecord, enumOf, required } from "../kit/record-kit";
+import { defineRecord, enumOf, required } from "@/api/kit/record-kit";
 import { UpdateNotificationTokenResponseStatus } from "./update-notification-token-response-status";
 
 /** Answer of notification. */

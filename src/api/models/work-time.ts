@@ -1,4 +1,4 @@
-import { defineRecord, optional, recordOf } from "../kit/record-kit";
+import { defineRecord, optional, recordOf } from "@/api/kit/record-kit";
 import { Lunchtime } from "./lunchtime";
 import { Worktime } from "./worktime";
 

@@ -1,4 +1,4 @@
-import { defineRecord, optional, text } from "../kit/record-kit";
+import { defineRecord, optional, text } from "@/api/kit/record-kit";
 
 /**
  * Opening hours of one day, inside today's hours `WorkTime` (work-time.ts). "00:00" or "00" is midnight;

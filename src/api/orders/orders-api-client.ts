@@ -1,11 +1,11 @@
-import type { ApiResponse } from "../api-response";
-import { fetchRecord } from "../kit/endpoint";
-import type { RequestTarget } from "../kit/request";
-import { integerSegment } from "../kit/request-path";
-import { GetOrdersPageResponse } from "../models/get-orders-page-response";
-import { PostOrdersOrderIdStripeErrorLogResponse } from "../models/post-orders-order-id-stripe-error-log-response";
-import { StartOrderResponse } from "../models/start-order-response";
-import type { StripeErrorLogRequest } from "../models/stripe-error-log-request";
+import type { ApiResponse } from "@/api/api-response";
+import { fetchRecord } from "@/api/kit/endpoint";
+import type { RequestTarget } from "@/api/kit/request";
+import { integerSegment } from "@/api/kit/request-path";
+import { GetOrdersPageResponse } from "@/api/models/get-orders-page-response";
+import { PostOrdersOrderIdStripeErrorLogResponse } from "@/api/models/post-orders-order-id-stripe-error-log-response";
+import { StartOrderResponse } from "@/api/models/start-order-response";
+import type { StripeErrorLogRequest } from "@/api/models/stripe-error-log-request";
 
 /** The backend's orders: start an order, read the rental history, log a card payment failure. */
 export interface OrdersApiClient {

@@ -1,11 +1,11 @@
-import type { ApiResponse } from "../api-response";
-import { fetchRecord } from "../kit/endpoint";
-import type { RequestTarget } from "../kit/request";
-import { textSegment } from "../kit/request-path";
-import type { PaymentDebtStatusRequest } from "../models/payment-debt-status-request";
-import { PaymentDebtStatusResponse } from "../models/payment-debt-status-response";
-import { PostPaymentsPayDebtWithoutConfirmResponseUnion } from "../models/post-payments-pay-debt-without-confirm-response-union";
-import { UnbindClientCardResponse } from "../models/unbind-client-card-response";
+import type { ApiResponse } from "@/api/api-response";
+import { fetchRecord } from "@/api/kit/endpoint";
+import type { RequestTarget } from "@/api/kit/request";
+import { textSegment } from "@/api/kit/request-path";
+import type { PaymentDebtStatusRequest } from "@/api/models/payment-debt-status-request";
+import { PaymentDebtStatusResponse } from "@/api/models/payment-debt-status-response";
+import { PostPaymentsPayDebtWithoutConfirmResponseUnion } from "@/api/models/post-payments-pay-debt-without-confirm-response-union";
+import { UnbindClientCardResponse } from "@/api/models/unbind-client-card-response";
 
 /** The "/payments" endpoints: debts and saved bank cards. */
 export interface PaymentsApiClient {

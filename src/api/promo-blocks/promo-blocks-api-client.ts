@@ -1,9 +1,9 @@
-import type { ApiResponse } from "../api-response";
-import { fetchList, fetchUntyped } from "../kit/endpoint";
-import type { Json } from "../kit/json";
-import type { RequestTarget } from "../kit/request";
-import { integerSegment } from "../kit/request-path";
-import { PromoBlockDetails } from "../models/promo-block-details";
+import type { ApiResponse } from "@/api/api-response";
+import { fetchList, fetchUntyped } from "@/api/kit/endpoint";
+import type { Json } from "@/api/kit/json";
+import type { RequestTarget } from "@/api/kit/request";
+import { integerSegment } from "@/api/kit/request-path";
+import { PromoBlockDetails } from "@/api/models/promo-block-details";
 
 /** The promotion blocks offered to the user. */
 export interface PromoBlocksApiClient {

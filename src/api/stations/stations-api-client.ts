@@ -1,11 +1,11 @@
-import { type ApiResponse, apiResponse } from "../api-response";
-import { fetchList, fetchRecord } from "../kit/endpoint";
-import { type RequestTarget, requestConfig } from "../kit/request";
-import { integerSegment } from "../kit/request-path";
-import { GetStationsStationIdCheckingPingResponse } from "../models/get-stations-station-id-checking-ping-response";
-import { GetStationsStationIdPingBeforeOrderResponse } from "../models/get-stations-station-id-ping-before-order-response";
-import { StationActualInfoResponse } from "../models/station-actual-info-response";
-import { StationDetails } from "../models/station-details";
+import { type ApiResponse, apiResponse } from "@/api/api-response";
+import { fetchList, fetchRecord } from "@/api/kit/endpoint";
+import { type RequestTarget, requestConfig } from "@/api/kit/request";
+import { integerSegment } from "@/api/kit/request-path";
+import { GetStationsStationIdCheckingPingResponse } from "@/api/models/get-stations-station-id-checking-ping-response";
+import { GetStationsStationIdPingBeforeOrderResponse } from "@/api/models/get-stations-station-id-ping-before-order-response";
+import { StationActualInfoResponse } from "@/api/models/station-actual-info-response";
+import { StationDetails } from "@/api/models/station-details";
 import { StationsListAnswer } from "./stations-list-answer";
 
 /** The "/stations" endpoints: the station list, a station's live state and the pings before an order. */

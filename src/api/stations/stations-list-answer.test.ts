@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance, isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { deepEquals } from "../../lib/equals";
-import { EndpointTestServer } from "../kit/endpoint-test-server";
-import type { JsonObject } from "../kit/json";
-import { KivoraApiClient } from "../kivora-api-client";
-import { StationDetails } from "../models/station-details";
-import * as fx from "../testing/fixtures";
+import { EndpointTestServer } from "@/api/kit/endpoint-test-server";
+import type { JsonObject } from "@/api/kit/json";
+import { KivoraApiClient } from "@/api/kivora-api-client";
+import { StationDetails } from "@/api/models/station-details";
+import * as fx from "@/api/testing/fixtures";
+import { deepEquals } from "@/lib/equals";
 
 // The text form of GET /stations must accept and refuse exactly what the record form does.
 

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from "axios";
-import { readList } from "../kit/endpoint";
-import type { Json } from "../kit/json";
-import { StationDetails } from "../models/station-details";
+import { readList } from "@/api/kit/endpoint";
+import type { Json } from "@/api/kit/json";
+import { StationDetails } from "@/api/models/station-details";
 
 /**
  * The stations answer as its raw text, read into records only when asked. A caller that holds the

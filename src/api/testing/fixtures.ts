@@ -4,7 +4,7 @@
  * milliseconds and "Z", integral integers), so `X.fromJson(json).toJson()` equals `json`. Pass
  * `overrides` to change or add keys; the builders never share objects between calls.
  */
-import type { JsonObject } from "../kit/json";
+import type { JsonObject } from "@/api/kit/json";
 
 type Builder = (overrides?: JsonObject) => JsonObject;
 

@@ -1,4 +1,4 @@
-import type { ApiRecord } from "../kit/json";
+import type { ApiRecord } from "@/api/kit/json";
 
 /** A record class of the library, as the tests drive it. */
 export type RecordType = (abstract new (

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../kit/json";
+import type { JsonObject } from "@/api/kit/json";
 import * as fx from "./fixtures";
 
 /** A valid fixture holding every optional key, for every record type of the library, by its export name. */

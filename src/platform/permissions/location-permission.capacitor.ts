@@ -1,5 +1,5 @@
 import type { PermissionStatus } from "@capacitor/geolocation";
-import { geolocationPlugin } from "../geolocation/geolocation.capacitor";
+import { geolocationPlugin } from "@/platform/geolocation/geolocation.capacitor";
 import type { PermissionPort, PlatformPermissionStatus } from "./permission.port";
 import { locationStatusOf } from "./permission-state";
 

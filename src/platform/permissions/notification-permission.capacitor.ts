@@ -1,4 +1,4 @@
-import { pushNotificationsPlugin } from "../push/push-plugin.capacitor";
+import { pushNotificationsPlugin } from "@/platform/push/push-plugin.capacitor";
 import type { PermissionPort, PlatformPermissionStatus } from "./permission.port";
 import { fromCapacitorState } from "./permission-state";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { z } from "@/lib/zod";
-import { FakePreferencesStore } from "../preferences/preferences.fake";
-import { storedKey } from "../preferences/typed-store";
+import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
+import { storedKey } from "@/platform/preferences/typed-store";
 import { moveIntoSecureStorage } from "./move-into-secure-storage";
 import { FakeSecureStorage } from "./secure-storage.fake";
 

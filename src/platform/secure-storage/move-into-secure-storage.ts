@@ -1,5 +1,5 @@
-import type { PreferencesStore } from "../preferences/preferences.port";
-import type { AnyStoredKey, StoreReport } from "../preferences/typed-store";
+import type { PreferencesStore } from "@/platform/preferences/preferences.port";
+import type { AnyStoredKey, StoreReport } from "@/platform/preferences/typed-store";
 import type { SecureStorage } from "./secure-storage.port";
 
 /**

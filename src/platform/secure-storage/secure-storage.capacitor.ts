@@ -4,7 +4,7 @@ import {
   type StoredEntry,
   type StoredValue,
   unreadableEntry,
-} from "../preferences/preferences.port";
+} from "@/platform/preferences/preferences.port";
 import type { SecureStorage } from "./secure-storage.port";
 
 const securePlugin = onFirstUse(() => import("@aparajita/capacitor-secure-storage"));

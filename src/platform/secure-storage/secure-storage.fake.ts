@@ -1,4 +1,4 @@
-import { FakePreferencesStore } from "../preferences/preferences.fake";
+import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { SecureStorage } from "./secure-storage.port";
 
 /** The secure store for tests: an in-memory store kept apart from the plain one. */

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from "../preferences/preferences.port";
+import type { PreferencesStore } from "@/platform/preferences/preferences.port";
 
 /**
  * A key-value store whose values the platform keeps encrypted (on Android under a key of the Keystore).

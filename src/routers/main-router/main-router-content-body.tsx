@@ -1,13 +1,13 @@
 import { useMessages } from "@/l10n/messages";
 import { MapGoogle } from "@/pages/map/map-google";
+import { DeepLinkNavigator } from "@/routers/deep-link-navigator";
+import { MainBottomSheet } from "@/routers/main-bottom-sheet/main-bottom-sheet";
+import { mainSlidingBoxConsumerView } from "@/routers/main-bottom-sheet/main-sliding-box";
+import { wrapRootCheckers } from "@/routers/root-checkers";
+import { PromoConsumerPlace } from "@/routers/waiting-places";
 import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
 import { Login } from "@/widgets/login/login";
 import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
-import { DeepLinkNavigator } from "../deep-link-navigator";
-import { MainBottomSheet } from "../main-bottom-sheet/main-bottom-sheet";
-import { mainSlidingBoxConsumerView } from "../main-bottom-sheet/main-sliding-box";
-import { wrapRootCheckers } from "../root-checkers";
-import { PromoConsumerPlace } from "../waiting-places";
 import type { MainRouterContentProps } from "./main-router-content-props";
 import styles from "./main-router-screen.module.css";
 

@@ -8,8 +8,8 @@ import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status
 import { useMessages } from "@/l10n/messages";
 import { warmMarkerPictures } from "@/pages/map/marker-icons";
 import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
+import { showDebtWindowWhenAvailable } from "@/routers/waiting-places";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
-import { showDebtWindowWhenAvailable } from "../waiting-places";
 import { initializationText } from "./initialization-text";
 import { MainRouterContentBody } from "./main-router-content-body";
 import {

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "@/testing/render-app";
-import { NetworkImageCache } from "../remote-image/network-image-cache";
+import { NetworkImageCache } from "@/widgets/remote-image/network-image-cache";
 import { DynamicImageStack, dynamicImageStackCache } from "./dynamic-image-stack";
 
 function fakeCache() {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { decodeSize, NetworkImageCache } from "../remote-image/network-image-cache";
+import { decodeSize, NetworkImageCache } from "@/widgets/remote-image/network-image-cache";
 import styles from "./dynamic-image-stack.module.css";
 
 const imageSize = 45;

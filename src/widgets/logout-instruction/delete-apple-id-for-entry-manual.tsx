@@ -2,7 +2,7 @@ import { type PointerEvent, useRef, useState } from "react";
 import type { AssetGenImage } from "@/core/assets";
 import { Assets } from "@/core/assets";
 import { useScreenSize } from "@/core/layout/screen-size";
-import { useCssVariables } from "../css-variables";
+import { useCssVariables } from "@/widgets/css-variables";
 import styles from "./delete-apple-id-for-entry-manual.module.css";
 import { DotIndicator } from "./dot-indicator";
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import type { AssetFit } from "@/core/assets";
-import { useCssVariables } from "../css-variables";
+import { useCssVariables } from "@/widgets/css-variables";
 import { blurHashDataUrl } from "./blur-hash-placeholder";
 import { decodeSize, type NetworkImageCache, networkImageCache } from "./network-image-cache";
 import styles from "./remote-cached-image-widget.module.css";

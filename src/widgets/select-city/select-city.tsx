@@ -6,7 +6,7 @@ import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { captureExceptionOf } from "@/feature/monitoring/error-reporter";
 import { useMessages } from "@/l10n/messages";
-import { Spinner } from "../spinner/spinner";
+import { Spinner } from "@/widgets/spinner/spinner";
 import { type CityList, useCityList } from "./city-loading";
 import { isListedCity, languageOfLocale } from "./city-names";
 import styles from "./select-city.module.css";

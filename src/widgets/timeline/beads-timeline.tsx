@@ -1,5 +1,5 @@
 import { cssColor } from "@/config/theme/color";
-import { useCssVariables } from "../css-variables";
+import { useCssVariables } from "@/widgets/css-variables";
 import type { BeadTimelineItem } from "./bead-timeline-item";
 import styles from "./beads-timeline.module.css";
 import { DashedLine } from "./dashed-line";

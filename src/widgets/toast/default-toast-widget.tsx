@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import type { ToastHandle } from "@/feature/toast/toast-service";
 import { useMessages } from "@/l10n/messages";
-import { useCssVariables } from "../css-variables";
+import { useCssVariables } from "@/widgets/css-variables";
 import styles from "./default-toast-widget.module.css";
 
 export type ToastTextAlign = "start" | "center" | "end" | "left" | "right" | "justify";

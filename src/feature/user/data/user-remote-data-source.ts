@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { UserWrapperModel } from "../models/user-wrapper-model";
+import { UserWrapperModel } from "@/feature/user/models/user-wrapper-model";
 
 /** The user answer as read, with the decoded body it was read from. */
 export interface UserInfoResult {

@@ -1,6 +1,6 @@
 import { TariffAlias } from "@/core/enums/tariff-alias";
-import { CycleEntity, OrderEntity, TariffEntity } from "../domain/order-entity";
-import type { CycleModel, OrderModel, TariffModel } from "../models/order-model";
+import { CycleEntity, OrderEntity, TariffEntity } from "@/feature/user/domain/order-entity";
+import type { CycleModel, OrderModel, TariffModel } from "@/feature/user/models/order-model";
 
 export class CycleRemapper {
   fromModel(model: CycleModel): CycleEntity {

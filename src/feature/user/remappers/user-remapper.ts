@@ -1,5 +1,5 @@
-import { CompanyEntity, UserEntity } from "../domain/user-entity";
-import type { CompanyModel, UserModel } from "../models/user-wrapper-model";
+import { CompanyEntity, UserEntity } from "@/feature/user/domain/user-entity";
+import type { CompanyModel, UserModel } from "@/feature/user/models/user-wrapper-model";
 import type { UserSubscriptionRemapper } from "./user-subscription-remapper";
 
 export class CompanyRemapper {

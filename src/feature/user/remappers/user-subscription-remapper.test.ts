@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SubscriptionDuration } from "@/core/enums/subscription-duration";
-import { UserSubscriptionModel } from "../models/user-wrapper-model";
+import { UserSubscriptionModel } from "@/feature/user/models/user-wrapper-model";
 import { UserSubscriptionRemapper } from "./user-subscription-remapper";
 
 const minute = 60_000;

@@ -1,7 +1,7 @@
 import { DateTime } from "@/api/kit/record-kit";
 import { SubscriptionDuration } from "@/core/enums/subscription-duration";
-import { UserSubscriptionEntity } from "../domain/user-entity";
-import type { UserSubscriptionModel } from "../models/user-wrapper-model";
+import { UserSubscriptionEntity } from "@/feature/user/domain/user-entity";
+import type { UserSubscriptionModel } from "@/feature/user/models/user-wrapper-model";
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;

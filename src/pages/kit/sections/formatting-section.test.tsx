@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import KitPage from "@/pages/kit/kit-page";
 import { renderApp } from "@/testing/render-app";
-import KitPage from "../kit-page";
 
 describe("the formatting section", () => {
   it("shows formatted money, distances, opening texts and city names", async () => {
