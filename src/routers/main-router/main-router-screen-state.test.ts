@@ -110,7 +110,7 @@ function setup(options: { savedCity?: string | null; token?: boolean; cities?: C
     appLifeCycle: {
       onStateChange(listener) {
         lifeCycle.add(listener);
-        return { remove: () => lifeCycle.delete(listener) };
+        return { remove: async () => void lifeCycle.delete(listener) };
       },
     },
     splash: { remove: () => void log.push("splash.remove") },
