@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback } from "react";
+import { useSource } from "@/core/state/use-source";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 
 /** Whether the on-screen keyboard is shown, kept current. */
@@ -13,5 +14,5 @@ export function useKeyboardVisible(): boolean {
     },
     [keyboard],
   );
-  return useSyncExternalStore(subscribe, () => keyboard.isVisible());
+  return useSource(subscribe, () => keyboard.isVisible());
 }
