@@ -116,7 +116,7 @@ describe("WebBackButton: the browser's back", () => {
     expect(app.page.history.length).toBe(2);
     app.goBack();
     app.key("Escape");
-    first.remove();
+    void first.remove();
     app.goBack();
     expect(heard).toEqual(["first", "second", "first", "second", "second"]);
   });
@@ -124,8 +124,8 @@ describe("WebBackButton: the browser's back", () => {
   it("stops hearing once its last listener is removed", () => {
     const app = openPage();
     const handle = app.listen();
-    handle.remove();
-    handle.remove();
+    void handle.remove();
+    void handle.remove();
     app.goBack();
     app.key("Escape");
     expect(app.presses).toEqual([]);

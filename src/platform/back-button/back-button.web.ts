@@ -1,4 +1,5 @@
-import type { BackButtonHandle, BackButtonPort } from "./back-button.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { BackButtonPort } from "./back-button.port";
 
 /** What the adapter uses of the page's window. */
 export type BackButtonWindow = Pick<Window, "addEventListener" | "removeEventListener"> & {
@@ -33,13 +34,13 @@ export class WebBackButton implements BackButtonPort {
     this.#window = window;
   }
 
-  onBackButton(listener: () => void): BackButtonHandle {
+  onBackButton(listener: () => void): ListenerHandle {
     // Each listener gets its own entry, so that one listener given twice is also removed twice.
     const entry = () => listener();
     if (this.#listeners.size === 0) this.#listen();
     this.#listeners.add(entry);
     return {
-      remove: () => {
+      remove: async () => {
         if (!this.#listeners.delete(entry) || this.#listeners.size > 0) return;
         this.#unlisten();
       },
