@@ -1,8 +1,8 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordingLogger } from "@/testing/recording-logger";
 import { bodyHeadLength, bodyReadMargin, HttpLoggingInterceptor } from "./http-logging-interceptor";
 import type { LogWriter } from "./log-record";
-import { recordingLogger } from "./recording-logger";
 
 // The text redactor as every importer sees it, recording the length of each text it is given.
 const redactedLengths = vi.hoisted(() => [] as number[]);
