@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { recordingLogger } from "@/feature/monitoring/recording-logger";
 import { FakeAppLinks } from "@/platform/app-links/app-links.fake";
 import { recordingErrorReporter } from "@/testing/recording-error-reporter";
+import { recordingLogger } from "@/testing/recording-logger";
 import { type DeepLink, RouterInnerDeepLink } from "./deep-link";
 import { DeepLinkService } from "./deep-link-service";
 

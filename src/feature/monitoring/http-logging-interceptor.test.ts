@@ -1,8 +1,8 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
+import { recordingLogger } from "@/testing/recording-logger";
 import { HttpLoggingInterceptor } from "./http-logging-interceptor";
 import type { LogWriter } from "./log-record";
-import { recordingLogger } from "./recording-logger";
 
 function config(part: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
   return { headers: new AxiosHeaders({ authorization: "Bearer secret-token" }), ...part };
