@@ -14,6 +14,7 @@ export type PlatformKindServices = Pick<
   | "appLinks"
   | "appSettings"
   | "permissions"
+  | "backButton"
 >;
 
 /** One platform's set: its own adapters and its analytics SDK. */

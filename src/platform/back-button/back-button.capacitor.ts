@@ -3,7 +3,7 @@ import { Capacitor } from "@capacitor/core";
 import type { ListenerHandle } from "@/platform/listener-handle";
 import type { BackButtonPort } from "./back-button.port";
 
-/** The Android back button through `@capacitor/app`; a browser has none, so nothing is heard there. */
+/** The Android back button through `@capacitor/app`; the browser's back and Escape are `back-button.web.ts`. */
 export class CapacitorBackButton implements BackButtonPort {
   onBackButton(listener: () => void): ListenerHandle {
     if (!Capacitor.isNativePlatform()) return { remove: async () => {} };
