@@ -11,6 +11,7 @@ import { navKey } from "@/core/navigation/navigator-controller";
 import { storedKeys } from "@/core/storage/stored-keys";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { catalogueLoader } from "@/l10n/catalogue-loader";
 import { resolveLocale } from "@/l10n/locale-resolution";
 import { preloadLaterScreens } from "@/routers/later-screens";
 import { preloadMainRouterScreen } from "@/routers/main-router/main-router-screen";
@@ -186,9 +187,13 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     return launch;
   };
 
-  // The chunks of the later screens are there before the app starts, as on the phone, which reads them from
-  // its own files: a test sees each screen as soon as it may show.
-  await Promise.all([preloadLaterScreens(), preloadMainRouterScreen()]);
+  // The chunks of the later screens, and the chosen language's texts, are there before the app starts, as on
+  // the phone, which reads them from its own files: a test sees each screen as soon as it may show.
+  await Promise.all([
+    preloadLaterScreens(),
+    preloadMainRouterScreen(),
+    options.language === undefined ? undefined : catalogueLoader.load(resolveLocale(options.language)),
+  ]);
   await startup(bootstrap, host);
   await settle();
 
