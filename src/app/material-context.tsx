@@ -81,7 +81,9 @@ export function MaterialContext() {
     const handle = backButton.onBackButton(() => {
       if (!routes.handleBack()) void backButton.leaveApp();
     });
-    return () => handle.remove();
+    return () => {
+      void handle.remove();
+    };
   }, [deps, routes]);
 
   if (!catalogue) return null;

@@ -33,7 +33,7 @@ function setup() {
     },
     onRefused: (reason: RefusedLoad, by) => refused.push(`${reason} by ${by}`),
   });
-  const periods = () => [...registry.registeredPeriods].sort();
+  const periods = () => registry.periods.sort();
   return { owner, registry, outcomes, waiting, refused, helper, periods, loads: () => loads };
 }
 
@@ -110,15 +110,15 @@ describe("LoadWithRetry: refused loads", () => {
     outcomes.push("connectionLost");
     await helper.start();
     owner.isClosed = true;
-    registry.log.length = 0;
+    registry.calls.length = 0;
 
     await vi.advanceTimersByTimeAsync(5_000);
     await helper.start();
 
     expect(loads()).toBe(1);
     expect(refused).toEqual(["closed by refresh"]);
-    expect(registry.registeredPeriods).toEqual([]);
-    expect(registry.log).toEqual(["cancel 5000 ms"]);
+    expect(registry.periods).toEqual([]);
+    expect(registry.calls).toEqual(["cancel 60000", "cancel 5000", "cancel 60000", "cancel 5000"]);
   });
 
   it("registers nothing for a load that ends after the owner closed", async () => {
@@ -127,7 +127,8 @@ describe("LoadWithRetry: refused loads", () => {
     owner.isClosed = true;
     waiting.shift()?.("loaded");
     await running;
-    expect(registry.log).toEqual([]);
+    expect(registry.calls).toEqual(["cancel 60000", "cancel 5000", "cancel 5000"]);
+    expect(registry.periods).toEqual([]);
   });
 });
 

@@ -22,6 +22,7 @@ export const stationsRetryPeriodMs = retryAfterLostConnectionMs;
 const rejectText = "reject(Повторный запрос только после окончания текущего)";
 
 /**
+ * A `StateManager` (named operations run one at a time), though the domain calls it a cubit.
  * The station list and the selected station. The list is loaded on demand and kept fresh through the
  * refresh scheduler: every 60 s, or every 5 s after a lost connection until a load gets through.
  */

@@ -31,6 +31,7 @@ function showMarkers(view: MapView, markers: readonly MapMarker[]): void {
 }
 
 /**
+ * Named by the domain, it draws with MapLibre (through the `MapEngine` port), not with Google Maps.
  * The full-screen map under the panels: a marker per station or group of stations and one for the
  * user, the theme of the map settings, the first camera on the saved one or on the user, and the moves
  * to a selected station.

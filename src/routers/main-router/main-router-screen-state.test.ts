@@ -9,7 +9,8 @@ import { initialLanguagesState, languagesCubitState } from "@/feature/language/l
 import { MainLocationState } from "@/feature/location/main-location-state";
 import { emptyUser, type UserEntityProps } from "@/feature/user/domain/user-entity";
 import { signedOutUserState, type UserCubitState } from "@/feature/user/user-cubit-state";
-import { deferred, RecordingErrorReporter } from "@/testing/station-fakes";
+import { RecordingErrorReporter } from "@/testing/recording-error-reporter";
+import { deferred } from "@/testing/station-fakes";
 import {
   type AppLifeCyclePhase,
   type MainRouterPorts,
@@ -110,7 +111,7 @@ function setup(options: { savedCity?: string | null; token?: boolean; cities?: C
     appLifeCycle: {
       onStateChange(listener) {
         lifeCycle.add(listener);
-        return { remove: () => lifeCycle.delete(listener) };
+        return { remove: async () => void lifeCycle.delete(listener) };
       },
     },
     splash: { remove: () => void log.push("splash.remove") },

@@ -7,13 +7,14 @@ import type { MainLocationState } from "@/feature/location/main-location-state";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import { ownStackOf } from "@/feature/monitoring/stack-trace";
 import type { UserCubitState } from "@/feature/user/user-cubit-state";
+import type { ListenerHandle } from "@/platform/listener-handle";
 
 /** The phases of the app's life cycle, as the UI toolkit names them. */
 export type AppLifeCyclePhase = "resumed" | "inactive" | "hidden" | "paused" | "detached";
 
 /** Tells of each change of the app's life cycle. */
 export interface AppLifeCycleSource {
-  onStateChange(listener: (phase: AppLifeCyclePhase) => void): { remove(): void };
+  onStateChange(listener: (phase: AppLifeCyclePhase) => void): ListenerHandle;
 }
 
 /** A state holder as the main router reads it: the state now, and each later one. */
@@ -88,7 +89,7 @@ export class MainRouterScreenState {
   #userLoadedSubscription: (() => void) | undefined;
   #bankCardsLoadedSubscription: (() => void) | undefined;
   #mainLocationSubscription: (() => void) | undefined;
-  #lifeCycleObserver: { remove(): void } | undefined;
+  #lifeCycleObserver: ListenerHandle | undefined;
   #isCityCheckDone = false;
   #isLoadedApp = false;
   readonly #isLoadedAppListeners: (() => void)[] = [];
@@ -177,7 +178,7 @@ export class MainRouterScreenState {
 
   dispose(): void {
     this.#mounted = false;
-    this.#lifeCycleObserver?.remove();
+    void this.#lifeCycleObserver?.remove();
     this.#lifeCycleObserver = undefined;
     this.#isLoadedAppListeners.length = 0;
     for (const cancel of [

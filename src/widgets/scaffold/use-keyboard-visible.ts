@@ -8,7 +8,9 @@ export function useKeyboardVisible(): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const handle = keyboard.onVisibilityChange(onChange);
-      return () => handle.remove();
+      return () => {
+        void handle.remove();
+      };
     },
     [keyboard],
   );
