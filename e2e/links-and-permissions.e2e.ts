@@ -40,6 +40,20 @@ describe("links and permissions in the browser", () => {
     await close();
   });
 
+  it("opens an outside page in a new tab that cannot reach back into the app's", async () => {
+    const { page, context, close } = await openToFirstScreen(browser(), "/");
+    const opened = context.waitForEvent("page");
+    await page.getByRole("button", { name: "terms of use" }).click();
+    const tab = await opened;
+    await tab.waitForLoadState("domcontentloaded");
+    expect(new URL(tab.url()).pathname).toBe("/site/terms-of-use.html");
+    expect(await tab.evaluate(() => ({ opener: window.opener, referrer: document.referrer }))).toEqual({
+      opener: null,
+      referrer: "",
+    });
+    await close();
+  });
+
   it("reads the permissions the browser gives before the first screen", async () => {
     const granted = await openToFirstScreen(browser(), "/", {
       permissions: ["geolocation", "notifications", "camera"],
