@@ -56,6 +56,25 @@ async function statusRead(page: Page): Promise<void> {
   });
 }
 
+/** Opens the app on the page's clock and covers it with the maintenance screen of `fullscreen`. */
+async function openUnderMaintenance(fullscreen: Record<string, unknown>) {
+  const app = await openToFirstScreen(browser(), "/", { prepare: (context) => context.clock.install() });
+  const { page } = app;
+  await statusRead(page);
+  const { deviceId, appVersion } = await page.evaluate(() => {
+    const { metadata } = (window as unknown as E2EWindow).kivoraE2E.dependencies.metadataService;
+    return { deviceId: metadata.deviceId, appVersion: metadata.appVersion };
+  });
+  if (deviceId === undefined) throw new Error("the app sends no device id");
+  await switchMaintenance(deviceId, { maintenance: true, version: `<=${appVersion}`, fullscreen });
+  await page.clock.fastForward(pastThrottleMs);
+  await page.evaluate(() => {
+    const { dependencies, events } = (window as unknown as E2EWindow).kivoraE2E;
+    return dependencies.maintenanceStatusBloc.add(events.maintenanceFetch());
+  });
+  return { ...app, deviceId };
+}
+
 describe("the maintenance screen in the browser", () => {
   it("covers the running app with a fade once maintenance applies, and lifts it at the next fetch", async () => {
     // The 5 s between two fetches and the fade's end are passed on the page's clock, not waited out.
@@ -122,6 +141,63 @@ describe("the maintenance screen in the browser", () => {
     await page.clock.runFor(300);
     await page.getByRole("heading", { name: title }).waitFor({ state: "detached" });
     expect(await firstScreen(page).isVisible()).toBe(true);
+    await close();
+  });
+
+  it("scrolls long texts and keeps its button on the screen", async () => {
+    const longTitle = `${"Scheduled technical works on every station ".repeat(11)}end of title`;
+    const longMessage = `${"We are moving the service to new machines; rentals and returns pause meanwhile. ".repeat(24)}End of message.`;
+    const { page, close } = await openUnderMaintenance({
+      title: longTitle,
+      message: longMessage,
+      button: { text: "Try again", style: "primary", link: "" },
+    });
+    const heading = page.getByRole("heading", { name: longTitle });
+    await heading.waitFor();
+    await heading.evaluate((element) =>
+      Promise.all(
+        element
+          .closest("[data-phase]")
+          ?.getAnimations()
+          .map((fade) => fade.finished) ?? [],
+      ),
+    );
+    const button = page.getByRole("button", { name: "Try again" });
+    const inViewport = async () => {
+      const box = await button.boundingBox();
+      if (!box) throw new Error("the button has no box");
+      return box.y >= 0 && box.y + box.height <= phoneViewport.height;
+    };
+    expect(await inViewport()).toBe(true);
+    await screenshot(page, "maintenance-long-texts");
+
+    // The texts scroll within the room above the button, to the message's last line.
+    const scrolled = await heading.evaluate((element) => {
+      let box = element.parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      if (!box) return null;
+      const before = box.scrollTop;
+      box.scrollTop = box.scrollHeight;
+      const message = element.nextElementSibling?.getBoundingClientRect();
+      return {
+        overflowY: getComputedStyle(box).overflowY,
+        moved: box.scrollTop - before,
+        messageEnd: message ? message.bottom : Number.NaN,
+        roomEnd: box.getBoundingClientRect().bottom,
+      };
+    });
+    expect(scrolled).not.toBeNull();
+    expect(scrolled?.overflowY).toBe("auto");
+    expect(scrolled?.moved).toBeGreaterThan(0);
+    expect(scrolled?.messageEnd).toBeLessThanOrEqual(scrolled?.roomEnd ?? 0);
+    await screenshot(page, "maintenance-long-texts-scrolled");
+    expect(await inViewport()).toBe(true);
+
+    // The button takes a real click: it asks for the status file again.
+    await page.clock.fastForward(pastThrottleMs);
+    const fetched = page.waitForRequest((request) => /\/status(-stg)?\.json/.test(request.url()));
+    await button.click();
+    await fetched;
     await close();
   });
 });

@@ -4,13 +4,14 @@ import { AppConfig } from "@/config/app-config";
 import { DioModule } from "@/core/http/dio-module";
 import { silentObservers } from "@/core/state/observers";
 import { MetadataService } from "@/feature/meta/metadata-service";
-import { recordingLogger } from "@/feature/monitoring/recording-logger";
 import { StationFinder } from "@/feature/station/station-finder";
 import { StationsCubit } from "@/feature/station/stations-cubit";
 import { StationsService } from "@/feature/station/stations-service";
 import { fakeTypedStore } from "@/platform/preferences/preferences.fake";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
-import { RecordingErrorReporter, RecordingRefreshRegistry } from "@/testing/station-fakes";
+import { FakeRefreshRegistry } from "@/testing/fake-refresh-registry";
+import { RecordingErrorReporter } from "@/testing/recording-error-reporter";
+import { recordingLogger } from "@/testing/recording-logger";
 import { ownBackendForTests, startBackend } from "./support/backend";
 
 // The stations holder and the station finder over the app's HTTP stack, against the development
@@ -33,7 +34,7 @@ function setup(apiUrl = `${backend.url}/api/`) {
       waits.push(ms);
     },
   });
-  const registry = new RecordingRefreshRegistry();
+  const registry = new FakeRefreshRegistry({ runs: false });
   const reporter = new RecordingErrorReporter();
   const cubit = new StationsCubit(service, registry, reporter, logger, silentObservers);
   const finder = new StationFinder(service, reporter, silentObservers);

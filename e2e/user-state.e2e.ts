@@ -52,7 +52,7 @@ async function signIn(on: DependenciesContainer = container): Promise<string[]> 
 
 /** A user holder over the container's service, with a registry the test can read. */
 function userCubit(on: DependenciesContainer = container) {
-  const registry = new FakeRefreshRegistry();
+  const registry = new FakeRefreshRegistry({ runs: false });
   const { reporter, tags } = recordingErrorReporter();
   const cubit = new UserCubit(on.userService, registry, reporter, silentObservers);
   return { cubit, registry, tags };
@@ -75,9 +75,8 @@ describe("the signed-in user against the development backend", () => {
     });
     expect(cubit.state.userEntity.subscription?.durationEnum.name).toBe("days");
     expect(cubit.state.orderEntity).toEqual([]);
-    expect(registry.registeredPeriods).toEqual([60_000]);
+    expect(registry.periods).toEqual([60_000]);
     expect(tags()).toEqual([]);
-    registry.reset();
   });
 
   it("loads through the container's own holder and signs out", async () => {
@@ -100,7 +99,7 @@ describe("the signed-in user against the development backend", () => {
     const { cubit, registry, tags } = userCubit();
     await cubit.fetchUserInfo();
     expect(cubit.state).toMatchObject({ ...flags, isFailure: true, isAuthorized: false, isNotGuest: false });
-    expect(registry.registeredPeriods).toEqual([]);
+    expect(registry.periods).toEqual([]);
     expect(tags()).toHaveLength(1);
   });
 
@@ -122,9 +121,8 @@ describe("the signed-in user against the development backend", () => {
     await cubit.fetchUserInfo();
     expect(cubit.state).toMatchObject({ isFailure: true, isAuthorized: true });
     expect(cubit.state.userEntity.id).toBe(7001);
-    expect(registry.registeredPeriods).toEqual([60_000]);
+    expect(registry.periods).toEqual([60_000]);
     expect(tags()).toEqual(["[UserCubit._fetchUserInfo.badResponse]"]);
-    registry.reset();
   });
 
   it("keeps the user and retries every 5 s once the backend cannot be reached", async () => {
@@ -140,9 +138,8 @@ describe("the signed-in user against the development backend", () => {
     await lost.close();
     await cubit.fetchUserInfo();
     expect(cubit.state).toMatchObject({ isFailure: true, isAuthorized: true });
-    expect(registry.registeredPeriods).toEqual([5_000]);
+    expect(registry.periods).toEqual([5_000]);
     expect(tags()).toEqual(["[UserCubit._fetchUserInfo.connectionError]"]);
-    registry.reset();
   });
 
   it.each([

@@ -14,6 +14,8 @@ export type PlatformKindServices = Pick<
   | "appLinks"
   | "appSettings"
   | "permissions"
+  | "backButton"
+  | "browser"
 >;
 
 /** One platform's set: its own adapters and its analytics SDK. */

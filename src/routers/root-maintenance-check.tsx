@@ -1,8 +1,7 @@
-import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { maintenanceOf } from "@/feature/maintenance/maintenance-status-state";
-import type { VersionParts } from "@/lib/semantic-version";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
 import { laterScreen } from "@/widgets/later-screen/later-screen";
 import styles from "./root-maintenance-check.module.css";
@@ -31,17 +30,9 @@ export function RootMaintenanceCheck({ children }: { readonly children?: ReactNo
 
 function MaintenanceCover({ children }: { readonly children?: ReactNode }) {
   const deps = useDependencies();
-  // A package version that is no semantic version cannot be compared: the file's flag alone decides then.
-  const appVersion = useMemo((): VersionParts | undefined => {
-    try {
-      return deps.metadataService.appVersion;
-    } catch {
-      return undefined;
-    }
-  }, [deps]);
   const state = useCubitState(deps.maintenanceStatusBloc);
   const model = state.model;
-  const applies = maintenanceOf(state, appVersion);
+  const applies = maintenanceOf(state, deps.metadataService.appVersionOrNull);
   return (
     <div className={styles.stack}>
       <div className={styles.child} inert={applies}>

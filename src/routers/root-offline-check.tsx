@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { NotInternetConnectionAlert } from "@/widgets/dialogs/not-internet-connection-alert";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
@@ -14,7 +15,10 @@ export const offlineReloadMs = 500;
 export function RootOfflineCheck({ children }: { readonly children?: ReactNode }) {
   const deps = useDependencies();
   const network = deps.networkConnectionCubit;
-  const [connected, setConnected] = useState(() => network.state.type === "connected");
+  const connectedNow = useCubitState(network, (state) => state.type === "connected");
+  // Once connected, the child stays whatever the gate says later.
+  const [connected, setConnected] = useState(connectedNow);
+  if (connectedNow && !connected) setConnected(true);
   const [reloading, setReloading] = useState(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -22,13 +26,6 @@ export function RootOfflineCheck({ children }: { readonly children?: ReactNode }
   useEffect(() => {
     if (network.state.type === "disconnected") deps.platform.splash.remove();
   }, [deps, network]);
-
-  useEffect(() => {
-    if (connected) return;
-    // A state taken between the first draw and this subscription is not missed.
-    if (network.state.type === "connected") setConnected(true);
-    return network.listen((state) => setConnected(state.type === "connected"));
-  }, [network, connected]);
 
   useEffect(() => () => clearTimeout(reloadTimer.current), []);
 

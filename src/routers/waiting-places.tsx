@@ -1,4 +1,4 @@
-// Parts of the main screen that wait for screens not built yet; each shows and does nothing so far.
+// Places of the main screen that wait for screens not built yet; each shows and does nothing so far.
 import type { BuildContext } from "@/core/navigation/build-context";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 

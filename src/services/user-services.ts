@@ -26,7 +26,10 @@ export interface LoginCallbacks {
   readonly onLoggedIn: () => void | Promise<void>;
 }
 
-/** Exchanges a Google sign-in for the bearer token. */
+/**
+ * Exchanges a Google sign-in for the bearer token.
+ * Not `UserService` (`src/feature/user/user-service.ts`), the other class, which loads the user and logs out.
+ */
 export class UserServices {
   constructor(
     private readonly authTokenStorage: AuthTokenStorage,

@@ -2,42 +2,46 @@ import type { RefreshDataRequest, RefreshRequestRegistry } from "@/feature/refre
 
 /**
  * A refresh scheduler for tests that is always resumed: a registered request runs every period on the
- * (fake) timers until it is cancelled. `registered` tells what an owner left registered.
+ * (fake) timers until it is cancelled. Built with `{ runs: false }` it keeps the requests and runs none,
+ * for a test on real timers. `registered`, `periods` and `calls` tell what an owner did.
  */
 export class FakeRefreshRegistry implements RefreshRequestRegistry {
-  readonly #timers = new Map<RefreshDataRequest, ReturnType<typeof setInterval>>();
-  /** Every registration and cancellation that changed something, as "register 5000 ms", in order. */
-  readonly log: string[] = [];
+  readonly #runs: boolean;
+  readonly #requests = new Map<RefreshDataRequest, ReturnType<typeof setInterval> | undefined>();
+  /** Every call, as "register 60000" or "cancel 5000", in order; also those that changed nothing. */
+  readonly calls: string[] = [];
+
+  constructor({ runs = true }: { readonly runs?: boolean } = {}) {
+    this.#runs = runs;
+  }
 
   registerRequest(request: RefreshDataRequest): void {
-    if (this.#timers.has(request)) return;
-    this.log.push(`register ${request.periodMs} ms`);
-    this.#timers.set(
-      request,
-      setInterval(() => void request.run(), request.periodMs),
-    );
+    this.calls.push(`register ${request.periodMs}`);
+    if (this.#requests.has(request)) return;
+    const timer = this.#runs ? setInterval(() => void request.run(), request.periodMs) : undefined;
+    this.#requests.set(request, timer);
   }
 
   cancelRequest(request: RefreshDataRequest): void {
-    const timer = this.#timers.get(request);
-    if (timer === undefined) return;
-    this.log.push(`cancel ${request.periodMs} ms`);
-    clearInterval(timer);
-    this.#timers.delete(request);
+    this.calls.push(`cancel ${request.periodMs}`);
+    if (!this.#requests.has(request)) return;
+    clearInterval(this.#requests.get(request));
+    this.#requests.delete(request);
   }
 
-  /** The periods of the registered requests, in milliseconds. */
-  get registeredPeriods(): readonly number[] {
-    return [...this.#timers.keys()].map((request) => request.periodMs);
+  /** The registered requests, in registration order. */
+  get registered(): ReadonlySet<RefreshDataRequest> {
+    return new Set(this.#requests.keys());
   }
 
-  isRegistered(request: RefreshDataRequest): boolean {
-    return this.#timers.has(request);
+  /** The periods of the registered requests in milliseconds, in registration order. */
+  get periods(): number[] {
+    return [...this.#requests.keys()].map((request) => request.periodMs);
   }
 
-  /** Stops every timer, as a reset of the scheduler does. */
+  /** Stops every timer and forgets every request, as a reset of the scheduler does. */
   reset(): void {
-    for (const timer of this.#timers.values()) clearInterval(timer);
-    this.#timers.clear();
+    for (const timer of this.#requests.values()) clearInterval(timer);
+    this.#requests.clear();
   }
 }

@@ -4,61 +4,13 @@ import { KivoraApiClient } from "@/api/kivora-api-client";
 import { StationDetails } from "@/api/models/station-details";
 import { stationDetailsJson } from "@/api/testing/fixtures";
 import { silentObservers } from "@/core/state/observers";
-import type { ErrorReporter, ToolkitErrorDetails } from "@/feature/monitoring/error-reporter";
-import { recordingLogger } from "@/feature/monitoring/recording-logger";
-import type { StackInput } from "@/feature/monitoring/stack-trace";
-import type { RefreshDataRequest, RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
 import { StationsCubit } from "@/feature/station/stations-cubit";
 import type { StationsCubitState } from "@/feature/station/stations-cubit-state";
 import { StationsService } from "@/feature/station/stations-service";
 import { type FakeAnswer, FakeHttp, type FakeHttpHandler, type FakeRequest } from "./fake-http";
-
-/** A refresh registry that runs nothing: it keeps what is registered and logs every call (`FakeRefreshRegistry` runs them). */
-export class RecordingRefreshRegistry implements RefreshRequestRegistry {
-  readonly registered = new Set<RefreshDataRequest>();
-  readonly calls: string[] = [];
-
-  registerRequest(request: RefreshDataRequest): void {
-    this.calls.push(`register ${request.periodMs}`);
-    this.registered.add(request);
-  }
-
-  cancelRequest(request: RefreshDataRequest): void {
-    this.calls.push(`cancel ${request.periodMs}`);
-    this.registered.delete(request);
-  }
-
-  /** The periods of the registered requests, in registration order. */
-  get periods(): number[] {
-    return [...this.registered].map((request) => request.periodMs);
-  }
-}
-
-/** An error reporter that keeps the tag and the error of every report. */
-export class RecordingErrorReporter implements ErrorReporter {
-  readonly reports: { readonly tag: string; readonly error: unknown }[] = [];
-
-  get tags(): string[] {
-    return this.reports.map((report) => report.tag);
-  }
-
-  captureException(error: unknown, _stack: StackInput, tag: string): void {
-    this.reports.push({ tag, error });
-  }
-
-  captureZoneError(error: unknown): void {
-    this.reports.push({ tag: "zone", error });
-  }
-
-  capturePlatformDispatcherError(error: unknown): boolean {
-    this.reports.push({ tag: "platform", error });
-    return true;
-  }
-
-  captureToolkitError(details: ToolkitErrorDetails): void {
-    this.reports.push({ tag: "toolkit", error: details.exception });
-  }
-}
+import { FakeRefreshRegistry } from "./fake-refresh-registry";
+import { RecordingErrorReporter } from "./recording-error-reporter";
+import { recordingLogger } from "./recording-logger";
 
 /** The API client over a fake transport; an unanswered request fails as a lost connection. */
 export function fakeApiClient(handler?: FakeHttpHandler): { api: KivoraApiClient; http: FakeHttp } {
@@ -100,7 +52,7 @@ type Answer = FakeAnswer | undefined | Promise<FakeAnswer | undefined>;
  */
 export function stationsHolder(answers: Record<string, (request: FakeRequest) => Answer> = {}) {
   const { api, http } = fakeApiClient((request) => answers[request.url]?.(request));
-  const registry = new RecordingRefreshRegistry();
+  const registry = new FakeRefreshRegistry({ runs: false });
   const reporter = new RecordingErrorReporter();
   const { logger, records } = recordingLogger();
   const cubit = new StationsCubit(new StationsService(api), registry, reporter, logger, silentObservers);

@@ -96,6 +96,6 @@ export function userCubitHarness() {
   const cubit = new UserCubit(backend.service, registry, reporter, silentObservers);
   const states: UserCubitState[] = [];
   cubit.listen((state) => states.push(state));
-  const periods = () => [...registry.registeredPeriods].sort();
+  const periods = () => registry.periods.sort();
   return { backend, registry, tags, cubit, states, periods };
 }

@@ -25,6 +25,7 @@ export interface HttpLoggerFactory {
 export const httpTimeoutMs = 30_000;
 
 /**
+ * Named after the HTTP module of the domain, it builds axios instances (there is no Dio here).
  * Builds and keeps the two HTTP clients: the API client (bearer token, tracking headers, logging)
  * and the maintenance client for the status files (tracking headers, logging; no token).
  */

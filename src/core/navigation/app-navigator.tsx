@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect } from "react";
+import { useSource } from "@/core/state/use-source";
 import styles from "./app-navigator.module.css";
 import type { DialogBarrier, NavigatorController, NavigatorObserver } from "./navigator-controller";
 
@@ -41,11 +42,7 @@ export function AppNavigator({
       for (const remove of removers) remove();
     };
   }, [controller, home, homeName, observers]);
-  const entries = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.entries,
-    () => controller.entries,
-  );
+  const entries = useSource(controller.subscribe, () => controller.entries);
   const lastPage = entries.findLastIndex((entry) => entry.route.kind === "page");
   return (
     <NavigatorContext.Provider value={controller}>

@@ -5,8 +5,8 @@ import { MaintenanceStatus } from "@/api/models/maintenance-status";
 import { Environment } from "@/config/environment";
 import { silentObservers } from "@/core/state/observers";
 import type { StatePair } from "@/core/state/state-pair";
-import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import { FakeHttp } from "@/testing/fake-http";
+import { RecordingErrorReporter } from "@/testing/recording-error-reporter";
 import {
   FactoryFetchMaintenanceStatusUseCase,
   FetchMaintenanceStatusUseCase,
@@ -48,30 +48,15 @@ function statusHost() {
   };
 }
 
-function reporter() {
-  const tags: string[] = [];
-  const errors: unknown[] = [];
-  const errorReporter: ErrorReporter = {
-    captureException: (error, _stack, tag) => {
-      errors.push(error);
-      tags.push(tag);
-    },
-    captureZoneError: () => {},
-    capturePlatformDispatcherError: () => true,
-    captureToolkitError: () => {},
-  };
-  return { errorReporter, tags, errors };
-}
-
 function gate(host = statusHost()) {
-  const reports = reporter();
-  const bloc = new MaintenanceStatusBloc(host.useCase, reports.errorReporter, silentObservers);
+  const reporter = new RecordingErrorReporter();
+  const bloc = new MaintenanceStatusBloc(host.useCase, reporter, silentObservers);
   const states: MaintenanceStatusState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   const fetch = async () => {
     await bloc.add(MaintenanceStatusEvent.fetch());
   };
-  return { bloc, host, states, reports, fetch };
+  return { bloc, host, states, reporter, fetch };
 }
 
 beforeEach(() => {
@@ -99,15 +84,15 @@ describe("MaintenanceStatusBloc", () => {
   });
 
   it("keeps the last status through a failure and reports it under the handler's scope", async () => {
-    const { host, states, reports, fetch } = gate();
+    const { host, states, reporter, fetch } = gate();
     const down = new TypeError("host down");
     host.answer(on, down);
     await fetch();
     vi.advanceTimersByTime(5001);
     await fetch();
     expect(states.slice(3)).toEqual([State.busy(on), State.failure(on, down), State.idle(on)]);
-    expect(reports.tags).toEqual(["[MaintenanceStatusBloc._onFetch.TypeError]"]);
-    expect(reports.errors).toEqual([down]);
+    expect(reporter.tags).toEqual(["[MaintenanceStatusBloc._onFetch.TypeError]"]);
+    expect(reporter.reports.map((report) => report.error)).toEqual([down]);
   });
 
   it("moves to a new status read after an older one", async () => {

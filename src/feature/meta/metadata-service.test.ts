@@ -10,9 +10,24 @@ function service(version = "1.4.0", { deviceId = "device-1" as string | null, co
   return new MetadataService(config, { version, buildNumber: "140" }, "android", deviceId ?? undefined);
 }
 
+/** The service's app version, which the test expects to parse. */
+function parsed(s: MetadataService) {
+  const version = s.appVersionOrNull;
+  if (version === undefined) throw new Error("the version did not parse");
+  return version;
+}
+
 describe("MetadataService", () => {
   it("describes the app from its package, environment and device", () => {
-    expect(service().metadata).toEqual(new Metadata("1.4.0", "140", "prod", "android", "device-1"));
+    expect(service().metadata).toEqual(
+      new Metadata({
+        appVersion: "1.4.0",
+        buildNumber: "140",
+        buildType: "prod",
+        platform: "android",
+        deviceId: "device-1",
+      }),
+    );
     expect(String(service().metadata)).toBe(
       "Metadata(appVersion: 1.4.0, buildNumber: 140, buildType: prod, platform: android, deviceId: device-1)",
     );
@@ -40,16 +55,17 @@ describe("MetadataService", () => {
   it.each(["1.4.0", "2.0.0-beta.1", "1.4.0+140", "1.0.0-rc.1+build.5", "01.4.0"])("accepts %s", (version) => {
     const s = service(version);
     expect(s.metadata.appVersion).toBe(version);
-    expect(compareVersions(s.appVersion, service("0.0.1").appVersion)).toBe(1);
+    expect(s.appVersionOrNull).toBe(s.appVersionOrNull);
+    expect(compareVersions(parsed(s), parsed(service("0.0.1")))).toBe(1);
   });
 
   it.each(["1.4", "v1.4.0", " 1.4.0", "1.4.0 ", "1.4.0.1", "1.4.0-", ""])("rejects %j", (version) => {
     expect(() => service(version).metadata).toThrow(TypeError);
-    expect(() => service(version).appVersion).toThrow(TypeError);
+    expect(service(version).appVersionOrNull).toBeUndefined();
   });
 
   it("orders app versions by semantic version precedence", () => {
-    expect(compareVersions(service("1.4.0-beta.2").appVersion, service("1.4.0").appVersion)).toBe(-1);
-    expect(compareVersions(service("1.10.0").appVersion, service("1.9.9").appVersion)).toBe(1);
+    expect(compareVersions(parsed(service("1.4.0-beta.2")), parsed(service("1.4.0")))).toBe(-1);
+    expect(compareVersions(parsed(service("1.10.0")), parsed(service("1.9.9")))).toBe(1);
   });
 });

@@ -13,35 +13,31 @@ export interface MetadataConfig {
  * root before the service is built; the getters read nothing from the platform.
  */
 export class MetadataService {
+  /**
+   * The package version as a semantic version, read once; undefined when it does not parse (then it
+   * cannot be compared, and the maintenance file's flag alone decides). The one reading of the version.
+   */
+  readonly appVersionOrNull: VersionParts | undefined;
+
   constructor(
     private readonly config: MetadataConfig,
     private readonly packageInfo: PackageInfo,
     private readonly platform: string,
     private readonly deviceId?: string,
-  ) {}
+  ) {
+    this.appVersionOrNull = parseSemanticVersion(packageInfo.version);
+  }
 
   /** A new record on every read; throws when the package version is not a semantic version. */
   get metadata(): Metadata {
     const { version } = this.packageInfo;
-    parseVersion(version);
-    return new Metadata(
-      version,
-      this.packageInfo.buildNumber,
-      this.config.environment.name,
-      this.platform,
-      this.deviceId,
-    );
+    if (this.appVersionOrNull === undefined) throw new TypeError(`Not a semantic version: "${version}"`);
+    return new Metadata({
+      appVersion: version,
+      buildNumber: this.packageInfo.buildNumber,
+      buildType: this.config.environment.name,
+      platform: this.platform,
+      deviceId: this.deviceId,
+    });
   }
-
-  /** The package version as a semantic version; a new value on every read. */
-  get appVersion(): VersionParts {
-    return parseVersion(this.packageInfo.version);
-  }
-}
-
-/** Three dot-separated numbers with optional pre-release and build parts, nothing around them. */
-function parseVersion(text: string): VersionParts {
-  const version = parseSemanticVersion(text);
-  if (version === undefined) throw new TypeError(`Not a semantic version: "${text}"`);
-  return version;
 }

@@ -2,12 +2,12 @@ import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
 import { UserHaveDebtException } from "@/core/errors/exceptions";
 import { FakeAnalyticsSdk } from "@/platform/analytics/analytics.fake";
+import { recordingLogger } from "@/testing/recording-logger";
 import { AppMetricaErrorReporter } from "./app-metrica-error-reporter";
 import { AppMetricaInitializer } from "./app-metrica-initializer";
 import { captureExceptionOf, captureScopeExceptionOf, type ErrorReporter } from "./error-reporter";
 import { errorTypeName } from "./error-type-name";
 import { LogErrorReporter } from "./log-error-reporter";
-import { recordingLogger } from "./recording-logger";
 
 /** Lets fire-and-forget sending finish. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

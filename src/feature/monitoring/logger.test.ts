@@ -2,9 +2,9 @@ import { inspect } from "node:util";
 import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { CityUndefinedException } from "@/core/errors/exceptions";
+import { recordingLogger } from "@/testing/recording-logger";
 import { formatLogRecord, type LogRecord } from "./log-record";
 import { getLogger, Logger } from "./logger";
-import { recordingLogger } from "./recording-logger";
 
 describe("Logger", () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Bloc } from "@/core/state/bloc";
 import { type StateObservers, silentObservers } from "@/core/state/observers";
 import { StateManager } from "@/core/state/state-manager";
-import { recordingLogger } from "./recording-logger";
+import { recordingLogger } from "@/testing/recording-logger";
 
 type CounterState = { readonly typeName: "_Idle" | "_Busy"; readonly count: number; toString(): string };
 const state = (typeName: CounterState["typeName"], count: number, token = "t0k"): CounterState => ({

@@ -5,7 +5,8 @@ import { type StatePair, statePairsOf } from "@/core/state/state-pair";
 import type { ApplicationLifeCycleStatus } from "@/core/status/application-life-cycle-status";
 import type { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
 import type { Logger } from "@/feature/monitoring/logger";
-import type { NetworkHandle, NetworkPort, NetworkStatus } from "@/platform/network/network.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { NetworkPort, NetworkStatus } from "@/platform/network/network.port";
 import { Debouncer } from "./debouncer";
 import { NetworkConnectionState } from "./network-connection-state";
 
@@ -30,7 +31,7 @@ export class NetworkConnectionCubit extends Cubit<NetworkConnectionState> {
   readonly typeName = "NetworkConnectionCubit";
   /** One window for both paths: a change on one replaces an action that waits on the other. */
   readonly #debouncer = new Debouncer(networkDebounceMs);
-  #subscription: NetworkHandle | undefined;
+  #subscription: ListenerHandle | undefined;
   #statePair: Observable<StatePair<NetworkConnectionState>> | undefined;
 
   /** Reads the connection once and starts from what it is; a failed read fails the call. */
@@ -97,7 +98,7 @@ export class NetworkConnectionCubit extends Cubit<NetworkConnectionState> {
   }
 
   #cancelConnection(): void {
-    this.#subscription?.remove();
+    void this.#subscription?.remove();
     this.#subscription = undefined;
   }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { recordingLogger } from "@/feature/monitoring/recording-logger";
 import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakePermission } from "@/platform/permissions/permission.fake";
 import type { PlatformPermissionStatus } from "@/platform/permissions/permission.port";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import { TypedStore } from "@/platform/preferences/typed-store";
+import { recordingLogger } from "@/testing/recording-logger";
 import type {
   BasePermissionController,
   PermissionControllerDependencies,

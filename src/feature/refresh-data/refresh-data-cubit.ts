@@ -8,7 +8,6 @@ import { type MaintenanceStatusState, maintenanceOf } from "@/feature/maintenanc
 import type { MetadataService } from "@/feature/meta/metadata-service";
 import type { Logger } from "@/feature/monitoring/logger";
 import type { NetworkConnectionState } from "@/feature/network-connection/network-connection-state";
-import type { VersionParts } from "@/lib/semantic-version";
 import type { RefreshDataRequest, RefreshRequestRegistry } from "./refresh-data-request";
 import { RefreshRequestInfo } from "./refresh-request-info";
 
@@ -27,7 +26,6 @@ export class RefreshDataCubit extends Cubit<RefreshDataStatus> implements Refres
   #networkStatus: StatePair<NetworkConnectionState>;
   #applicationLifeCycleStatus: StatePair<ApplicationLifeCycleStatus>;
   #maintenanceStatus: StatePair<MaintenanceStatusState>;
-  #appVersion: { readonly value: VersionParts | undefined } | undefined;
   /** In order of registration. */
   #requests = new Set<RefreshDataRequest>();
   #requestTimers = new Map<RefreshDataRequest, ReturnType<typeof setInterval>>();
@@ -116,27 +114,13 @@ export class RefreshDataCubit extends Cubit<RefreshDataStatus> implements Refres
   #shouldStopTimer(): boolean {
     const network = this.#networkStatus;
     if (network.previous.type !== "disconnected" && network.current.type === "disconnected") return true;
-    if (maintenanceOf(this.#maintenanceStatus.current, this.#readAppVersion())) return true;
+    if (maintenanceOf(this.#maintenanceStatus.current, this.metadataService.appVersionOrNull)) return true;
     return this.#applicationLifeCycleStatus.current.type !== "resumed";
   }
 
   #evaluateAndAct(): void {
     if (this.#shouldStopTimer()) this.pause();
     else if (this.state.type !== "resumed") this.resume();
-  }
-
-  // Read once; a version that is no semantic version leaves the maintenance flag alone to decide.
-  #readAppVersion(): VersionParts | undefined {
-    if (this.#appVersion === undefined) {
-      let value: VersionParts | undefined;
-      try {
-        value = this.metadataService.appVersion;
-      } catch {
-        value = undefined;
-      }
-      this.#appVersion = { value };
-    }
-    return this.#appVersion.value;
   }
 
   #tryRefreshPausedData(): void {

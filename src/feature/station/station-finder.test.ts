@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { silentObservers } from "@/core/state/observers";
 import type { FakeAnswer, FakeRequest } from "@/testing/fake-http";
-import { fakeApiClient, RecordingErrorReporter, station } from "@/testing/station-fakes";
+import { RecordingErrorReporter } from "@/testing/recording-error-reporter";
+import { fakeApiClient, station } from "@/testing/station-fakes";
 import { NoRespondStation } from "./no-respond-station";
 import { StationFinder } from "./station-finder";
 import {

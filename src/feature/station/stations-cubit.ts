@@ -5,24 +5,30 @@ import { StateManager } from "@/core/state/state-manager";
 import { BaseStatus } from "@/core/status/base-status";
 import { captureScopeExceptionOf, type ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { LogWriter } from "@/feature/monitoring/log-record";
-import { RefreshDataRequest, type RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
+import {
+  failedLoadOutcome,
+  type LoadOutcome,
+  LoadWithRetry,
+  retryAfterLostConnectionMs,
+} from "@/feature/refresh-data/load-with-retry";
+import type { RefreshDataRequest, RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
 import { StationDetailsModel } from "./station-details-model";
 import { StationsCubitState } from "./stations-cubit-state";
 import type { StationsService } from "./stations-service";
 
 /** Period of the retry after a lost connection. */
-export const stationsRetryPeriodMs = 5000;
+export const stationsRetryPeriodMs = retryAfterLostConnectionMs;
 
 const rejectText = "reject(Повторный запрос только после окончания текущего)";
 
 /**
+ * A `StateManager` (named operations run one at a time), though the domain calls it a cubit.
  * The station list and the selected station. The list is loaded on demand and kept fresh through the
  * refresh scheduler: every 60 s, or every 5 s after a lost connection until a load gets through.
  */
 export class StationsCubit extends StateManager<StationsCubitState> {
   readonly typeName = "StationsCubit";
-  #fetchRequest: RefreshDataRequest | undefined;
-  #retryRequest: RefreshDataRequest | undefined;
+  readonly #loading: LoadWithRetry;
 
   constructor(
     readonly stationsService: StationsService,
@@ -32,36 +38,32 @@ export class StationsCubit extends StateManager<StationsCubitState> {
     observers: StateObservers,
   ) {
     super(StationsCubitState.initial(), observers);
+    this.#loading = new LoadWithRetry({
+      owner: this,
+      registry: refreshData,
+      isLoading: () => this.state.status.type === "loading",
+      load: () => this.#loadStations(),
+      onRefused: (reason, by) => {
+        if (by === "start") this.logger.error(`StationsCubit.fetchStations ${rejectText}`);
+        else if (reason === "closed") this.logger.warning("StationsCubit._runFetchStationRequest isClosed");
+        else this.logger.warning(`StationsCubit._runFetchStationRequest ${rejectText}`);
+      },
+    });
   }
 
   /** The 60 s refresh of the list. */
   get fetchStationsRequest(): RefreshDataRequest {
-    this.#fetchRequest ??= new RefreshDataRequest<object>(this, () => this.#runFetchStationRequest());
-    return this.#fetchRequest;
+    return this.#loading.refreshRequest;
   }
 
   /** The 5 s retry after a lost connection. */
   get retryStationsRequest(): RefreshDataRequest {
-    this.#retryRequest ??= new RefreshDataRequest<object>(
-      this,
-      () => this.#runFetchStationRequest(),
-      stationsRetryPeriodMs,
-    );
-    return this.#retryRequest;
+    return this.#loading.retryRequest;
   }
 
   /** Loads the list now and starts its refreshing afresh; refused while a load runs. */
-  async fetchStations(): Promise<void> {
-    if (this.isClosed) {
-      this.#cancelRequests();
-      return;
-    }
-    if (this.state.status.type === "loading") {
-      this.logger.error(`StationsCubit.fetchStations ${rejectText}`);
-      return;
-    }
-    this.#cancelRequests();
-    await this.#runFetchStationRequest();
+  fetchStations(): Promise<void> {
+    return this.#loading.start();
   }
 
   /** Shows `station` in its info sheet, then asks for its live state. */
@@ -79,32 +81,11 @@ export class StationsCubit extends StateManager<StationsCubitState> {
     return this.handle("unselectStation", (set) => set(this.state.copyWith({ stationDetails: undefined })));
   }
 
-  /** One load and what it means for the schedule; the action of both refresh requests. */
-  async #runFetchStationRequest(): Promise<void> {
-    if (this.isClosed) {
-      this.logger.warning("StationsCubit._runFetchStationRequest isClosed");
-      this.#cancelRequests();
-      return;
-    }
-    if (this.state.status.type === "loading") {
-      this.logger.warning(`StationsCubit._runFetchStationRequest ${rejectText}`);
-      return;
-    }
-    try {
-      this.refreshData.cancelRequest(this.retryStationsRequest);
-      await this.handle("_fetchStations", (set) => this.#fetchStations(set));
-      if (this.isClosed) return;
-      const error = this.state.errorOrNull;
-      if (error !== undefined && httpErrorKindOf(error) === "connectionError") {
-        this.refreshData.cancelRequest(this.fetchStationsRequest);
-        this.refreshData.registerRequest(this.retryStationsRequest);
-      } else {
-        // A server error, like a success, keeps the 60 s refresh: one failed load must not end it.
-        this.refreshData.registerRequest(this.fetchStationsRequest);
-      }
-    } catch (error) {
-      captureScopeExceptionOf(this.errorReporter, "StationsCubit._runFetchStationRequest")(error);
-    }
+  /** One load, the action of both refresh requests; `handle` reports what goes wrong and always resolves. */
+  async #loadStations(): Promise<LoadOutcome> {
+    await this.handle("_fetchStations", (set) => this.#fetchStations(set));
+    const error = this.state.errorOrNull;
+    return error === undefined ? "loaded" : failedLoadOutcome(error);
   }
 
   async #fetchStations(set: (state: StationsCubitState) => void): Promise<void> {
@@ -139,10 +120,5 @@ export class StationsCubit extends StateManager<StationsCubitState> {
         captureScopeExceptionOf(this.errorReporter, "StationsCubit.refreshStationInfo")(error);
       }
     });
-  }
-
-  #cancelRequests(): void {
-    this.refreshData.cancelRequest(this.fetchStationsRequest);
-    this.refreshData.cancelRequest(this.retryStationsRequest);
   }
 }

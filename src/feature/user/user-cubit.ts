@@ -9,16 +9,19 @@ import { Cubit } from "@/core/state/cubit";
 import type { StateObservers } from "@/core/state/observers";
 import { BaseStatus } from "@/core/status/base-status";
 import { captureScopeExceptionOf, type ErrorReporter } from "@/feature/monitoring/error-reporter";
-import { RefreshDataRequest, type RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
+import {
+  failedLoadOutcome,
+  type LoadOutcome,
+  LoadWithRetry,
+  retryAfterLostConnectionMs,
+} from "@/feature/refresh-data/load-with-retry";
+import type { RefreshDataRequest, RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
 import type { OrderEntity } from "./domain/order-entity";
 import { signedOutUserState, type UserCubitState } from "./user-cubit-state";
 import type { UserService } from "./user-service";
 
 /** The retry period after a lost connection. */
-export const userRetryPeriodMs = 5_000;
-
-/** How a load ended, which decides the refresh requests that follow it. */
-type LoadOutcome = "loaded" | "refused" | "failed" | "connectionLost" | "dropped";
+export const userRetryPeriodMs = retryAfterLostConnectionMs;
 
 const fetchScope = "UserCubit._fetchUserInfo";
 
@@ -29,46 +32,38 @@ const fetchScope = "UserCubit._fetchUserInfo";
  */
 export class UserCubit extends Cubit<UserCubitState> {
   readonly typeName = "UserCubit";
-  #fetchRequest: RefreshDataRequest | undefined;
-  #retryRequest: RefreshDataRequest | undefined;
+  readonly #loading: LoadWithRetry;
   /** Moves on at every log-out, so that a load started before it can tell and drop its result. */
   #session = 0;
 
   constructor(
     private readonly userService: UserService,
-    private readonly refreshRegistry: RefreshRequestRegistry,
+    refreshRegistry: RefreshRequestRegistry,
     private readonly errorReporter: ErrorReporter,
     observers: StateObservers,
   ) {
     super(signedOutUserState, observers);
+    this.#loading = new LoadWithRetry({
+      owner: this,
+      registry: refreshRegistry,
+      isLoading: () => this.state.status.type === "loading",
+      load: () => this.#loadUserInfo(),
+    });
   }
 
   /** The 60 s refresh, made once and kept. */
   get fetchUserInfoRequest(): RefreshDataRequest {
-    // The scheduler hands the owner back; it is this holder.
-    this.#fetchRequest ??= new RefreshDataRequest<object>(this, () => this.#runFetchUserInfoRequest());
-    return this.#fetchRequest;
+    return this.#loading.refreshRequest;
   }
 
   /** The 5 s retry after a lost connection, made once and kept. */
   get retryUserInfoRequest(): RefreshDataRequest {
-    this.#retryRequest ??= new RefreshDataRequest<object>(
-      this,
-      () => this.#runFetchUserInfoRequest(),
-      userRetryPeriodMs,
-    );
-    return this.#retryRequest;
+    return this.#loading.retryRequest;
   }
 
   /** Loads the user and the active rentals and restarts the 60 s period; nothing while a load runs. */
-  async fetchUserInfo(): Promise<void> {
-    if (this.isClosed) {
-      this.#cancelRequests();
-      return;
-    }
-    if (this.state.status.type === "loading") return;
-    this.#cancelRequests();
-    await this.#runFetchUserInfoRequest();
+  fetchUserInfo(): Promise<void> {
+    return this.#loading.start();
   }
 
   /** Clears the stored token and returns to the signed-out state; nothing while a log-out runs. */
@@ -106,33 +101,10 @@ export class UserCubit extends Cubit<UserCubitState> {
     this.emit(this.state.copyWith({ orderEntity: edit(this.state.orderEntity) }));
   }
 
-  async #runFetchUserInfoRequest(): Promise<void> {
-    if (this.isClosed) {
-      this.#cancelRequests();
-      return;
-    }
-    if (this.state.status.type === "loading") return;
-    this.refreshRegistry.cancelRequest(this.retryUserInfoRequest);
+  /** One load; the refresh runs on only for a signed-in user. */
+  async #loadUserInfo(): Promise<LoadOutcome> {
     const outcome = await this.#fetchUserInfo();
-    if (this.isClosed) return;
-    switch (outcome) {
-      case "loaded":
-        if (this.state.isAuthorized) this.refreshRegistry.registerRequest(this.fetchUserInfoRequest);
-        else this.refreshRegistry.cancelRequest(this.fetchUserInfoRequest);
-        return;
-      case "refused":
-      case "dropped":
-        this.refreshRegistry.cancelRequest(this.fetchUserInfoRequest);
-        return;
-      case "failed":
-        // A failed load at start must not stop the refresh for the life of the app.
-        this.refreshRegistry.registerRequest(this.fetchUserInfoRequest);
-        return;
-      case "connectionLost":
-        this.refreshRegistry.cancelRequest(this.fetchUserInfoRequest);
-        this.refreshRegistry.registerRequest(this.retryUserInfoRequest);
-        return;
-    }
+    return outcome === "loaded" && !this.state.isAuthorized ? "stopped" : outcome;
   }
 
   async #fetchUserInfo(): Promise<LoadOutcome> {
@@ -140,7 +112,7 @@ export class UserCubit extends Cubit<UserCubitState> {
     this.emit(this.state.copyWith({ status: BaseStatus.loading() }));
     try {
       const { user, orders } = await this.userService.fetchUser();
-      if (this.isClosed || session !== this.#session) return "dropped";
+      if (this.isClosed || session !== this.#session) return "stopped";
       this.emit(
         this.state.copyWith({
           userEntity: user,
@@ -152,7 +124,7 @@ export class UserCubit extends Cubit<UserCubitState> {
       );
       return "loaded";
     } catch (error) {
-      if (this.isClosed || session !== this.#session) return "dropped";
+      if (this.isClosed || session !== this.#session) return "stopped";
       return this.#onFetchFailure(error);
     }
   }
@@ -162,30 +134,25 @@ export class UserCubit extends Cubit<UserCubitState> {
     if (error instanceof CityUndefinedException) {
       captureScopeExceptionOf(this.errorReporter, fetchScope)(error);
       this.emit(state.onFailure(error, { cityUndefined: true }).shouldRepeatLogin());
-      return "refused";
+      return "stopped";
     }
     if (error instanceof CompanyUndefinedException) {
       captureScopeExceptionOf(this.errorReporter, fetchScope)(error);
       this.emit(state.onFailure(error, { companyUndefined: true }).shouldRepeatLogin());
-      return "refused";
+      return "stopped";
     }
     if (error instanceof UserNotAuthorizedException) {
       this.emit(state.onFailure(error).shouldRepeatLogin());
-      return "refused";
+      return "stopped";
     }
     const kind = httpErrorKindOf(error);
     if (kind !== undefined) {
       this.errorReporter.captureException(error, undefined, `[${fetchScope}.${kind}]`);
       this.emit(state.onFailure(error));
-      return kind === "connectionError" ? "connectionLost" : "failed";
+      return failedLoadOutcome(error);
     }
     captureScopeExceptionOf(this.errorReporter, fetchScope)(error);
     this.emit(state.onFailure(error));
     return "failed";
-  }
-
-  #cancelRequests(): void {
-    this.refreshRegistry.cancelRequest(this.fetchUserInfoRequest);
-    this.refreshRegistry.cancelRequest(this.retryUserInfoRequest);
   }
 }

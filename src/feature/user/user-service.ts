@@ -20,7 +20,10 @@ export interface FetchedUser {
   readonly orders: readonly OrderEntity[];
 }
 
-/** Loads the signed-in user and turns the backend's typed refusals into the app's exceptions. */
+/**
+ * Loads the signed-in user and turns the backend's typed refusals into the app's exceptions; logs out.
+ * Not `UserServices` (`src/services/user-services.ts`), the other class, which signs in.
+ */
 export class UserService {
   constructor(
     private readonly authTokenStorage: AuthTokenStorage,

@@ -26,13 +26,16 @@ export function MaintenanceScreenBody({ fullscreen }: { readonly fullscreen: Ful
   return (
     <AppScaffold>
       <div className={styles.column}>
-        <div className={styles.logo}>
-          <DebugTapWrapper>{Assets.svg.kivora.svg({ width: 92, height: 16 })}</DebugTapWrapper>
+        {/* The logo and the texts scroll when they do not fit; the button stays at the bottom. */}
+        <div className={styles.texts}>
+          <div className={styles.logo}>
+            <DebugTapWrapper>{Assets.svg.kivora.svg({ width: 92, height: 16 })}</DebugTapWrapper>
+          </div>
+          <div className={styles.flexOne} />
+          <h1 className={styles.title}>{fullscreen.title}</h1>
+          <p className={styles.message}>{fullscreen.message}</p>
+          <div className={styles.flexTwo} />
         </div>
-        <div className={styles.flexOne} />
-        <h1 className={styles.title}>{fullscreen.title}</h1>
-        <p className={styles.message}>{fullscreen.message}</p>
-        <div className={styles.flexTwo} />
         <div ref={bottomGap} className={styles.actions}>
           <DebugButtonConsumer />
           <div className={styles.action}>

@@ -4,7 +4,7 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import styles from "./map-dev-page.module.css";
 import { MapGoogle } from "./map-google";
 
-// What the main router screen shows over the map comes with later parts; each place shows nothing yet.
+// What the main router screen shows over the map comes with later pieces; each place shows nothing yet.
 function StationSheetsNotBuiltYet() {
   return null;
 }

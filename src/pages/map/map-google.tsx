@@ -3,7 +3,6 @@ import type { StationDetails } from "@/api/models/station-details";
 import { useScreenSize } from "@/core/layout/screen-size";
 import { useCubitListener } from "@/core/state/use-cubit-listener";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { deepEquals } from "@/lib/equals";
 import type { MapMarker, MapView } from "@/platform/map/map-view.port";
 import { MapCameraViewModel } from "./map-camera-view-model";
 import styles from "./map-google.module.css";
@@ -32,6 +31,7 @@ function showMarkers(view: MapView, markers: readonly MapMarker[]): void {
 }
 
 /**
+ * Named by the domain, it draws with MapLibre (through the `MapEngine` port), not with Google Maps.
  * The full-screen map under the panels: a marker per station or group of stations and one for the
  * user, the theme of the map settings, the first camera on the saved one or on the user, and the moves
  * to a selected station.
@@ -129,7 +129,7 @@ export function MapGoogle() {
       styleRef.current = state.mapThemeStyle;
       viewRef.current?.setStyle(state.mapThemeStyle);
     },
-    (previous, next) => !deepEquals(previous.mapSettingsEntity, next.mapSettingsEntity),
+    (previous, next) => previous.mapThemeStyle !== next.mapThemeStyle,
   );
 
   useCubitListener(
@@ -146,7 +146,8 @@ export function MapGoogle() {
   useCubitListener(
     deps.stationsCubit,
     (state) => models.markers.refreshMarkers(state),
-    (previous, next) => previous.stations !== next.stations && !deepEquals(previous.stations, next.stations),
+    // The state keeps its list while a fresh one is equal: a new list is a changed one.
+    (previous, next) => previous.stations !== next.stations,
   );
 
   useCubitListener(

@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
-import type { AppLifeCycleHandle, AppLifeCyclePort, AppLifeCycleState } from "./app-life-cycle.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { AppLifeCyclePort, AppLifeCycleState } from "./app-life-cycle.port";
 
 /**
  * The phone's life cycle through `@capacitor/app`. The activity's pause ("pause") reads as `inactive`,
@@ -8,7 +9,7 @@ import type { AppLifeCycleHandle, AppLifeCyclePort, AppLifeCycleState } from "./
  * activity), and a return from the background comes straight back to `resumed`, not through `inactive`.
  */
 export class CapacitorAppLifeCycle implements AppLifeCyclePort {
-  onStateChange(listener: (state: AppLifeCycleState) => void): AppLifeCycleHandle {
+  onStateChange(listener: (state: AppLifeCycleState) => void): ListenerHandle {
     let removed = false;
     const tell = (state: AppLifeCycleState) => {
       if (!removed) listener(state);
@@ -18,9 +19,9 @@ export class CapacitorAppLifeCycle implements AppLifeCyclePort {
       App.addListener("appStateChange", ({ isActive }) => tell(isActive ? "resumed" : "paused")),
     ];
     return {
-      remove() {
+      async remove() {
         removed = true;
-        for (const handle of pending) void handle.then((listening) => listening.remove());
+        await Promise.all(pending.map(async (handle) => (await handle).remove()));
       },
     };
   }

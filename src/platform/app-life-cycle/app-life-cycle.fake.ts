@@ -1,4 +1,5 @@
-import type { AppLifeCycleHandle, AppLifeCyclePort, AppLifeCycleState } from "./app-life-cycle.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { AppLifeCyclePort, AppLifeCycleState } from "./app-life-cycle.port";
 
 export class FakeAppLifeCycle implements AppLifeCyclePort {
   readonly #listeners = new Set<(state: AppLifeCycleState) => void>();
@@ -13,8 +14,8 @@ export class FakeAppLifeCycle implements AppLifeCyclePort {
     return this.#listeners.size;
   }
 
-  onStateChange(listener: (state: AppLifeCycleState) => void): AppLifeCycleHandle {
+  onStateChange(listener: (state: AppLifeCycleState) => void): ListenerHandle {
     this.#listeners.add(listener);
-    return { remove: () => this.#listeners.delete(listener) };
+    return { remove: async () => void this.#listeners.delete(listener) };
   }
 }

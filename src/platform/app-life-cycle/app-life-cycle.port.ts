@@ -1,7 +1,4 @@
-/** A handle that stops a listener. */
-export interface AppLifeCycleHandle {
-  remove(): void;
-}
+import type { ListenerHandle } from "@/platform/listener-handle";
 
 /**
  * The phases of the app as the UI toolkit names them: `resumed` (in front, taking input), `inactive`
@@ -12,5 +9,5 @@ export type AppLifeCycleState = "resumed" | "inactive" | "hidden" | "paused" | "
 /** The app's life cycle as the platform reports it. */
 export interface AppLifeCyclePort {
   /** Calls `listener` with the phase the app enters at each change; the app starts `resumed`. */
-  onStateChange(listener: (state: AppLifeCycleState) => void): AppLifeCycleHandle;
+  onStateChange(listener: (state: AppLifeCycleState) => void): ListenerHandle;
 }

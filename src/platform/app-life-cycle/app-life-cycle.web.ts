@@ -1,4 +1,5 @@
-import type { AppLifeCycleHandle, AppLifeCyclePort, AppLifeCycleState } from "./app-life-cycle.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { AppLifeCyclePort, AppLifeCycleState } from "./app-life-cycle.port";
 
 /**
  * The page's life cycle in a browser: a visible page is `resumed`, a hidden one `paused`; a page put into
@@ -15,7 +16,7 @@ export class WebAppLifeCycle implements AppLifeCyclePort {
     > = document,
   ) {}
 
-  onStateChange(listener: (state: AppLifeCycleState) => void): AppLifeCycleHandle {
+  onStateChange(listener: (state: AppLifeCycleState) => void): ListenerHandle {
     const onVisibility = () => listener(this.doc.visibilityState === "hidden" ? "paused" : "resumed");
     const onPageHide = (event: PageTransitionEvent) => listener(event.persisted ? "paused" : "detached");
     const onPageShow = () => {
@@ -25,7 +26,7 @@ export class WebAppLifeCycle implements AppLifeCyclePort {
     this.page.addEventListener("pagehide", onPageHide);
     this.page.addEventListener("pageshow", onPageShow);
     return {
-      remove: () => {
+      remove: async () => {
         this.doc.removeEventListener("visibilitychange", onVisibility);
         this.page.removeEventListener("pagehide", onPageHide);
         this.page.removeEventListener("pageshow", onPageShow);

@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
-import type { AppLinksHandle, AppLinksPort } from "./app-links.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { AppLinksPort } from "./app-links.port";
 
 /** App links on the phone, through `@capacitor/app`: the launch URL and the URL-open events. */
 export class CapacitorAppLinks implements AppLinksPort {
@@ -8,7 +9,7 @@ export class CapacitorAppLinks implements AppLinksPort {
     return launch === undefined || launch.url === "" ? null : launch.url;
   }
 
-  async onLink(listener: (link: string) => void): Promise<AppLinksHandle> {
+  async onLink(listener: (link: string) => void): Promise<ListenerHandle> {
     return App.addListener("appUrlOpen", (event) => listener(event.url));
   }
 }

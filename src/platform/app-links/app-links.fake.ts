@@ -1,4 +1,5 @@
-import type { AppLinksHandle, AppLinksPort } from "./app-links.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { AppLinksPort } from "./app-links.port";
 
 export class FakeAppLinks implements AppLinksPort {
   readonly #listeners = new Set<(link: string) => void>();
@@ -27,7 +28,7 @@ export class FakeAppLinks implements AppLinksPort {
     return this.initialLink;
   }
 
-  async onLink(listener: (link: string) => void): Promise<AppLinksHandle> {
+  async onLink(listener: (link: string) => void): Promise<ListenerHandle> {
     this.#listeners.add(listener);
     return {
       remove: async () => {

@@ -1,4 +1,5 @@
-import type { AppLinksHandle, AppLinksPort } from "./app-links.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { AppLinksPort } from "./app-links.port";
 
 /**
  * App links in the browser: the page's own address at start is the link that opened the app. A page
@@ -16,7 +17,7 @@ export class WebAppLinks implements AppLinksPort {
     return this.#startAddress === "" ? null : this.#startAddress;
   }
 
-  async onLink(): Promise<AppLinksHandle> {
+  async onLink(): Promise<ListenerHandle> {
     return { remove: async () => {} };
   }
 }

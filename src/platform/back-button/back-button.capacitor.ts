@@ -1,15 +1,16 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import type { BackButtonHandle, BackButtonPort } from "./back-button.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { BackButtonPort } from "./back-button.port";
 
-/** The Android back button through `@capacitor/app`; a browser has none, so nothing is heard there. */
+/** The Android back button through `@capacitor/app`; the browser's back and Escape are `back-button.web.ts`. */
 export class CapacitorBackButton implements BackButtonPort {
-  onBackButton(listener: () => void): BackButtonHandle {
-    if (!Capacitor.isNativePlatform()) return { remove() {} };
+  onBackButton(listener: () => void): ListenerHandle {
+    if (!Capacitor.isNativePlatform()) return { remove: async () => {} };
     const pending = App.addListener("backButton", () => listener());
     return {
-      remove() {
-        void pending.then((handle) => handle.remove());
+      async remove() {
+        await (await pending).remove();
       },
     };
   }

@@ -1,4 +1,5 @@
-import type { BackButtonHandle, BackButtonPort } from "./back-button.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { BackButtonPort } from "./back-button.port";
 
 export class FakeBackButton implements BackButtonPort {
   readonly #listeners = new Set<() => void>();
@@ -9,9 +10,9 @@ export class FakeBackButton implements BackButtonPort {
     for (const listener of this.#listeners) listener();
   }
 
-  onBackButton(listener: () => void): BackButtonHandle {
+  onBackButton(listener: () => void): ListenerHandle {
     this.#listeners.add(listener);
-    return { remove: () => this.#listeners.delete(listener) };
+    return { remove: async () => void this.#listeners.delete(listener) };
   }
 
   async leaveApp(): Promise<void> {

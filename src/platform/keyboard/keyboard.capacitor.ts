@@ -1,5 +1,6 @@
 import { onFirstUse } from "@/lib/on-first-use";
-import type { KeyboardHandle, KeyboardPort } from "./keyboard.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { KeyboardPort } from "./keyboard.port";
 
 const keyboardPlugin = onFirstUse(() => import("@capacitor/keyboard"));
 
@@ -13,10 +14,10 @@ export class CapacitorKeyboard implements KeyboardPort {
     return this.#visible;
   }
 
-  onVisibilityChange(listener: (visible: boolean) => void): KeyboardHandle {
+  onVisibilityChange(listener: (visible: boolean) => void): ListenerHandle {
     this.#start();
     this.#listeners.add(listener);
-    return { remove: () => this.#listeners.delete(listener) };
+    return { remove: async () => void this.#listeners.delete(listener) };
   }
 
   // The plugin's events are heard once, from the first listener on, for the life of the app.

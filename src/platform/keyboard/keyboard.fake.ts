@@ -1,4 +1,5 @@
-import type { KeyboardHandle, KeyboardPort } from "./keyboard.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { KeyboardPort } from "./keyboard.port";
 
 export class FakeKeyboard implements KeyboardPort {
   #visible = false;
@@ -20,8 +21,8 @@ export class FakeKeyboard implements KeyboardPort {
     return this.#visible;
   }
 
-  onVisibilityChange(listener: (visible: boolean) => void): KeyboardHandle {
+  onVisibilityChange(listener: (visible: boolean) => void): ListenerHandle {
     this.#listeners.add(listener);
-    return { remove: () => this.#listeners.delete(listener) };
+    return { remove: async () => void this.#listeners.delete(listener) };
   }
 }

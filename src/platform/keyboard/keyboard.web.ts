@@ -1,4 +1,5 @@
-import type { KeyboardHandle, KeyboardPort } from "./keyboard.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { KeyboardPort } from "./keyboard.port";
 
 /** The visual viewport shorter than the window by more than this reads as a shown keyboard. */
 export const keyboardThresholdPx = 150;
@@ -16,9 +17,9 @@ export class WebKeyboard implements KeyboardPort {
     return viewport !== null && this.host.innerHeight - viewport.height > keyboardThresholdPx;
   }
 
-  onVisibilityChange(listener: (visible: boolean) => void): KeyboardHandle {
+  onVisibilityChange(listener: (visible: boolean) => void): ListenerHandle {
     const viewport = this.host.visualViewport;
-    if (viewport === null) return { remove() {} };
+    if (viewport === null) return { remove: async () => {} };
     let visible = this.isVisible();
     const onResize = () => {
       const now = this.isVisible();
@@ -27,6 +28,6 @@ export class WebKeyboard implements KeyboardPort {
       listener(now);
     };
     viewport.addEventListener("resize", onResize);
-    return { remove: () => viewport.removeEventListener("resize", onResize) };
+    return { remove: async () => viewport.removeEventListener("resize", onResize) };
   }
 }

@@ -1,5 +1,6 @@
 import { Network } from "@capacitor/network";
-import type { NetworkHandle, NetworkPort, NetworkStatus } from "./network.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { NetworkPort, NetworkStatus } from "./network.port";
 
 /**
  * The connection through `@capacitor/network`. In a browser the plugin reads `navigator.onLine` and hears
@@ -12,16 +13,16 @@ export class CapacitorNetwork implements NetworkPort {
     return { connected, connectionType };
   }
 
-  onStatusChange(listener: (status: NetworkStatus) => void): NetworkHandle {
+  onStatusChange(listener: (status: NetworkStatus) => void): ListenerHandle {
     // The plugin's handle comes later; events that arrive after `remove` are dropped meanwhile.
     let removed = false;
     const pending = Network.addListener("networkStatusChange", ({ connected, connectionType }) => {
       if (!removed) listener({ connected, connectionType });
     });
     return {
-      remove() {
+      async remove() {
         removed = true;
-        void pending.then((handle) => handle.remove());
+        await (await pending).remove();
       },
     };
   }

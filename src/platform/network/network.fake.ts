@@ -1,4 +1,5 @@
-import type { NetworkHandle, NetworkPort, NetworkStatus } from "./network.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { NetworkPort, NetworkStatus } from "./network.port";
 
 export const onlineStatus: NetworkStatus = Object.freeze({ connected: true, connectionType: "wifi" });
 export const offlineStatus: NetworkStatus = Object.freeze({ connected: false, connectionType: "none" });
@@ -43,8 +44,8 @@ export class FakeNetwork implements NetworkPort {
     return this.#status;
   }
 
-  onStatusChange(listener: (status: NetworkStatus) => void): NetworkHandle {
+  onStatusChange(listener: (status: NetworkStatus) => void): ListenerHandle {
     this.#listeners.add(listener);
-    return { remove: () => this.#listeners.delete(listener) };
+    return { remove: async () => void this.#listeners.delete(listener) };
   }
 }

@@ -1,7 +1,4 @@
-/** A handle that stops a listener. */
-export interface NetworkHandle {
-  remove(): void;
-}
+import type { ListenerHandle } from "@/platform/listener-handle";
 
 /**
  * The kind of the connection in use. Android reports ethernet, VPN, bluetooth and other links as
@@ -21,5 +18,5 @@ export interface NetworkPort {
   /** Reads the connection once; fails when the platform cannot tell. */
   getStatus(): Promise<NetworkStatus>;
   /** Calls `listener` with the new status at each change of the connection. */
-  onStatusChange(listener: (status: NetworkStatus) => void): NetworkHandle;
+  onStatusChange(listener: (status: NetworkStatus) => void): ListenerHandle;
 }

@@ -1,9 +1,9 @@
 import { Observable, share } from "rxjs";
+import type { ListenerHandle } from "@/platform/listener-handle";
 import { _GetTokenOperation, defaultTokenRetry, type TokenRetryOptions } from "./get-token-operation";
 import type {
   FirebaseClient,
   FirebaseClientHandlers,
-  PushListenerHandle,
   PushLogger,
   PushMessage,
   PushMessageHandler,
@@ -25,7 +25,7 @@ export class PlatformFirebaseClient implements FirebaseClient {
     private readonly retry: TokenRetryOptions = defaultTokenRetry,
   ) {
     this.onTokenRefresh = new Observable<string>((subscriber) => {
-      let handle: PushListenerHandle | undefined;
+      let handle: ListenerHandle | undefined;
       let closed = false;
       messaging
         .addListener("tokenRefresh", (token) => subscriber.next(token))

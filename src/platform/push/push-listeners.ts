@@ -1,4 +1,5 @@
-import type { PushListenerHandle, PushMessage, PushMessagingEvent } from "./push.port";
+import type { ListenerHandle } from "@/platform/listener-handle";
+import type { PushMessage, PushMessagingEvent } from "./push.port";
 
 /** What each event of the messaging port carries. */
 export interface PushEventValues {
@@ -15,7 +16,7 @@ export type PushEventListener<E extends PushMessagingEvent> = (value: PushEventV
 export class PushListeners {
   readonly #byEvent = new Map<PushMessagingEvent, Set<PushEventListener<PushMessagingEvent>>>();
 
-  add<E extends PushMessagingEvent>(eventName: E, listener: PushEventListener<E>): PushListenerHandle {
+  add<E extends PushMessagingEvent>(eventName: E, listener: PushEventListener<E>): ListenerHandle {
     const set = this.#byEvent.get(eventName) ?? new Set();
     this.#byEvent.set(eventName, set);
     const entry = listener as PushEventListener<PushMessagingEvent>;

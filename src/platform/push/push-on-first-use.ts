@@ -1,7 +1,7 @@
 import { onFirstUse } from "@/lib/on-first-use";
+import type { ListenerHandle } from "@/platform/listener-handle";
 import type {
   InitialMessageResult,
-  PushListenerHandle,
   PushMessagingEvent,
   PushMessagingPort,
   PushTokenResult,
@@ -34,13 +34,13 @@ export class PushMessagingOnFirstUse implements PushMessagingPort {
   async addListener<E extends PushMessagingEvent>(
     eventName: E,
     listener: PushEventListener<E>,
-  ): Promise<PushListenerHandle> {
+  ): Promise<ListenerHandle> {
     const adapter = await this.#adapter();
     // The port's overloads pair each event with its listener, as `E` does here.
     const add = adapter.addListener.bind(adapter) as (
       event: E,
       handler: PushEventListener<E>,
-    ) => Promise<PushListenerHandle>;
+    ) => Promise<ListenerHandle>;
     return add(eventName, listener);
   }
 }

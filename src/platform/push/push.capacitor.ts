@@ -1,7 +1,7 @@
 import type { ActionPerformed, PushNotificationSchema } from "@capacitor/push-notifications";
+import type { ListenerHandle } from "@/platform/listener-handle";
 import type {
   InitialMessageResult,
-  PushListenerHandle,
   PushMessage,
   PushMessagingEvent,
   PushMessagingPort,
@@ -66,7 +66,7 @@ export class CapacitorPushMessaging implements PushMessagingPort {
   async addListener<E extends PushMessagingEvent>(
     eventName: E,
     listener: PushEventListener<E>,
-  ): Promise<PushListenerHandle> {
+  ): Promise<ListenerHandle> {
     await this.initialize();
     return this.#listeners.add(eventName, listener);
   }

@@ -1,8 +1,8 @@
 import { ulid } from "ulid";
 import { z } from "@/lib/zod";
+import type { ListenerHandle } from "@/platform/listener-handle";
 import type {
   InitialMessageResult,
-  PushListenerHandle,
   PushMessage,
   PushMessagingEvent,
   PushMessagingPort,
@@ -86,7 +86,7 @@ export class DemoPushMessaging implements PushMessagingPort {
   async addListener<E extends PushMessagingEvent>(
     eventName: E,
     listener: PushEventListener<E>,
-  ): Promise<PushListenerHandle> {
+  ): Promise<ListenerHandle> {
     return this.#listeners.add(eventName, listener);
   }
 

@@ -1,6 +1,6 @@
+import type { ListenerHandle } from "@/platform/listener-handle";
 import type {
   InitialMessageResult,
-  PushListenerHandle,
   PushMessage,
   PushMessagingEvent,
   PushMessagingPort,
@@ -42,7 +42,7 @@ export class FakePushMessaging implements PushMessagingPort {
   async addListener<E extends PushMessagingEvent>(
     eventName: E,
     listener: PushEventListener<E>,
-  ): Promise<PushListenerHandle> {
+  ): Promise<ListenerHandle> {
     return this.listeners.add(eventName, listener);
   }
 

@@ -1,4 +1,5 @@
 import type { Observable } from "rxjs";
+import type { ListenerHandle } from "@/platform/listener-handle";
 
 /** The notification part of a push message, shown by the system. */
 export interface PushNotificationPart {
@@ -21,11 +22,6 @@ export interface PushMessage {
 
 /** Handles one message; a returned promise is awaited where the order matters. */
 export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;
-
-/** Stops a listener. */
-export interface PushListenerHandle {
-  remove(): Promise<void>;
-}
 
 /** Result of {@link PushMessagingPort.getToken}. */
 export interface PushTokenResult {
@@ -54,19 +50,16 @@ export interface PushMessagingPort {
   getInitialMessage(): Promise<InitialMessageResult>;
 
   /** Called with every new token that replaces the current one. */
-  addListener(eventName: "tokenRefresh", listener: (token: string) => void): Promise<PushListenerHandle>;
+  addListener(eventName: "tokenRefresh", listener: (token: string) => void): Promise<ListenerHandle>;
 
   /** Called for a message received while the app is in the foreground. */
-  addListener(eventName: "messageReceived", listener: PushMessageHandler): Promise<PushListenerHandle>;
+  addListener(eventName: "messageReceived", listener: PushMessageHandler): Promise<ListenerHandle>;
 
   /** Called for a message received while the app is in the background. */
-  addListener(
-    eventName: "backgroundMessageReceived",
-    listener: PushMessageHandler,
-  ): Promise<PushListenerHandle>;
+  addListener(eventName: "backgroundMessageReceived", listener: PushMessageHandler): Promise<ListenerHandle>;
 
   /** Called when the user opens the running app by tapping a message's notification. */
-  addListener(eventName: "messageOpened", listener: PushMessageHandler): Promise<PushListenerHandle>;
+  addListener(eventName: "messageOpened", listener: PushMessageHandler): Promise<ListenerHandle>;
 }
 
 /** The event names of {@link PushMessagingPort.addListener}. */

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { useCallback, useState } from "react";
 import { BehaviorSubject } from "rxjs";
 import { useScreenSize } from "@/core/layout/screen-size";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
@@ -6,6 +6,7 @@ import type { ValueState } from "@/core/sliding/sliding-stack-observer";
 import { slidingPanelView } from "@/core/sliding/sliding-stack-provider";
 import { useCubitListener } from "@/core/state/use-cubit-listener";
 import { useCubitState } from "@/core/state/use-cubit-state";
+import { useSource } from "@/core/state/use-source";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { SortStationType } from "@/feature/station/sort-station-type";
 import type { OrderEntity } from "@/feature/user/domain/order-entity";
@@ -63,13 +64,14 @@ function MainSlidingBoxHeader({
 }
 
 function useValue<T>(state: BehaviorSubject<T>): T {
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = state.subscribe(onChange);
       return () => subscription.unsubscribe();
     },
-    () => state.value,
+    [state],
   );
+  return useSource(subscribe, () => state.value);
 }
 
 /**

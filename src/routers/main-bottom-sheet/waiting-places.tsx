@@ -1,4 +1,4 @@
-// Places of the home panel that wait for the parts drawn elsewhere; each shows nothing yet.
+// Places of the home panel that wait for the pieces drawn elsewhere; each shows nothing yet.
 
 import type { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import type { ValueState } from "@/core/sliding/sliding-stack-observer";

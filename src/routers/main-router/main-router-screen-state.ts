@@ -1,5 +1,6 @@
 import type { City } from "@/api/models/city";
 import { UpdateClientLangRequestLang } from "@/api/models/update-client-lang-request-lang";
+import { UserNotAuthorizedException } from "@/core/errors/exceptions";
 import type { BaseStatus } from "@/core/status/base-status";
 import type { BankCardsCubitState } from "@/feature/bank-cards/bank-cards-cubit-state";
 import type { LanguagesCubitState } from "@/feature/language/languages-cubit-state";
@@ -7,13 +8,14 @@ import type { MainLocationState } from "@/feature/location/main-location-state";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import { ownStackOf } from "@/feature/monitoring/stack-trace";
 import type { UserCubitState } from "@/feature/user/user-cubit-state";
+import type { ListenerHandle } from "@/platform/listener-handle";
 
 /** The phases of the app's life cycle, as the UI toolkit names them. */
 export type AppLifeCyclePhase = "resumed" | "inactive" | "hidden" | "paused" | "detached";
 
 /** Tells of each change of the app's life cycle. */
 export interface AppLifeCycleSource {
-  onStateChange(listener: (phase: AppLifeCyclePhase) => void): { remove(): void };
+  onStateChange(listener: (phase: AppLifeCyclePhase) => void): ListenerHandle;
 }
 
 /** A state holder as the main router reads it: the state now, and each later one. */
@@ -66,7 +68,10 @@ export interface MainRouterScreenView {
 export interface MainRouterSnapshot {
   /** The first data are in; never false again. */
   readonly isLoadedApp: boolean;
-  /** A sign-in failed with status 502. */
+  /**
+   * The load-error alert shows: a sign-in failed with status 502 (until a restart), or a stored session's
+   * user could not be loaded (until a load succeeds or a restart).
+   */
   readonly hasLoadError: boolean;
 }
 
@@ -79,6 +84,24 @@ const locationSettled = (state: MainLocationState) =>
   state.type === "deniedAccessPermission" || state.type === "current" || state.type === "baseCity";
 
 /**
+ * Whether the user state tells of a load that failed while no user had been loaded; undefined while a
+ * load runs (the last verdict stands). A failure that is not a refusal came after a stored token was read:
+ * the user is signed in but unknown, which must not read as signed out. A refusal (no or a refused token,
+ * an undefined city or company) is the signed-out user it says.
+ */
+export function failedUserLoadOf(state: UserCubitState): boolean | undefined {
+  const { status } = state;
+  if (status.type === "loading") return undefined;
+  return (
+    status.type === "failure" &&
+    !state.isNotGuest &&
+    !state.cityUndefined &&
+    !state.companyUndefined &&
+    !(status.error instanceof UserNotAuthorizedException)
+  );
+}
+
+/**
  * The work of the main router screen that belongs to no single panel: the load gate, the permission
  * requests after the first frame, the language push, the blocked-account and city checks, the work
  * after a sign-in, and the reactions to the app leaving and returning to the foreground.
@@ -88,11 +111,12 @@ export class MainRouterScreenState {
   #userLoadedSubscription: (() => void) | undefined;
   #bankCardsLoadedSubscription: (() => void) | undefined;
   #mainLocationSubscription: (() => void) | undefined;
-  #lifeCycleObserver: { remove(): void } | undefined;
+  #lifeCycleObserver: ListenerHandle | undefined;
   #isCityCheckDone = false;
   #isLoadedApp = false;
   readonly #isLoadedAppListeners: (() => void)[] = [];
   #hasLoadError = false;
+  #userLoadFailed = false;
   #onResumed: (() => Promise<void>) | undefined;
   #mounted = false;
 
@@ -102,7 +126,7 @@ export class MainRouterScreenState {
   ) {}
 
   get snapshot(): MainRouterSnapshot {
-    return { isLoadedApp: this.#isLoadedApp, hasLoadError: this.#hasLoadError };
+    return { isLoadedApp: this.#isLoadedApp, hasLoadError: this.#hasLoadError || this.#userLoadFailed };
   }
 
   get mounted(): boolean {
@@ -177,7 +201,7 @@ export class MainRouterScreenState {
 
   dispose(): void {
     this.#mounted = false;
-    this.#lifeCycleObserver?.remove();
+    void this.#lifeCycleObserver?.remove();
     this.#lifeCycleObserver = undefined;
     this.#isLoadedAppListeners.length = 0;
     for (const cancel of [
@@ -197,11 +221,24 @@ export class MainRouterScreenState {
   #initLoadInfo(): void {
     const { userCubit, bankCardsCubit, mainLocationStateManager } = this.ports;
     void this.#getLanguage();
-    this.#userStatusSubscription = userCubit.listen((state) => void this.#userStatusListener(state));
+    const onUserState = (state: UserCubitState) => {
+      this.#followUserLoad(state);
+      void this.#userStatusListener(state);
+    };
+    this.#userStatusSubscription = userCubit.listen(onUserState);
     const gate = () => this.#loadAppFinishListener();
     this.#userLoadedSubscription = userCubit.listen(gate);
     this.#bankCardsLoadedSubscription = bankCardsCubit.listen(gate);
     this.#mainLocationSubscription = mainLocationStateManager.listen(gate);
+    // The user may have loaded before this screen started: the listener hears only later states.
+    onUserState(userCubit.state);
+  }
+
+  #followUserLoad(state: UserCubitState): void {
+    const failed = failedUserLoadOf(state);
+    if (failed === undefined || failed === this.#userLoadFailed) return;
+    this.#userLoadFailed = failed;
+    this.#changed();
   }
 
   async #getLanguage(): Promise<void> {

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext } from "react";
+import { useSource } from "@/core/state/use-source";
 import { EdgeInsets } from "./edge-insets";
 import styles from "./system-view-insets.module.css";
 
@@ -53,6 +54,6 @@ export function SystemViewInsetsProvider({ insets, children }: { insets: EdgeIns
 /** The part of the screen covered by system bars, in logical pixels; the keyboard is not part of it. */
 export function useSystemViewInsets(): EdgeInsets {
   const override = useContext(OverrideContext);
-  const measured = useSyncExternalStore(subscribe, read, () => EdgeInsets.zero);
+  const measured = useSource(subscribe, read);
   return override ?? measured;
 }

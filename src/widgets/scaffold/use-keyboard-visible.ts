@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback } from "react";
+import { useSource } from "@/core/state/use-source";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 
 /** Whether the on-screen keyboard is shown, kept current. */
@@ -7,9 +8,11 @@ export function useKeyboardVisible(): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const handle = keyboard.onVisibilityChange(onChange);
-      return () => handle.remove();
+      return () => {
+        void handle.remove();
+      };
     },
     [keyboard],
   );
-  return useSyncExternalStore(subscribe, () => keyboard.isVisible());
+  return useSource(subscribe, () => keyboard.isVisible());
 }

@@ -1,5 +1,5 @@
-// Places of the services panel that wait for the parts drawn elsewhere; each shows nothing yet and
-// keeps the room its part takes, so the panel's layout and heights are already the real ones.
+// Places of the services panel that wait for the pieces drawn elsewhere; each shows nothing yet and
+// keeps the room its piece takes, so the panel's layout and heights are already the real ones.
 import type { OrderEntity } from "@/feature/user/domain/order-entity";
 import styles from "./services-panel.module.css";
 

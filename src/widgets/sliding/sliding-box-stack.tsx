@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { useNavigator } from "@/core/navigation/app-navigator";
+import { useSource } from "@/core/state/use-source";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import styles from "./sliding-box-stack.module.css";
 import { SlidingStackLayer } from "./sliding-stack-layer";
@@ -12,11 +13,7 @@ import { SlidingStackScrim } from "./sliding-stack-scrim";
 export function SlidingBoxStack() {
   const { stackProvider } = useDependencies();
   const navigator = useNavigator();
-  const entries = useSyncExternalStore(
-    stackProvider.subscribe,
-    () => stackProvider.stackWidgets,
-    () => stackProvider.stackWidgets,
-  );
+  const entries = useSource(stackProvider.subscribe, () => stackProvider.stackWidgets);
   const scrimRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {

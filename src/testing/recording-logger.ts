@@ -1,5 +1,5 @@
-import type { LogSink } from "./log-record";
-import { Logger, type LoggerOptions } from "./logger";
+import type { LogSink } from "@/feature/monitoring/log-record";
+import { Logger, type LoggerOptions } from "@/feature/monitoring/logger";
 
 /** For tests: a logger with a fixed clock whose printed lines are kept in `printed`. */
 export function recordingLogger(options: Pick<LoggerOptions, "historySize" | "historyCharacters"> = {}) {
