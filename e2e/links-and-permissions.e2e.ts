@@ -5,12 +5,12 @@ import { browserForTests, openToFirstScreen, screenshot } from "./support/browse
 
 const browser = browserForTests();
 
-/** The link waiting on the deep-link service, and the page it names. */
+/** The URI of the link waiting on the deep-link service, and the page it names. */
 function pendingLink(page: Page) {
   return page.evaluate(() => {
     const { deepLinkService } = (window as unknown as E2EWindow).kivoraE2E.dependencies;
-    const link = deepLinkService.deepLinkOrNull as { toString(): string; page: string | null } | null;
-    return link === null ? null : { text: link.toString(), page: link.page };
+    const link = deepLinkService.deepLinkOrNull as { uri: object; page: string | null } | null;
+    return link === null ? null : { uri: String(link.uri), page: link.page };
   });
 }
 
@@ -33,10 +33,24 @@ describe("links and permissions in the browser", () => {
   ])("keeps the address %j that opened the app as the waiting link", async (path, rest, expected) => {
     const { page, close } = await openToFirstScreen(browser(), path);
     expect(await pendingLink(page)).toEqual({
-      text: `RouterInnerDeepLink(${new URL(inject("appUrl")).origin}/${rest})`,
+      uri: `${new URL(inject("appUrl")).origin}/${rest}`,
       page: expected,
     });
     if (expected === "wallet") await screenshot(page, "links-opened-at-wallet");
+    await close();
+  });
+
+  it("opens an outside page in a new tab that cannot reach back into the app's", async () => {
+    const { page, context, close } = await openToFirstScreen(browser(), "/");
+    const opened = context.waitForEvent("page");
+    await page.getByRole("button", { name: "terms of use" }).click();
+    const tab = await opened;
+    await tab.waitForLoadState("domcontentloaded");
+    expect(new URL(tab.url()).pathname).toBe("/site/terms-of-use.html");
+    expect(await tab.evaluate(() => ({ opener: window.opener, referrer: document.referrer }))).toEqual({
+      opener: null,
+      referrer: "",
+    });
     await close();
   });
 

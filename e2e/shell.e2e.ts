@@ -99,6 +99,43 @@ describe("the app from its root screen", () => {
     await context.close();
   });
 
+  it("sends a blocked user to the account screen at a start with a stored session", async () => {
+    const { context, page } = await openAt();
+    await signInWithDemoAccount(page);
+    await page.getByTestId("services-panel").waitFor();
+    await backend.control("user", { blocked: true });
+    await page.reload();
+    await place(page, "AccountStatusScreen").waitFor({ state: "attached" });
+    await page.locator("#splash").waitFor({ state: "detached" });
+    expect(await page.getByTestId("services-panel").count()).toBe(0);
+    expect(await loginButton(page).count()).toBe(0);
+    await screenshot(page, "shell-blocked-start");
+    await context.close();
+  });
+
+  it.each([
+    ["a 500", 500],
+    ["an unreadable answer", "malformed"],
+  ])(
+    "ends a signed-in start whose user load gets %s on the load-error alert; Reload app reaches the map",
+    async (_case, status) => {
+      const { context, page } = await openAt();
+      await signInWithDemoAccount(page);
+      await page.getByTestId("services-panel").waitFor();
+      await backend.control("fail", { path: "/api/client", method: "GET", status, count: 1 });
+      await page.reload();
+      const alert = page.getByRole("alertdialog", { name: "An error has occurred" });
+      await alert.waitFor();
+      expect(await loginButton(page).count()).toBe(0);
+      await page.locator("#splash").waitFor({ state: "detached" });
+      await screenshot(page, "shell-user-load-error");
+      await alert.getByRole("button", { name: "Reload app" }).click();
+      await page.getByTestId("services-panel").waitFor();
+      expect(await alert.count()).toBe(0);
+      await context.close();
+    },
+  );
+
   it("ends a login answered 502 on the load-error alert, whose Reload app brings the login back", async () => {
     await backend.control("user", { loginStatus: 502 });
     const { context, page } = await openAt();

@@ -14,6 +14,8 @@
 //   `supercluster` library answering the same view, for reference only (scripts/bench-clustering.ts).
 //   mapWithStationsMs4x: a signed-in cold start of the app, from the navigation to the map's first
 //   station markers, with the main thread slowed four times (scripts/bench-map-with-stations.ts).
+//   failureLog1MbJsonMs, failureLog1MbTextMs: the HTTP log line of a failed call whose answer is 1 MB,
+//   as parsed JSON and as text (scripts/bench-failure-log.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -117,6 +119,8 @@ const rows: Record<string, Row> = {
     label: "Signed-in start to the map's first stations, main thread slowed 4x",
     goal: 1500,
   },
+  failureLog1MbJsonMs: { label: "Logging a failed call with a 1 MB JSON answer" },
+  failureLog1MbTextMs: { label: "The same with a 1 MB text answer" },
 };
 
 function unitOf(name: string): string {
@@ -162,5 +166,6 @@ const figures: Figures = {
   ...figuresOf("bench-map-screen.ts"),
   ...figuresOf("bench-clustering.ts"),
   ...figuresOf("bench-map-with-stations.ts"),
+  ...figuresOf("bench-failure-log.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

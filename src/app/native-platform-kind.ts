@@ -4,6 +4,7 @@ import { CapacitorAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.
 import { CapacitorAppLinks } from "@/platform/app-links/app-links.capacitor";
 import { CapacitorAppSettings } from "@/platform/app-settings/app-settings.capacitor";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
+import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { CapacitorCameraPermission } from "@/platform/permissions/camera-permission.capacitor";
@@ -30,6 +31,7 @@ export const nativePlatformKind: PlatformKind = {
       notifications: new CapacitorNotificationPermission(),
     },
     backButton: new CapacitorBackButton(),
+    browser: new CapacitorBrowser(),
   }),
   analyticsSdk: (config, write) =>
     config.appMetricaApiKey !== "" ? new CapacitorAnalyticsSdk() : new DemoAnalyticsSdk(write),

@@ -4,7 +4,6 @@ import type { BootstrapAdapters } from "@/feature/initialization/create-bootstra
 import type { PlatformServices } from "@/feature/initialization/platform-services";
 import { getLogger } from "@/feature/monitoring/logger";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
-import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
 import { GoogleSignInOnFirstUse } from "@/platform/google-sign-in/google-sign-in-on-first-use";
 import { LazyMapEngine } from "@/platform/map/map-engine.lazy";
@@ -32,7 +31,6 @@ export function createPlatformServices(config: AppConfig, kind: PlatformKind): P
         ? async () => new (await import("@/platform/push/push.capacitor")).CapacitorPushMessaging()
         : async () => new (await import("@/platform/push/push.demo")).DemoPushMessaging(config.devBackendUrl),
     ),
-    browser: new CapacitorBrowser(),
     geolocation: new CapacitorGeolocation(),
     // Loaded with the first map, not with the first screen.
     mapEngine: new LazyMapEngine(async () => {

@@ -15,6 +15,7 @@ export type PlatformKindServices = Pick<
   | "appSettings"
   | "permissions"
   | "backButton"
+  | "browser"
 >;
 
 /** One platform's set: its own adapters and its analytics SDK. */

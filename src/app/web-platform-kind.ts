@@ -4,6 +4,7 @@ import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
 import { WebAppLinks } from "@/platform/app-links/app-links.web";
 import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { WebBackButton } from "@/platform/back-button/back-button.web";
+import { WebBrowser } from "@/platform/browser/browser.web";
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
 import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
@@ -38,6 +39,8 @@ export const webPlatformKind: PlatformKind = {
       },
       // The browser's back and Escape act as the phone's back button.
       backButton: new WebBackButton(window),
+      // A new tab that cannot reach back into the app's.
+      browser: new WebBrowser(window),
     };
   },
   // The vendor's SDK runs on the phone alone.

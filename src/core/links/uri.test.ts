@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { Uri, UriFormatError } from "./uri";
+import { linkLogText, Uri, UriFormatError } from "./uri";
 
 /** The parts in one line: scheme|host|port|path|query|fragment, a dash for none. */
 function parts(uri: Uri): string {
@@ -84,6 +84,44 @@ describe("Uri.parse", () => {
         if (uri === undefined) return;
         expect(Uri.parse(uri.toString()).toString()).toBe(uri.toString());
       }),
+    );
+  });
+});
+
+describe("a link in a log", () => {
+  it.each([
+    ["/wallet", "/wallet"],
+    ["/wallet/cards?from=push#top", "/wallet/cards?…#…"],
+    [
+      "kivora://stripe-redirect?payment_intent=pi_1&payment_intent_client_secret=pi_1_s",
+      "kivora://stripe-redirect?…",
+    ],
+    ["https://kivora.example/wallet?email=ann%40example.test&code=4711", "https://kivora.example/wallet?…"],
+    ["https://ann:hunter2@kivora.example:8443/stars#access=abc", "https://kivora.example:8443/stars#…"],
+    ["HTTPS://Kivora.Example/Wallet", "https://kivora.example/Wallet"],
+    ["kivora:///rental-history/15", "kivora:///rental-history/15"],
+    ["kivora:wallet?x=1", "kivora:wallet?…"],
+    ["/wallet?", "/wallet"],
+    ["/wallet#", "/wallet"],
+    ["/?page=kit", "/?…"],
+    ["", ""],
+    ["https://kivora.example:port/wallet?code=1", "[not a URI]"],
+    ["/wallet%zz?code=1", "[not a URI]"],
+  ])("%j is logged as %j", (text, logged) => {
+    expect(linkLogText(text)).toBe(logged);
+  });
+
+  it("shows a query and a fragment only by their marks", () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom("https://kivora.example", "kivora://app", "kivora:", ""),
+        fc.constantFrom("/wallet", "/a/b", ""),
+        fc.stringMatching(/^[A-Za-z0-9=&]{1,20}$/),
+        (start, path, secret) => {
+          const logged = linkLogText(`${start}${path}?q${secret}#f${secret}`);
+          expect(logged).toBe(`${Uri.parse(start + path).toString()}?…#…`);
+        },
+      ),
     );
   });
 });

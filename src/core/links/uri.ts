@@ -122,6 +122,29 @@ export class Uri implements UriParts {
   toString(): string {
     return this.#text;
   }
+
+  /**
+   * The URI as a log line shows it: scheme, host, port and path. User info is left out, and so are the
+   * query and the fragment, whose places are marked "?…" and "#…": they may carry an account, a code or
+   * a payment's secret under any name.
+   */
+  get logText(): string {
+    return written({
+      scheme: this.scheme,
+      hasAuthority: this.hasAuthority,
+      userInfo: "",
+      host: this.host,
+      port: this.port,
+      path: this.path,
+      query: this.query === null || this.query === "" ? null : "…",
+      fragment: this.fragment === null || this.fragment === "" ? null : "…",
+    });
+  }
+}
+
+/** The {@link Uri.logText} of `text`, or "[not a URI]" for a text that is not one. */
+export function linkLogText(text: string): string {
+  return Uri.tryParse(text)?.logText ?? "[not a URI]";
 }
 
 const noAuthority = { userInfo: "", host: "", port: "" };

@@ -21,7 +21,8 @@ function setUp(initialLink: string | null = null) {
   return { service, appLinks, errors, seen, listen, debugLines };
 }
 
-const pending = (service: DeepLinkService) => service.deepLinkOrNull?.toString() ?? null;
+/** The URI of the link that waits, written out whole. */
+const pending = (service: DeepLinkService) => service.deepLinkOrNull?.uri.toString() ?? null;
 
 // Each source of links: the one that started the app, one that reaches the running app, and a text
 // handed over by a notification tap or a promotion block.
@@ -47,24 +48,16 @@ const sources = {
 
 describe.each(Object.entries(sources))("DeepLinkService with %s", (_source, arrive) => {
   it.each([
-    ["/wallet", "RouterInnerDeepLink(/wallet)", "wallet"],
-    [
-      "https://kivora.example/wallet?from=mail",
-      "RouterInnerDeepLink(https://kivora.example/wallet?from=mail)",
-      "wallet",
-    ],
-    [
-      "https://other.example/wallet/cards",
-      "RouterInnerDeepLink(https://other.example/wallet/cards)",
-      "wallet",
-    ],
-    ["kivora:///stars", "RouterInnerDeepLink(kivora:///stars)", "stars"],
-    ["kivora://app/rental-history/3", "RouterInnerDeepLink(kivora://app/rental-history/3)", "rental-history"],
-    ["/profile-info", "RouterInnerDeepLink(/profile-info)", "profile-info"],
-    ["kivora://wallet", "RouterInnerDeepLink(kivora://wallet)", null],
-    ["kivora://stripe-redirect", "RouterInnerDeepLink(kivora://stripe-redirect)", null],
-    ["/promo/summer", "RouterInnerDeepLink(/promo/summer)", null],
-    ["javascript:alert(1)", "RouterInnerDeepLink(javascript:alert(1))", null],
+    ["/wallet", "/wallet", "wallet"],
+    ["https://kivora.example/wallet?from=mail", "https://kivora.example/wallet?from=mail", "wallet"],
+    ["https://other.example/wallet/cards", "https://other.example/wallet/cards", "wallet"],
+    ["kivora:///stars", "kivora:///stars", "stars"],
+    ["kivora://app/rental-history/3", "kivora://app/rental-history/3", "rental-history"],
+    ["/profile-info", "/profile-info", "profile-info"],
+    ["KIVORA://Wallet", "kivora://wallet", null],
+    ["kivora://stripe-redirect", "kivora://stripe-redirect", null],
+    ["/promo/summer", "/promo/summer", null],
+    ["javascript:alert(1)", "javascript:alert(1)", null],
   ])("publishes %j as %s naming %s", async (text, published, page) => {
     const { service, errors } = await arrive(text);
     expect(pending(service)).toBe(published);
@@ -117,7 +110,7 @@ describe("DeepLinkService", () => {
     expect(appLinks.listenerCount).toBe(1);
     appLinks.open("/stars");
     appLinks.open("/rental-history");
-    expect(pending(service)).toBe("RouterInnerDeepLink(/rental-history)");
+    expect(pending(service)).toBe("/rental-history");
   });
 
   it("publishes nothing when the app was not started by a link", async () => {
@@ -147,13 +140,25 @@ describe("DeepLinkService", () => {
     ]);
   });
 
-  it("keeps the payment's client secret of a return link out of the log, and the link whole", async () => {
-    const { service, appLinks, debugLines } = setUp();
+  it.each([
+    [
+      "kivora://stripe-redirect?payment_intent=pi_1&payment_intent_client_secret=pi_1_secret_x",
+      "kivora://stripe-redirect?…",
+    ],
+    [
+      "https://kivora.example/wallet?email=ann%40example.test&code=4711#s1",
+      "https://kivora.example/wallet?…#…",
+    ],
+  ])("logs %j as %j and publishes it whole", async (link, logged) => {
+    const { service, appLinks, debugLines, listen, seen } = setUp();
     await service.initialize();
-    const link = "kivora://stripe-redirect?payment_intent=pi_1&payment_intent_client_secret=pi_1_secret_x";
+    listen();
     appLinks.open(link);
-    expect(pending(service)).toBe(`RouterInnerDeepLink(${link})`);
-    expect(debugLines().join("\n")).not.toContain("pi_1_secret_x");
+    expect(pending(service)).toBe(link);
+    expect(debugLines()).toEqual([
+      `DeepLinkService.navigateToDeepLink: DeepLink(RouterInnerDeepLink(${logged}))`,
+    ]);
+    expect(seen).toEqual(["null", `RouterInnerDeepLink(${logged})`]);
   });
 
   it("tells a listener of every link and of its consumption", async () => {

@@ -1,8 +1,10 @@
 import { type InnerPage, innerPageNamed } from "@/core/links/outside-link";
 import { Uri } from "@/core/links/uri";
-import { stringHash } from "@/lib/equals";
 
-/** A link into the app, equal to another of its kind with the same URI. */
+/**
+ * A link into the app, equal to another of its kind with the same URI. Its text form is the one logs
+ * show, without the URI's query (`uri` keeps the link whole).
+ */
 export abstract class DeepLink {
   protected constructor(readonly uri: Uri) {}
 
@@ -20,7 +22,7 @@ export abstract class DeepLink {
   }
 
   hashCode(): number {
-    return stringHash(this.toString());
+    return this.uri.hashCode();
   }
 
   abstract toString(): string;
@@ -70,6 +72,6 @@ export class RouterInnerDeepLink extends DeepLink {
   }
 
   override toString(): string {
-    return `RouterInnerDeepLink(${this.uri})`;
+    return `RouterInnerDeepLink(${this.uri.logText})`;
   }
 }

@@ -141,13 +141,11 @@ describe("createDependenciesContainer", () => {
     const platform = fakePlatform();
     platform.appLinks.initialLink = "https://kivora.example/wallet?from=mail";
     const container = await createDependenciesContainer(testBootstrap(), platform);
-    expect(String(container.deepLinkService.deepLinkOrNull)).toBe(
-      "RouterInnerDeepLink(https://kivora.example/wallet?from=mail)",
+    expect(String(container.deepLinkService.deepLinkOrNull?.uri)).toBe(
+      "https://kivora.example/wallet?from=mail",
     );
     platform.appLinks.open("kivora://stripe-redirect");
-    expect(String(container.deepLinkService.deepLinkOrNull)).toBe(
-      "RouterInnerDeepLink(kivora://stripe-redirect)",
-    );
+    expect(String(container.deepLinkService.deepLinkOrNull?.uri)).toBe("kivora://stripe-redirect");
     expect(container.deepLinkService).toBe(container.deepLinkService);
   });
 

@@ -1,8 +1,21 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingLogger } from "@/testing/recording-logger";
-import { HttpLoggingInterceptor } from "./http-logging-interceptor";
+import { bodyHeadLength, bodyReadMargin, HttpLoggingInterceptor } from "./http-logging-interceptor";
 import type { LogWriter } from "./log-record";
+
+// The text redactor as every importer sees it, recording the length of each text it is given.
+const redactedLengths = vi.hoisted(() => [] as number[]);
+vi.mock("./redact", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./redact")>();
+  return {
+    ...actual,
+    redactText: (text: string) => {
+      redactedLengths.push(text.length);
+      return actual.redactText(text);
+    },
+  };
+});
 
 function config(part: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
   return { headers: new AxiosHeaders({ authorization: "Bearer secret-token" }), ...part };
@@ -146,11 +159,16 @@ describe("HTTP logging interceptor", () => {
   it("still logs a request whose body nests 5,000 deep", () => {
     const { logger, records } = recordingLogger();
     const interceptor = logger.createDioLogger();
+    let deep: unknown = [];
+    for (let n = 0; n < 5000; n++) deep = [deep];
     interceptor.onRequest?.(
       config({ method: "post", url: "/deep", data: `${"[".repeat(5000)}${"]".repeat(5000)}` }),
     );
-    expect(records()).toHaveLength(1);
-    expect(records()[0]?.message).toMatch(/^POST \/deep\nData: \[\n {2}\[.*… \[cut, /s);
+    interceptor.onRequest?.(config({ method: "post", url: "/deeper", data: deep }));
+    expect(records().map((r) => r.message)).toEqual([
+      `POST /deep\nData: ${"[".repeat(4096)}… [cut, 10 KB]`,
+      expect.stringMatching(/^POST \/deeper\nData: \[\n {2}\[.*… \[cut, 8 KB\]$/s),
+    ]);
   });
 
   describe("long bodies", () => {
@@ -172,6 +190,92 @@ describe("HTTP logging interceptor", () => {
       const message = records().find((r) => r.level === "error")?.message ?? "";
       const data = message.split("\nData: ")[1] ?? "";
       expect(data).toBe(head + mark);
+    });
+
+    /** The text a body is logged as before it is cut: JSON indented by two blanks, or the text as it stands. */
+    function loggedText(body: unknown): string {
+      if (typeof body !== "string") return JSON.stringify(body, null, 2);
+      try {
+        return JSON.stringify(JSON.parse(body), null, 2);
+      } catch {
+        return body;
+      }
+    }
+
+    /** `make(filler)` with a filler that puts `marker` 12 characters before the cut of the logged text. */
+    function across<T>(marker: string, make: (filler: string) => T): T {
+      return make("x".repeat(bodyHeadLength - 12 - loggedText(make("")).indexOf(marker)));
+    }
+
+    const phrase = "b c d e f g h i j k l m n o p";
+
+    it.each([
+      [
+        "a text whose quoted secret runs past the read",
+        across("lorem", (x) => `${x} secret: "${"lorem ".repeat(400)}"`),
+      ],
+      ["a text whose quoted secret crosses the cut", across("a b", (x) => `${x} token="a ${phrase}"`)],
+      [
+        "a text whose bearer token crosses the cut",
+        across("abc", (x) => `${x} Bearer abcdef0123456789abcdef0123456789`),
+      ],
+      [
+        "a JSON text whose secret crosses the cut",
+        across("hunter2", (x) => `{"filler":"${x}","password":"hunter2 ${phrase}"}`),
+      ],
+      [
+        "a value whose text holds a bearer token across the cut",
+        across("abc", (x) => ({ filler: x, note: "paid by Bearer abcdef0123456789abcdef0123456789" })),
+      ],
+      [
+        "a value whose text holds a quoted secret past the read",
+        across("lorem", (x) => ({ log: `${x} secret: "${"lorem ".repeat(400)}"` })),
+      ],
+      [
+        "a value whose secret key comes just before the cut",
+        across("hunter2", (x) => ({ filler: x, passwordHash: `hunter2 ${phrase}` })),
+      ],
+    ])("keeps masked %s", async (_case, body) => {
+      const { instance, records } = client((cfg) => response(cfg, 500, body));
+      await expect(instance.get("/stations")).rejects.toBeInstanceOf(AxiosError);
+      const data = (records().find((r) => r.level === "error")?.message ?? "").split("\nData: ")[1] ?? "";
+      expect(data).toMatch(/\*\*\*/);
+      expect(data).not.toMatch(/lorem|\bb c\b|abc|hunter2/);
+    });
+
+    describe("redacts the head of a 1 MB failure body, not the whole", () => {
+      beforeEach(() => {
+        redactedLengths.length = 0;
+      });
+
+      it("as text", async () => {
+        const { instance, records } = client((cfg) => response(cfg, 500, "token=t ".repeat(mebibyte / 8)));
+        await expect(instance.get("/stations")).rejects.toBeInstanceOf(AxiosError);
+        expect(records().find((r) => r.level === "error")?.message).toMatch(
+          /\nData: (?:token=\*\*\* )+.*\[cut, 1 MB\]$/,
+        );
+        expect(Math.max(...redactedLengths)).toBeLessThanOrEqual(bodyHeadLength + bodyReadMargin);
+      });
+
+      it("as a value", async () => {
+        let reads = 0;
+        const item = (n: number) =>
+          Object.defineProperty({ id: n }, "name", {
+            enumerable: true,
+            get: () => {
+              reads += 1;
+              return `Station ${n} at Some street ${n}`;
+            },
+          });
+        const body = { items: Array.from({ length: 20_000 }, (_, n) => item(n)) };
+        const { instance, records } = client((cfg) => response(cfg, 500, body));
+        await expect(instance.get("/stations")).rejects.toBeInstanceOf(AxiosError);
+        const message = records().find((r) => r.level === "error")?.message ?? "";
+        expect(message).toContain('"name": "Station 0 at Some street 0"');
+        expect(message).toMatch(/… \[cut\]$/);
+        expect(reads).toBeLessThan(200);
+        expect(Math.max(...redactedLengths)).toBeLessThanOrEqual(bodyHeadLength + bodyReadMargin);
+      });
     });
 
     it("cuts a long request body and long headers alike", async () => {

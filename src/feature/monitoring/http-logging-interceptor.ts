@@ -5,7 +5,7 @@ import { resolveRequestUrl } from "@/core/http/request-url";
 import { textOf } from "@/lib/text-form";
 import { errorText } from "./error-type-name";
 import type { LogWriter } from "./log-record";
-import { redactJson, redactText } from "./redact";
+import { redactJsonHead, redactText } from "./redact";
 
 type RequestConfig = Pick<
   InternalAxiosRequestConfig,
@@ -45,6 +45,12 @@ function isBodyLogged(config: RequestConfig): boolean {
 /** How many characters of a body a log line shows; a log of whole answers grows the heap unbounded. */
 export const bodyHeadLength = 4096;
 
+/**
+ * How far past the head a body is read and redacted before it is cut to the head, so that a secret
+ * across the cut is masked whole; the rest of a long body is never redacted.
+ */
+export const bodyReadMargin = 1024;
+
 function sizeText(characters: number): string {
   const kilo = 1024;
   if (characters < kilo * kilo) return `${Math.round(characters / kilo)} KB`;
@@ -52,35 +58,59 @@ function sizeText(characters: number): string {
 }
 
 /**
- * The first {@link bodyHeadLength} characters of `text`, marked with the whole text's size when
- * more follows ("… [cut, 2 MB]"; sizes count characters). A pair of surrogate halves is not split.
+ * The first {@link bodyHeadLength} characters of `text`, marked when more followed: with the whole
+ * size when it is known ("… [cut, 2 MB]"; sizes count characters), else "… [cut]". `size` is the
+ * whole's size (null when unknown), `cut` whether `text` was already cut from it. A pair of surrogate halves is not split.
  */
-export function headOf(text: string): string {
-  if (text.length <= bodyHeadLength) return text;
-  const last = text.charCodeAt(bodyHeadLength - 1);
-  const end = last >= 0xd800 && last <= 0xdbff ? bodyHeadLength - 1 : bodyHeadLength;
-  return `${text.slice(0, end)}… [cut, ${sizeText(text.length)}]`;
-}
-
-/** The head of a body as JSON indented by two blanks, secrets masked before it is cut. */
-export function bodyText(data: unknown): string {
-  return headOf(wholeBodyText(data));
-}
-
-function wholeBodyText(data: unknown): string {
-  let value = data;
-  if (typeof data === "string") {
-    try {
-      value = JSON.parse(data);
-    } catch {
-      return redactText(data);
-    }
+export function headOf(text: string, size: number | null = text.length, cut = false): string {
+  if (text.length <= bodyHeadLength && !cut) return text;
+  let head = text;
+  if (text.length > bodyHeadLength) {
+    const last = text.charCodeAt(bodyHeadLength - 1);
+    head = text.slice(0, last >= 0xd800 && last <= 0xdbff ? bodyHeadLength - 1 : bodyHeadLength);
   }
+  return `${head}… [cut${size === null ? "" : `, ${sizeText(size)}`}]`;
+}
+
+/**
+ * The head of `text` with its secrets masked: cut {@link bodyReadMargin} characters past the head,
+ * redacted, then cut to the head.
+ */
+export function redactedHeadOf(text: string): string {
+  const readLength = bodyHeadLength + bodyReadMargin;
+  if (text.length <= readLength) return headOf(redactText(text));
+  const last = text.charCodeAt(readLength - 1);
+  const read = text.slice(0, last >= 0xd800 && last <= 0xdbff ? readLength - 1 : readLength);
+  return headOf(redactText(read), text.length, true);
+}
+
+/**
+ * The head of a body with its secrets masked: a value, or a JSON text short enough to be read whole,
+ * as JSON indented by two blanks; any other text as it stands. Only the head and a margin past it
+ * are read and redacted.
+ */
+export function bodyText(data: unknown): string {
+  if (typeof data !== "string") return valueText(data);
+  if (data.length > bodyHeadLength + bodyReadMargin) return redactedHeadOf(data);
+  let value: unknown;
   try {
-    return JSON.stringify(redactJson(value), null, 2) ?? textOf(value);
+    value = JSON.parse(data);
+  } catch {
+    return redactedHeadOf(data);
+  }
+  return valueText(value);
+}
+
+function valueText(value: unknown): string {
+  try {
+    const head = redactJsonHead(value, bodyHeadLength, bodyReadMargin);
+    const text = JSON.stringify(head.value, null, 2);
+    if (text === undefined) return redactedHeadOf(textOf(value));
+    if (!head.whole) return headOf(text, null, true);
+    return headOf(text, text.length + head.skipped, head.skipped > 0);
   } catch {
     try {
-      return redactText(textOf(value));
+      return redactedHeadOf(textOf(value));
     } catch {
       // Neither JSON nor text (a getter that throws, say): the line is still logged.
       return "[unprintable body]";
@@ -96,10 +126,11 @@ function headersObject(headers: unknown): Record<string, unknown> | undefined {
 }
 
 /**
- * Logs each request (method, URL, body; never its headers, nor the body of a sign-in), each response (method, URL, status)
- * and each failure (method, URL, status, message, response body and headers). Bodies and headers
- * are logged by their head only. A failure of its
- * own writing is swallowed; the call always goes on.
+ * Logs each request (method, URL, body; never its headers, nor the body of a sign-in), each response
+ * (method, URL, status) and each failure (method, URL, status, message, response body and headers).
+ * Bodies and headers are logged by their head only, and only the head is redacted. The URL is logged
+ * with its query: the API's queries carry no secrets, and the logger masks secret keys in them. A
+ * failure of its own writing is swallowed; the call always goes on.
  */
 export class HttpLoggingInterceptor implements HttpInterceptor {
   constructor(private readonly logger: LogWriter) {}
@@ -138,7 +169,7 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
 }
 
 function failureText(error: unknown): string {
-  if (!isHttpError(error)) return headOf(redactText(errorText(error)));
+  if (!isHttpError(error)) return redactedHeadOf(errorText(error));
   const response = error.response;
   const parts = [`${methodOf(error.config)} ${addressOf(error.config)}`];
   if (response?.status !== undefined) parts.push(`Status: ${response.status}`);

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { textOf } from "@/lib/text-form";
 import { variant } from "@/lib/union";
-import { isSecretKey, redactJson, redactText } from "./redact";
+import { isSecretKey, redactJson, redactJsonHead, redactText } from "./redact";
 
 describe("redactText", () => {
   it.each([
@@ -32,6 +32,9 @@ describe("redactText", () => {
       "{passwordHash: ***, client.secret: ***, ephemeralKey: ***}",
     ],
     ["tokenType: bearer, hashCode: 7, cvcCheck: pass", "tokenType: bearer, hashCode: 7, cvcCheck: pass"],
+    // A text cut inside a quoted value.
+    ['{"secret": "two words and', '{"secret": "***"'],
+    ["password='two words\\", "password='***'"],
   ])("%j → %j", (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -185,5 +188,49 @@ describe("redactJson", () => {
         expect(redactJson(value)).toEqual(value);
       }),
     );
+  });
+});
+
+describe("redactJsonHead", () => {
+  const json = (value: unknown, indent?: number) => JSON.stringify(value, null, indent);
+
+  it("gives the head of the whole copy's JSON text, indented or not, reading no further than it needs", () => {
+    fc.assert(
+      fc.property(
+        fc.jsonValue(),
+        fc.nat(300),
+        fc.nat(40),
+        fc.constantFrom(undefined, 2),
+        (value, characters, margin, indent) => {
+          const head = redactJsonHead(value, characters, margin);
+          const whole = json(redactJson(value), indent) ?? "";
+          expect((json(head.value, indent) ?? "").slice(0, characters)).toBe(whole.slice(0, characters));
+          if (head.whole && head.skipped === 0) expect(head.value).toEqual(redactJson(value));
+        },
+      ),
+    );
+  });
+
+  it("masks what the whole copy masks, and cuts a long text past the head", () => {
+    const value = { token: "t", list: [{ hash: 1 }, "Bearer abc"], note: "n".repeat(10_000), after: "a" };
+    const head = redactJsonHead(value, 100, 20);
+    expect(head.value).toEqual({
+      token: "***",
+      list: [{ hash: "***" }, "Bearer ***"],
+      note: expect.stringMatching(/^n{40,120}$/),
+      "…": "…",
+    });
+    const note = (head.value as { note: string }).note;
+    expect(head).toMatchObject({ whole: false, skipped: 10_000 - note.length });
+  });
+
+  it("stops reading a long list once its head is filled", () => {
+    let reads = 0;
+    const list = Array.from({ length: 10_000 }, (_, n) =>
+      Object.defineProperty({}, "n", { enumerable: true, get: () => ++reads && n }),
+    );
+    const head = redactJsonHead(list, 1000, 100);
+    expect(head.whole).toBe(false);
+    expect(reads).toBeLessThan(250);
   });
 });

@@ -1,4 +1,5 @@
 import { readOutsideLink } from "@/core/links/outside-link";
+import { linkLogText } from "@/core/links/uri";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 
 /**
@@ -15,7 +16,7 @@ export async function openOutsideLink(deps: DependenciesContainer, url: string):
   try {
     await deps.platform.browser.open(link.url.href);
   } catch (error) {
-    deps.logger.warning(`The browser did not open ${link.url.origin}${link.url.pathname}`, error);
+    deps.logger.warning(`The browser did not open ${linkLogText(link.url.href)}`, error);
   }
 }
 
