@@ -56,6 +56,13 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 const place = (page: Page, name: string) => page.locator(`[data-place="${name}"]`);
 
+/** The statuses of the language pushes the backend has seen since its request log was emptied. */
+async function languagePushes(): Promise<number[]> {
+  const answer = await fetch(`${backend.url}/__dev/requests?path=/api/client/lang`);
+  const { requests } = (await answer.json()) as { requests: Array<{ method: string; status: number }> };
+  return requests.filter((request) => request.method === "POST").map((request) => request.status);
+}
+
 describe("the app from its root screen", () => {
   it("shows Initialization... and then the login page; the demo sign-in reaches the map with the home panel", async () => {
     const { context, page, errors } = await openAt();
@@ -86,6 +93,25 @@ describe("the app from its root screen", () => {
     await page.evaluate(() => (window as unknown as E2EWindow).kivoraE2E.dependencies.userCubit.logOut());
     await loginButton(page).waitFor();
     expect(await page.getByTestId("services-panel").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("pushes the chosen language only with a token: after the sign-in and at a signed-in start", async () => {
+    expect((await fetch(`${backend.url}/__dev/requests`, { method: "DELETE" })).status).toBe(200);
+    const { context, page, errors } = await openAt();
+    await loginButton(page).waitFor();
+    // The main screen has started, and sent nothing for a signed-out user.
+    await page.waitForFunction(
+      () => localStorage.getItem("CapacitorStorage.locationPermissionRequested") !== null,
+    );
+    expect(await languagePushes()).toEqual([]);
+    await signInWithDemoAccount(page);
+    await page.getByTestId("services-panel").waitFor();
+    await expect.poll(languagePushes).toEqual([200]);
+    await page.reload();
+    await page.getByTestId("services-panel").waitFor();
+    await expect.poll(languagePushes).toEqual([200, 200]);
     expect(errors).toEqual([]);
     await context.close();
   });

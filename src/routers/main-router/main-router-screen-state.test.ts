@@ -525,21 +525,43 @@ describe("the main router's load error for a stored session", () => {
 });
 
 describe("the main router's language push", () => {
-  it("sends the chosen language read at start", async () => {
+  const turkishChosen = languagesCubitState({
+    status: BaseStatus.success(),
+    languagesList: [],
+    chosenLanguage: LanguageRemapper.fromModel({
+      locale: "tr",
+      assetForLocale: "",
+      nameOfLocale: Language.turkish,
+      isChosen: true,
+    }),
+  });
+  const pushes = (log: readonly string[]) => log.filter((entry) => entry.startsWith("web.getLanguage"));
+
+  it("sends the chosen language read at a start with a stored token", async () => {
     const { screen, languageCubit, log } = setup();
-    languageCubit.state = languagesCubitState({
-      status: BaseStatus.success(),
-      languagesList: [],
-      chosenLanguage: LanguageRemapper.fromModel({
-        locale: "tr",
-        assetForLocale: "",
-        nameOfLocale: Language.turkish,
-        isChosen: true,
-      }),
-    });
+    languageCubit.state = turkishChosen;
     screen.initState();
     await flush();
-    expect(log).toEqual(["info [getLanguage #main_router_screen] TR", "web.getLanguage TR"]);
+    expect(log).toEqual([
+      "token.hasToken",
+      "info [getLanguage #main_router_screen] TR",
+      "web.getLanguage TR",
+    ]);
+  });
+
+  it("sends nothing at a start without a stored token, then the language after each sign-in", async () => {
+    const options = { token: false };
+    const { screen, languageCubit, log, reporter } = setup(options);
+    languageCubit.state = turkishChosen;
+    screen.initState();
+    await flush();
+    expect(pushes(log)).toEqual([]);
+    // The login screen stored the token before it called back.
+    options.token = true;
+    await screen.login();
+    await screen.login();
+    expect(pushes(log)).toEqual(["web.getLanguage TR", "web.getLanguage TR"]);
+    expect(reporter.tags).toEqual([]);
   });
 
   it("sends nothing without a chosen language", async () => {

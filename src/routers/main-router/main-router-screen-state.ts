@@ -166,6 +166,7 @@ export class MainRouterScreenState {
 
   /** The success callback of the login screen: the token is stored. */
   async login(): Promise<void> {
+    void this.#getLanguage();
     const city = await this.getSelectedCity(signInCityId);
     if (city !== null) {
       await this.ports.webServices.sendLocation(city.id);
@@ -241,10 +242,11 @@ export class MainRouterScreenState {
     this.#changed();
   }
 
+  /** Sends the chosen language, read now, to the backend; only for a stored token, which it needs. */
   async #getLanguage(): Promise<void> {
     try {
       const chosen = this.ports.languageCubit.state.chosenLanguage;
-      if (chosen === undefined) return;
+      if (chosen === undefined || !(await this.ports.authTokenStorage.hasToken())) return;
       const lang = UpdateClientLangRequestLang.fromJson(chosen.nameOfLocale.backendLanguage);
       this.ports.logger.info(`[getLanguage #main_router_screen] ${lang}`);
       await this.ports.webServices.getLanguage(lang);
