@@ -1,6 +1,6 @@
-// The build settings at build time: the content-security policy written into index.html from them. It
-// reads the settings the app itself reads (src/config/), loaded through Vite's module runner because
-// they import with the `@/` alias.
+// The build settings at build time: the content-security policy written into index.html from them, and the
+// release build's refusal of development settings. Both read the settings the app itself reads
+// (src/config/), loaded through Vite's module runner because they import with the `@/` alias.
 import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { type Plugin, type ResolvedConfig, runnerImport } from "vite";
@@ -10,10 +10,12 @@ export const policyPlaceholder = "__KIVORA_CONTENT_SECURITY_POLICY__";
 
 type AppConfigModule = typeof import("../../src/config/app-config");
 type PolicyModule = typeof import("../../src/config/content-security-policy");
+type ReleaseModule = typeof import("../../src/config/release-settings");
 
 interface SettingsModules {
   readonly appConfig: AppConfigModule;
   readonly policy: PolicyModule;
+  readonly release: ReleaseModule;
 }
 
 async function loadSettingsModules(root: string): Promise<SettingsModules> {
@@ -26,11 +28,12 @@ async function loadSettingsModules(root: string): Promise<SettingsModules> {
         resolve: { alias: { "@": join(root, "src") } },
       })
     ).module;
-  const [appConfig, policy] = await Promise.all([
+  const [appConfig, policy, release] = await Promise.all([
     load<AppConfigModule>("app-config.ts"),
     load<PolicyModule>("content-security-policy.ts"),
+    load<ReleaseModule>("release-settings.ts"),
   ]);
-  return { appConfig, policy };
+  return { appConfig, policy, release };
 }
 
 /** The "'sha256-…'" source of an inline element's text. */
@@ -69,7 +72,7 @@ export function writePolicy(
   return html.replaceAll(policyPlaceholder, written);
 }
 
-/** The build settings plugin: the policy for the dev server and builds. */
+/** The build settings plugin: the policy for the dev server and builds, the check of `--mode release`. */
 export function buildSettings(): Plugin {
   let config: ResolvedConfig | undefined;
   let modules: Promise<SettingsModules> | undefined;
@@ -79,8 +82,11 @@ export function buildSettings(): Plugin {
   };
   return {
     name: "kivora:build-settings",
-    configResolved(resolved) {
+    async configResolved(resolved) {
       config = resolved;
+      if (resolved.command !== "build" || resolved.mode !== "release") return;
+      const { release } = await load(resolved);
+      release.checkReleaseSettings({ env: resolved.env, development: !resolved.isProduction });
     },
     transformIndexHtml: {
       order: "post",
