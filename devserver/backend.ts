@@ -15,6 +15,9 @@ export interface BackendOptions {
   readonly loginSalt: string;
 }
 
+/** How many bearer tokens stay valid at once: every sign-in issues one, and none expires by itself. */
+export const maxIssuedTokens = 1000;
+
 export class Backend {
   state: DevState;
   /** The server's own address without a trailing slash; set once it listens. */
@@ -49,8 +52,13 @@ export class Backend {
     return given.length === expected.length && timingSafeEqual(given, Buffer.from(expected, "utf8"));
   }
 
+  /** A new bearer token; past {@link maxIssuedTokens}, the oldest one stops being valid. */
   issueToken(): string {
     const token = randomBytes(32).toString("hex");
+    if (this.#tokens.size >= maxIssuedTokens) {
+      const oldest = this.#tokens.values().next();
+      if (oldest.done !== true) this.#tokens.delete(oldest.value);
+    }
     this.#tokens.add(token);
     return token;
   }

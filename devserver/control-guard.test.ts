@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { backendForTests } from "./test-client";
+import { backendForTests, loginHash } from "./test-client";
 
 const backend = backendForTests({ signIn: false });
 
@@ -73,5 +73,51 @@ describe("the control surface refuses calls that a web page of another site can 
   it("leaves the app's own API alone: a text/plain POST there is no control call", async () => {
     const answer = await send("/api/client/citys", { headers: { "content-type": "text/plain" } });
     expect(answer.status).toBe(200);
+  });
+});
+
+describe("the sign-in refuses a login that a web page of another site can post", () => {
+  const login = JSON.stringify({
+    hash: loginHash("victim"),
+    userId: "victim",
+    source: "google",
+    userName: "Planted Name",
+    userEmail: "planted@example.org",
+  });
+  const userName = async () => (await backend.call("/__dev/user")).json.user.name;
+
+  it.each<[string, Record<string, string>, number]>([
+    ["a foreign page's text/plain form", { origin: foreign, "content-type": "text/plain" }, 403],
+    [
+      "a foreign page's url-encoded form",
+      { origin: foreign, "content-type": "application/x-www-form-urlencoded" },
+      403,
+    ],
+    ["a foreign page's JSON", { origin: foreign, "content-type": "application/json" }, 403],
+    ["a sandboxed page (Origin null)", { origin: "null", "content-type": "text/plain" }, 403],
+    ["an allowed origin's text/plain", { origin: app, "content-type": "text/plain" }, 415],
+    ["a body without a content type", {}, 415],
+  ])("%s signs nobody in and changes nothing", async (_, headers, status) => {
+    const before = await userName();
+    for (const path of ["/api/client/login", "/api/client/login/", "/api//client//login"]) {
+      const answer = await send(path, { headers, body: login });
+      expect(answer.status, path).toBe(status);
+      expect(JSON.stringify(await answer.json())).not.toContain("bearer_token");
+    }
+    expect(await userName()).toBe(before);
+  });
+
+  it.each([
+    ["no Origin", {}],
+    ["the app's Origin", { origin: app }],
+    ["the native shell's Origin", { origin: "https://localhost" }],
+  ])("takes a JSON login with %s", async (_, headers) => {
+    const answer = await send("/api/client/login", {
+      headers: { "content-type": "application/json", ...headers },
+      body: login,
+    });
+    expect(answer.status).toBe(200);
+    expect((await answer.json()).bearer_token).toMatch(/^[0-9a-f]{64}$/);
+    expect(await userName()).toBe("Planted Name");
   });
 });

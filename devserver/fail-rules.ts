@@ -19,11 +19,17 @@ export interface FailRule {
   remaining: number;
 }
 
+/** How many rules are kept at once; a rule past them is refused, so none of the earlier is lost unseen. */
+export const maxFailRules = 100;
+
 export class FailRules {
   #rules: FailRule[] = [];
 
-  add(rule: FailRule): void {
+  /** Adds a rule after the others; false, adding nothing, when {@link maxFailRules} are kept. */
+  add(rule: FailRule): boolean {
+    if (this.#rules.length >= maxFailRules) return false;
     this.#rules.push(rule);
+    return true;
   }
 
   /** Uses up one call of the first rule that matches the request, if any. */

@@ -77,25 +77,66 @@ function sizeOf(path: string): [number, number] {
   return [640, 428];
 }
 
-const cache = new Map<string, Buffer>();
+/**
+ * How many pictures each size has. A path picks one by its hash, and each is drawn once, on first use:
+ * drawing one takes milliseconds, and a page of new paths would otherwise stall every other call.
+ */
+export const pictureVariants = 16;
 
-/** A deterministic picture for a stored path: a two-colour gradient with a disc, coloured by the path. */
-export function pictureFor(path: string): Buffer {
-  const cached = cache.get(path);
-  if (cached !== undefined) return cached;
-  const hash = textHash(path);
-  const [width, height] = sizeOf(path);
+// At most four sizes of pictureVariants pictures each.
+const pictures = new Map<string, Buffer>();
+
+/** A two-colour gradient with a disc, coloured and placed by `hash`. */
+function drawPicture(width: number, height: number, hash: number): Buffer {
   const from = hsl(hash % 360, 0.55, 0.55);
   const to = hsl((hash >>> 9) % 360, 0.6, 0.35);
   const cx = width * (0.3 + ((hash >>> 18) % 40) / 100);
   const cy = height * 0.5;
   const radius = Math.min(width, height) * 0.28;
-  const png = encodePng(width, height, (x, y) => {
-    if ((x - cx) ** 2 + (y - cy) ** 2 < radius ** 2) return [245, 245, 240];
+  const disc = [245, 245, 240] as const;
+  const shade = [0, 0, 0];
+  return encodePng(width, height, (x, y) => {
+    if ((x - cx) ** 2 + (y - cy) ** 2 < radius ** 2) return disc;
     const t = (x + y) / (width + height);
-    return [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t));
+    for (let i = 0; i < 3; i++) shade[i] = Math.round(from[i] + (to[i] - from[i]) * t);
+    return shade;
   });
-  if (cache.size >= 256) cache.clear();
-  cache.set(path, png);
-  return png;
+}
+
+/** The picture of a stored path: the same for the same path, one of {@link pictureVariants} per size. */
+export function pictureFor(path: string): Buffer {
+  const [width, height] = sizeOf(path);
+  const variant = textHash(path) % pictureVariants;
+  const key = `${width}x${height}:${variant}`;
+  let picture = pictures.get(key);
+  if (picture === undefined) {
+    picture = drawPicture(width, height, textHash(`picture ${variant}`));
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
+let icon: Buffer | undefined;
+
+/** The site's icon: a 32-pixel picture of a light disc on the app's green, as an ICO file holding a PNG. */
+export function favicon(): Buffer {
+  if (icon !== undefined) return icon;
+  const size = 32;
+  const png = encodePng(size, size, (x, y) =>
+    (x - 15.5) ** 2 + (y - 15.5) ** 2 < 81 ? [245, 245, 240] : [44, 170, 0],
+  );
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(1, 4); // one image
+  header[6] = size; // width
+  header[7] = size; // height
+  header[8] = 0; // no palette
+  header[9] = 0; // reserved
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(24, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18); // where the PNG starts
+  icon = Buffer.concat([header, png]);
+  return icon;
 }

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { maxFailRules } from "./fail-rules";
+import { pictureVariants } from "./png";
+import { maxBodyDepth } from "./server";
 import { backendForTests, list } from "./test-client";
 
 const backend = backendForTests();
@@ -129,6 +132,37 @@ describe("sign-in and the user request", () => {
   });
 });
 
+describe("JSON bodies", () => {
+  const nested = (depth: number) => `${"[".repeat(depth - 1)}{"a": 1}${"]".repeat(depth - 1)}`;
+  const post = (path: string, body: string) =>
+    fetch(backend.server.url + path, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body,
+    });
+
+  it.each([
+    ["/__dev/fail", 300_000],
+    ["/__dev/push", 300_000],
+    ["/api/client/login", 300_000],
+    ["/api/client/geo", maxBodyDepth + 1],
+  ])("refuses a body to %s nested %i deep with 400, and answers on", async (path, depth) => {
+    const answer = await post(path, `{"path": "/api/stations", "status": 500, "json": ${nested(depth)}}`);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ message: `JSON body nested deeper than ${maxBodyDepth}` });
+    expect((await backend.call("/api/stations")).status).toBe(200);
+  });
+
+  it("takes a body nested as deep as allowed", async () => {
+    const answer = await post(
+      "/__dev/fail",
+      `{"path": "/api/stations", "status": 500, "json": ${nested(maxBodyDepth - 1)}}`,
+    );
+    expect(answer.status).toBe(200);
+    expect((await backend.call("/api/stations")).status).toBe(500);
+  });
+});
+
 describe("the fail control", () => {
   it("fails the next calls of a path with a status, then answers again", async () => {
     await backend.call("/__dev/fail", { body: { path: "/api/stations", count: 2, status: 503 } });
@@ -161,6 +195,20 @@ describe("the fail control", () => {
     const response = await fetch(`${backend.server.url}/kivora-status/status.json`);
     expect(response.status).toBe(200);
     await expect(response.json()).rejects.toThrow();
+  });
+
+  it(`keeps at most ${maxFailRules} rules, refusing the next until they are dropped`, async () => {
+    for (let n = 0; n < maxFailRules; n++) {
+      const answer = await backend.call("/__dev/fail", { body: { path: `/api/never/${n}`, status: 500 } });
+      expect(answer.status).toBe(200);
+    }
+    const refused = await backend.call("/__dev/fail", { body: { path: "/api/stations", status: 503 } });
+    expect(refused.status).toBe(409);
+    expect(refused.json.message).toContain("DELETE /__dev/fail");
+    expect((await backend.call("/api/stations")).status).toBe(200);
+    await backend.call("/__dev/fail", { method: "DELETE" });
+    await backend.call("/__dev/fail", { body: { path: "/api/stations", status: 503 } });
+    expect((await backend.call("/api/stations")).status).toBe(503);
   });
 
   it("never answers a call that times out", async () => {
@@ -259,6 +307,37 @@ describe("photos and pages", () => {
       await (await fetch(`${backend.server.url}/storage/places/2/1.png`)).arrayBuffer(),
     );
     expect(other.equals(bytes)).toBe(false);
+  });
+
+  it(`draws at most ${pictureVariants} pictures of each size, whatever the number of paths`, async () => {
+    const bodies = async (paths: string[]) =>
+      new Set(
+        await Promise.all(
+          paths.map(async (path) => {
+            const response = await fetch(`${backend.server.url}/storage/${path}`);
+            expect(response.status).toBe(200);
+            return Buffer.from(await response.arrayBuffer()).toString("base64");
+          }),
+        ),
+      );
+    const paths = (name: string) => Array.from({ length: 300 }, (_, n) => `places/${n}/${name}`);
+    const originals = await bodies(paths("photo.png"));
+    const thumbnails = await bodies(paths("photo-thumb.png"));
+    expect(originals.size).toBeGreaterThan(pictureVariants / 2);
+    expect(originals.size).toBeLessThanOrEqual(pictureVariants);
+    expect(thumbnails.size).toBeLessThanOrEqual(pictureVariants);
+    expect([...thumbnails].some((thumbnail) => originals.has(thumbnail))).toBe(false);
+  });
+
+  it("serves its icon", async () => {
+    const response = await fetch(`${backend.server.url}/favicon.ico`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("image/x-icon");
+    const bytes = Buffer.from(await response.arrayBuffer());
+    // An icon directory of one 32-pixel image, whose data is a PNG right after the directory.
+    expect([...bytes.subarray(0, 8)]).toEqual([0, 0, 1, 0, 1, 0, 32, 32]);
+    expect(bytes.readUInt32LE(14)).toBe(bytes.length - 22);
+    expect(bytes.subarray(23, 26).toString("ascii")).toBe("PNG");
   });
 
   // The names a plain object inherits are no pages: a lookup that reached them failed with a 500.

@@ -2,12 +2,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Backend } from "./backend";
-import { controlRefusal } from "./control-guard";
+import { crossSiteRefusal, isGuardedPath } from "./control-guard";
 import { corsHeaders, isAllowedOrigin, preflightHeaders } from "./cors";
+import { allowedHosts, isOwnHost } from "./host-check";
 import { Refusal, type Reply, type Request, Router } from "./http-kit";
+import { jsonDepth } from "./json-depth";
 import { devLoginSalt } from "./login-salt.mjs";
 import { statusFileJson, statusFilePaths } from "./maintenance";
-import { pictureFor } from "./png";
+import { favicon, pictureFor } from "./png";
 import { clientRoutes } from "./routes/client";
 import { controlRoutes } from "./routes/control";
 import { orderRoutes } from "./routes/orders";
@@ -33,6 +35,8 @@ export interface DevServer {
 export const defaultSeed = 20250101;
 export const defaultLoginSalt = devLoginSalt;
 const maxBodyBytes = 1_000_000;
+/** Levels of lists and objects a JSON body may nest; a deeper one is refused before it is parsed. */
+export const maxBodyDepth = 64;
 const storagePath = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_.-]+)*$/;
 
 /** Starts the backend; 127.0.0.1 unless another host is given. */
@@ -48,7 +52,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   paymentRoutes(router, backend);
   controlRoutes(router, backend);
 
+  let hosts: ReadonlySet<string> = new Set();
   const server = createServer((request, response) => {
+    if (!isOwnHost(request.headers.host, hosts))
+      return send(response, { status: 421, json: { message: "Unknown host" } }, {});
     handle(backend, router, request, response).catch((error: unknown) => {
       console.error("[devserver]", error);
       if (!response.headersSent) send(response, { status: 500, json: { message: "Internal error" } }, {});
@@ -61,6 +68,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 8787, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  hosts = allowedHosts(host, port);
   const shownHost =
     host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
   backend.base = `http://${shownHost}:${port}`;
@@ -89,7 +97,7 @@ async function handle(backend: Backend, router: Router, incoming: IncomingMessag
     return void response.end();
   }
   const control = path.startsWith("/__dev/");
-  const refusal = control ? controlRefusal(method, incoming.headers) : null;
+  const refusal = isGuardedPath(path) ? crossSiteRefusal(method, incoming.headers) : null;
   if (refusal !== null) return send(response, refusal, cors);
   const logged = control
     ? undefined
@@ -115,6 +123,12 @@ async function handle(backend: Backend, router: Router, incoming: IncomingMessag
     return send(response, { status: 413, json: { message: "Body too large" } }, cors);
   if (body.kind === "malformed")
     return send(response, { status: 400, json: { message: "Malformed JSON body" } }, cors);
+  if (body.kind === "tooDeep")
+    return send(
+      response,
+      { status: 400, json: { message: `JSON body nested deeper than ${maxBodyDepth}` } },
+      cors,
+    );
   const request = {
     method,
     path,
@@ -129,6 +143,13 @@ async function handle(backend: Backend, router: Router, incoming: IncomingMessag
 async function route(backend: Backend, router: Router, request: Request): Promise<Reply> {
   const { method, path } = request;
   if (method === "GET") {
+    if (path === "/favicon.ico")
+      return {
+        status: 200,
+        body: favicon(),
+        contentType: "image/x-icon",
+        headers: { "cache-control": "public, max-age=86400" },
+      };
     const file = Object.entries(statusFilePaths).find(([, filePath]) => filePath === path);
     if (file !== undefined)
       return {
@@ -164,6 +185,7 @@ async function route(backend: Backend, router: Router, request: Request): Promis
 type Body =
   | { readonly kind: "ok"; readonly value: unknown }
   | { readonly kind: "tooLarge" }
+  | { readonly kind: "tooDeep" }
   | { readonly kind: "malformed" };
 
 function readBody(incoming: IncomingMessage): Promise<Body> {
@@ -179,6 +201,7 @@ function readBody(incoming: IncomingMessage): Promise<Body> {
       if (size > maxBodyBytes) return resolve({ kind: "tooLarge" });
       const text = Buffer.concat(chunks).toString("utf8");
       if (text.trim() === "") return resolve({ kind: "ok", value: undefined });
+      if (jsonDepth(text) > maxBodyDepth) return resolve({ kind: "tooDeep" });
       try {
         resolve({ kind: "ok", value: JSON.parse(text) });
       } catch {

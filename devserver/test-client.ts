@@ -1,5 +1,6 @@
 // A small client of the development backend for its own tests.
 import { createHash } from "node:crypto";
+import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type DevServer, defaultLoginSalt, startDevServer } from "./server";
 
@@ -111,4 +112,28 @@ export function backendForTests({ signIn = true } = {}): FileTestBackend {
     await backend.call("/__dev/reset", { method: "POST" });
   });
   return backend;
+}
+
+/**
+ * A request with exactly the headers given, Host included (fetch always sends its own; none is sent
+ * unless given), to `url`'s address; answers the status and the body's text.
+ */
+export function rawRequest(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const options = { method: init.method ?? "GET", headers: init.headers, setHost: false };
+    const outgoing = httpRequest(url, options, (incoming) => {
+      let text = "";
+      incoming.setEncoding("utf8");
+      incoming.on("data", (chunk: string) => {
+        text += chunk;
+      });
+      incoming.on("end", () => resolve({ status: incoming.statusCode ?? 0, text }));
+      incoming.on("error", reject);
+    });
+    outgoing.on("error", reject);
+    outgoing.end(init.body);
+  });
 }

@@ -1,23 +1,31 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { storedLanguagesChoosing } from "@/testing/stored-languages";
 import { browserForTests, openApp, screenshot } from "./support/browser";
 
 const browser = browserForTests();
 
 const catalogueChunk = /\/assets\/(de|ru|tr)-[\w-]+\.js$/;
 
-/** The formatting section on a phone set to `locale`, with the catalogue chunks the page fetched. */
+/**
+ * The formatting section on a phone set to British English whose saved language list chooses `chosen`
+ * (nothing saved: the first start's list, which chooses English), with the catalogue chunks it fetched.
+ */
 async function openSection(
-  locale: string,
+  chosen?: string,
 ): Promise<{ page: Page; chunks: string[]; close(): Promise<void> }> {
   const chunks: string[] = [];
   const { page, close } = await openApp(browser(), "/?page=kit&section=formatting", {
-    locale,
-    prepare: async (context) =>
+    prepare: async (context) => {
       context.on("request", (request) => {
         const match = catalogueChunk.exec(new URL(request.url()).pathname);
         if (match) chunks.push(match[1]);
-      }),
+      });
+      if (chosen === undefined) return;
+      await context.addInitScript((list) => {
+        localStorage.setItem("CapacitorStorage.languagesList", JSON.stringify(list));
+      }, storedLanguagesChoosing(chosen));
+    },
   });
   await page.getByTestId("kit-formatting").waitFor();
   return { page, chunks, close };
@@ -25,7 +33,7 @@ async function openSection(
 
 describe("formatting section", () => {
   it("shows the formatted values in English without fetching another language", async () => {
-    const { page, chunks, close } = await openSection("en-GB");
+    const { page, chunks, close } = await openSection();
     await page.getByText("Locale: en").waitFor();
     expect(await page.getByText("£12345.67").count()).toBe(1);
     expect(await page.getByText("Open until 22:00").count()).toBe(1);
@@ -36,13 +44,10 @@ describe("formatting section", () => {
     await close();
   });
 
-  it.each([
-    ["de-DE", "de"],
-    ["ru-RU", "ru"],
-  ])(
-    "on a phone set to %s fetches only the %s catalogue and shows the section in it",
-    async (locale, code) => {
-      const { page, chunks, close } = await openSection(locale);
+  it.each(["de", "ru"])(
+    "with the language %s chosen fetches only its catalogue and shows the section in it",
+    async (code) => {
+      const { page, chunks, close } = await openSection(code);
       await page.getByText(`Locale: ${code}`).waitFor();
       expect(chunks).toEqual([code]);
       await close();

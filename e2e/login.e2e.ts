@@ -77,4 +77,23 @@ describe("login page", () => {
       await close();
     },
   );
+
+  it("sends one login for eight clicks in one moment and one pick", async () => {
+    const { page, close } = await openLoginPage();
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/api/client/login") sent.push(request.method());
+    });
+    await page.getByRole("button", { name: "Signin in with Google" }).evaluate((button: HTMLElement) => {
+      for (let click = 0; click < 8; click++) button.click();
+    });
+    const chooser = page.getByRole("dialog", { name: "Demo sign-in" });
+    await chooser.getByRole("button", { name: /Demo User/ }).click();
+    await expect.poll(() => outcome(page).textContent()).toContain("last callback: onLogin");
+    // Every login of the pick leaves together, before the first is answered.
+    expect(sent).toEqual(["POST"]);
+    expect(await loginStatuses()).toEqual([200]);
+    expect(await chooser.count()).toBe(0);
+    await close();
+  });
 });

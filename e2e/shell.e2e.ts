@@ -56,6 +56,13 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 const place = (page: Page, name: string) => page.locator(`[data-place="${name}"]`);
 
+/** The statuses of the language pushes the backend has seen since its request log was emptied. */
+async function languagePushes(): Promise<number[]> {
+  const answer = await fetch(`${backend.url}/__dev/requests?path=/api/client/lang`);
+  const { requests } = (await answer.json()) as { requests: Array<{ method: string; status: number }> };
+  return requests.filter((request) => request.method === "POST").map((request) => request.status);
+}
+
 describe("the app from its root screen", () => {
   it("shows Initialization... and then the login page; the demo sign-in reaches the map with the home panel", async () => {
     const { context, page, errors } = await openAt();
@@ -90,6 +97,25 @@ describe("the app from its root screen", () => {
     await context.close();
   });
 
+  it("pushes the chosen language only with a token: after the sign-in and at a signed-in start", async () => {
+    expect((await fetch(`${backend.url}/__dev/requests`, { method: "DELETE" })).status).toBe(200);
+    const { context, page, errors } = await openAt();
+    await loginButton(page).waitFor();
+    // The main screen has started, and sent nothing for a signed-out user.
+    await page.waitForFunction(
+      () => localStorage.getItem("CapacitorStorage.locationPermissionRequested") !== null,
+    );
+    expect(await languagePushes()).toEqual([]);
+    await signInWithDemoAccount(page);
+    await page.getByTestId("services-panel").waitFor();
+    await expect.poll(languagePushes).toEqual([200]);
+    await page.reload();
+    await page.getByTestId("services-panel").waitFor();
+    await expect.poll(languagePushes).toEqual([200, 200]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("ends a blocked account on the account screen", async () => {
     await backend.control("user", { blocked: true });
     const { context, page } = await openAt();
@@ -98,6 +124,43 @@ describe("the app from its root screen", () => {
     expect(await loginButton(page).count()).toBe(0);
     await context.close();
   });
+
+  it("sends a blocked user to the account screen at a start with a stored session", async () => {
+    const { context, page } = await openAt();
+    await signInWithDemoAccount(page);
+    await page.getByTestId("services-panel").waitFor();
+    await backend.control("user", { blocked: true });
+    await page.reload();
+    await place(page, "AccountStatusScreen").waitFor({ state: "attached" });
+    await page.locator("#splash").waitFor({ state: "detached" });
+    expect(await page.getByTestId("services-panel").count()).toBe(0);
+    expect(await loginButton(page).count()).toBe(0);
+    await screenshot(page, "shell-blocked-start");
+    await context.close();
+  });
+
+  it.each([
+    ["a 500", 500],
+    ["an unreadable answer", "malformed"],
+  ])(
+    "ends a signed-in start whose user load gets %s on the load-error alert; Reload app reaches the map",
+    async (_case, status) => {
+      const { context, page } = await openAt();
+      await signInWithDemoAccount(page);
+      await page.getByTestId("services-panel").waitFor();
+      await backend.control("fail", { path: "/api/client", method: "GET", status, count: 1 });
+      await page.reload();
+      const alert = page.getByRole("alertdialog", { name: "An error has occurred" });
+      await alert.waitFor();
+      expect(await loginButton(page).count()).toBe(0);
+      await page.locator("#splash").waitFor({ state: "detached" });
+      await screenshot(page, "shell-user-load-error");
+      await alert.getByRole("button", { name: "Reload app" }).click();
+      await page.getByTestId("services-panel").waitFor();
+      expect(await alert.count()).toBe(0);
+      await context.close();
+    },
+  );
 
   it("ends a login answered 502 on the load-error alert, whose Reload app brings the login back", async () => {
     await backend.control("user", { loginStatus: 502 });

@@ -1,7 +1,8 @@
 // The control surface for tests under /__dev/: maintenance, injected failures, pushes, release, reset, user.
 import { z } from "zod";
 import type { Backend } from "../backend";
-import { badRequest, bodyOf, json, notFound, type Request, type Router } from "../http-kit";
+import { maxFailRules } from "../fail-rules";
+import { badRequest, bodyOf, json, notFound, Refusal, type Request, type Router } from "../http-kit";
 import {
   type Environment,
   environments,
@@ -103,13 +104,17 @@ export function controlRoutes(router: Router, backend: Backend): void {
     if (rule.path.startsWith("/__dev")) throw badRequest("Control routes cannot be made to fail");
     if (rule.json !== undefined && typeof rule.status !== "number")
       throw badRequest("A body goes only with a status");
-    backend.failures.add({
+    const added = backend.failures.add({
       path: rule.path,
       method: rule.method,
       mode: rule.status,
       json: rule.json,
       remaining: rule.count,
     });
+    if (!added)
+      throw new Refusal(409, {
+        message: `At most ${maxFailRules} fail rules are kept: DELETE /__dev/fail first`,
+      });
     return json({ rules: backend.failures.list().map((r) => ({ ...r })) });
   });
 

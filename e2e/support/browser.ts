@@ -8,7 +8,7 @@ import {
   type Page,
   type Route,
 } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { findChromium } from "../../scripts/lib/ensure.mjs";
 
 /** A phone's viewport, in CSS pixels. */
@@ -45,7 +45,21 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Launches the browser before the file's tests and closes it after them; gives the running one. */
+const violationPrefix = "Content-Security-Policy violation: ";
+const violations: string[] = [];
+
+/**
+ * The content-security policy violations the app's pages reported since the last call, taken off the
+ * list that fails the test (for a test that causes one on purpose).
+ */
+export function takePolicyViolations(): string[] {
+  return violations.splice(0);
+}
+
+/**
+ * Launches the browser before the file's tests and closes it after them; gives the running one. A test
+ * fails when a page it opened reported a content-security policy violation.
+ */
 export function browserForTests(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -53,6 +67,9 @@ export function browserForTests(): () => Browser {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+  afterEach(() => {
+    expect(takePolicyViolations(), "content-security policy violations").toEqual([]);
   });
   return () => {
     if (!browser) throw new Error("The browser is not running: call it inside a test or a hook.");
@@ -83,11 +100,25 @@ export async function openApp(
   { prepare, ...options }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ ...phoneContextOptions, ...options });
+  await context.addInitScript((prefix) => {
+    document.addEventListener(
+      "securitypolicyviolation",
+      (event) => {
+        const { effectiveDirective, blockedURI, sourceFile, lineNumber } = event;
+        console.error(`${prefix}${effectiveDirective} refused ${blockedURI} (${sourceFile}:${lineNumber})`);
+      },
+      true,
+    );
+  }, violationPrefix);
   await prepare?.(context);
   const page = await context.newPage();
   const lines: string[] = [];
   const errors: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
+  page.on("console", (message) => {
+    const text = message.text();
+    lines.push(text);
+    if (text.startsWith(violationPrefix)) violations.push(text.slice(violationPrefix.length));
+  });
   page.on("pageerror", (error) => {
     lines.push(`pageerror: ${error.message}`);
     errors.push(error.message);

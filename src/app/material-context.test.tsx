@@ -13,6 +13,7 @@ import en from "@/l10n/en.json";
 import { useMessages } from "@/l10n/messages";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { renderApp } from "@/testing/render-app";
+import { storedLanguagesChoosing } from "@/testing/stored-languages";
 import { MaterialContext } from "./material-context";
 
 function LocalisedProbe() {
@@ -20,7 +21,10 @@ function LocalisedProbe() {
   return <p>{t("errorOccurred")}</p>;
 }
 
+const storedChoosing = (chosen: string) => ({ languagesList: storedLanguagesChoosing(chosen) });
+
 describe("MaterialContext", () => {
+  // Drawn alone, with no first fetches: no language is chosen, so the device's language decides.
   it.each([
     ["de-DE", "Ein Fehler ist aufgetreten"],
     ["tr-TR", "Bir hata oluştu"],
@@ -59,6 +63,42 @@ describe("MaterialContext", () => {
 });
 
 describe("the app's language", () => {
+  it.each([
+    ["nothing was ever saved, on a device set to de-DE", {}, "de-DE", "An error has occurred"],
+    ["Russian is chosen, on a device set to en-US", storedChoosing("ru"), "en-US", "Произошла ошибка"],
+    [
+      "German is chosen, on a device set to tr-TR",
+      storedChoosing("de"),
+      "tr-TR",
+      "Ein Fehler ist aufgetreten",
+    ],
+    [
+      "the saved list cannot be read, on a device set to de-DE",
+      { languagesList: "not a list" },
+      "de-DE",
+      "Ein Fehler ist aufgetreten",
+    ],
+  ])(
+    "once the saved list has loaded, shows the chosen language's texts when %s",
+    async (_case, stored, locale, text) => {
+      const app = await renderApp({ platform: fakePlatform(stored), locale });
+      app.openPage("probe", <LocalisedProbe />);
+      expect(await app.findText(text)).toBeTruthy();
+    },
+  );
+
+  it("redraws the app in a newly chosen language at once, the open pages kept", async () => {
+    const platform = fakePlatform(storedChoosing("en"));
+    const app = await renderApp({ platform });
+    app.openPage("probe", <LocalisedProbe />);
+    const shown = await app.findText("An error has occurred");
+    const routes = navKey().entries.map((entry) => entry.id);
+    platform.preferences.values.set("languagesList", storedLanguagesChoosing("tr"));
+    await act(() => app.container.languageCubit.getSavedLanguages());
+    expect(await app.findText("Bir hata oluştu")).toBe(shown);
+    expect(navKey().entries.map((entry) => entry.id)).toEqual(routes);
+  });
+
   it("asks for no other catalogue than English on a device set to en-GB", async () => {
     const load = vi.spyOn(catalogueLoader, "load");
     const app = await renderApp({ locale: "en-GB" });

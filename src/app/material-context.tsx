@@ -4,8 +4,10 @@ import { ThemeProvider } from "@/config/theme/theme-provider";
 import { applyWrappers } from "@/core/layout/apply-wrappers";
 import { AppNavigator } from "@/core/navigation/app-navigator";
 import { navKey } from "@/core/navigation/navigator-controller";
+import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { resolveDeviceLocale } from "@/l10n/locale-resolution";
+import type { LanguagesCubitState } from "@/feature/language/languages-cubit-state";
+import { resolveDeviceLocale, resolveLocale, type SupportedLocale } from "@/l10n/locale-resolution";
 import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
 import { ToastHost } from "@/widgets/toast/toast-host";
@@ -55,10 +57,21 @@ function firstRoute(): () => ReactNode {
   }
 }
 
+const chosenLocaleOf = (state: LanguagesCubitState) => state.chosenLanguage?.locale;
+
 /**
- * The app's visual and language context: the light theme, the texts of the resolved locale, and the
+ * The locale of the app's texts: the chosen language's once the saved list has loaded, the device's
+ * before (or when the list could not be read); English when that one is not supported.
+ */
+function appLocale(chosen: string | undefined): SupportedLocale {
+  return chosen === undefined ? resolveDeviceLocale() : resolveLocale(chosen);
+}
+
+/**
+ * The app's visual and language context: the light theme, the texts of the chosen language, and the
  * navigator with the root screen as its first route, wrapped by the app-wide wrappers. Nothing is drawn
- * until the locale's catalogue is there (start-up fetches it before the first render).
+ * until the first catalogue is there (start-up fetches the device language's before the first render);
+ * a change of the chosen language redraws the texts in place, the navigator's routes kept.
  */
 export function MaterialContext() {
   const deps = useDependencies();
@@ -71,7 +84,8 @@ export function MaterialContext() {
       ),
     [deps],
   );
-  const catalogue = useCatalogue(resolveDeviceLocale(), { onFailure: onCatalogueFailure });
+  const chosenLocale = useCubitState(deps.languageCubit, chosenLocaleOf);
+  const catalogue = useCatalogue(appLocale(chosenLocale), { onFailure: onCatalogueFailure });
   const routes = navKey();
   const home = useMemo(firstRoute, []);
 

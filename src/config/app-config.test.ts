@@ -61,6 +61,14 @@ describe("AppConfig", () => {
     expect(new AppConfig({ VITE_MAP_TILES_URL: value }).mapTilesUrl).toBe(expected);
   });
 
+  it.each([
+    [" ", ""],
+    [" https://dev.example.test ", "https://dev.example.test"],
+  ])("reads the development backend's address %j, empty when there is none", (value, expected) => {
+    expect(new AppConfig({ VITE_DEV_BACKEND_URL: value }).devBackendUrl).toBe(expected);
+    expect(() => new AppConfig({ VITE_DEV_BACKEND_URL: "dev" })).toThrow(/VITE_DEV_BACKEND_URL/);
+  });
+
   it("refuses a map tiles address that is no URL", () => {
     expect(() => new AppConfig({ VITE_MAP_TILES_URL: "tiles/{z}" })).toThrow(/VITE_MAP_TILES_URL/);
   });

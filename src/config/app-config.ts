@@ -7,6 +7,14 @@ function trimmedUrl(fallback: string) {
     .check(z.refine((value) => URL.canParse(value.trim()), { message: "must be an absolute URL" }));
 }
 
+function emptyOrUrl(fallback: string) {
+  return z._default(z.string(), fallback).check(
+    z.refine((value) => value.trim() === "" || URL.canParse(value.trim()), {
+      message: "must be empty or an absolute URL",
+    }),
+  );
+}
+
 /** The build settings (Vite's `VITE_*` definitions) with their defaults for the local run. */
 export const buildSettingsSchema = z.object({
   VITE_ENVIRONMENT: z._default(z.string(), "prod"),
@@ -15,7 +23,7 @@ export const buildSettingsSchema = z.object({
   VITE_IMAGE_STORAGE_BASE_URL: trimmedUrl("http://127.0.0.1:8787/"),
   VITE_APP_METRICA_API_KEY: z._default(z.string(), ""),
   VITE_WEB_SITE_URL: trimmedUrl("http://127.0.0.1:8787/site"),
-  VITE_DEV_BACKEND_URL: trimmedUrl("http://127.0.0.1:8787"),
+  VITE_DEV_BACKEND_URL: emptyOrUrl("http://127.0.0.1:8787"),
   VITE_PUSH_API_KEY: z._default(z.string(), ""),
   VITE_PUSH_PROJECT_ID: z._default(z.string(), ""),
   VITE_PUSH_APP_ID: z._default(z.string(), ""),
@@ -93,7 +101,10 @@ export class AppConfig {
     return this.#settings.VITE_WEB_SITE_URL.trim();
   }
 
-  /** Where the demo adapters of vendor services talk to the development backend. */
+  /**
+   * Where the demo adapters of vendor services talk to the development backend; empty when there is
+   * none (a release), and the demo push client then listens to nothing.
+   */
   get devBackendUrl(): string {
     return this.#settings.VITE_DEV_BACKEND_URL.trim();
   }

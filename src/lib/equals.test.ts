@@ -87,6 +87,23 @@ describe("hashes", () => {
     expect(deepHash(values)).toBe(combineHashes(values.map(deepHash)));
   });
 
+  it("hash a long frozen list once and a list that can change on every call, equal lists alike", () => {
+    const probes = (count: number) => Array.from({ length: count }, (_, i) => new Probe(`p${i}`, i));
+    const asked = (list: readonly Probe[]) => list.map((probe) => vi.spyOn(probe, "hashCode"));
+    const frozen = Object.freeze(probes(100));
+    const frozenAsks = asked(frozen);
+    const open = probes(100);
+    const openAsks = asked(open);
+    for (let i = 0; i < 2; i++) {
+      expect(deepHash(frozen)).toBe(deepHash(open));
+      expect(deepHash({ stations: frozen })).toBe(deepHash({ stations: open }));
+    }
+    expect(frozenAsks.map((ask) => ask.mock.calls.length)).toEqual(frozen.map(() => 1));
+    expect(openAsks.map((ask) => ask.mock.calls.length)).toEqual(open.map(() => 4));
+    open[99] = new Probe("moved", 1000);
+    expect(deepHash(open)).not.toBe(deepHash(frozen));
+  });
+
   it("hash an error by identity, also one that refers back to itself", () => {
     const error = Object.assign(new Error("Network Error"), { request: { socket: {} as object } });
     error.request.socket = { owner: error.request };

@@ -131,6 +131,27 @@ function identityHash(value: object): number {
   return hash;
 }
 
+/** A frozen list at least this long keeps its hash; a shorter one hashes faster than a lookup. */
+const keptListLength = 16;
+const listHashes = new WeakMap<readonly unknown[], number>();
+
+/**
+ * A list's hash, its entries' in order. A frozen list is a value whose entries are never changed in
+ * place, so its hash is taken once: states that share a list of thousands of stations and differ in
+ * their status or selection hash in constant time.
+ */
+function listHash(list: readonly unknown[]): number {
+  const kept = list.length >= keptListLength && Object.isFrozen(list);
+  if (kept) {
+    const hash = listHashes.get(list);
+    if (hash !== undefined) return hash;
+  }
+  let h = HASH_SEED;
+  for (const entry of list) h = mixHash(h, deepHash(entry));
+  if (kept) listHashes.set(list, h);
+  return h;
+}
+
 /** Hash consistent with {@link deepEquals}. Map and plain-object entries hash independently of order. */
 export function deepHash(value: unknown): number {
   if (value === null) return 0;
@@ -153,11 +174,7 @@ export function deepHash(value: unknown): number {
   // Errors compare by identity, so they hash by it too; walking one (an HTTP error holds its request,
   // which refers back to itself) would never end.
   if (value instanceof Error) return identityHash(value);
-  if (Array.isArray(value)) {
-    let h = HASH_SEED;
-    for (const entry of value) h = mixHash(h, deepHash(entry));
-    return h;
-  }
+  if (Array.isArray(value)) return listHash(value);
   if (value instanceof Date) return numberHash(value.getTime());
   if (value instanceof Map) {
     let sum = 0;

@@ -40,8 +40,9 @@ describe("defineValue", () => {
     expect(() => (value.tags as string[]).push("c")).toThrow();
   });
 
-  it("prints its fields in order and copies with changes into its own type", () => {
+  it("prints its fields in order, names its type, and copies with changes into its own type", () => {
     expect(String(point(1, ["a"]))).toBe("Point(x: 1, tags: [a], nested: null)");
+    expect(point(1).typeName).toBe("Point");
     const copy = point(1, ["a"]).copyWith({ x: 3 });
     expect(copy).toBeInstanceOf(Point);
     expect([copy.x, copy.tags, copy.double]).toEqual([3, ["a"], 6]);

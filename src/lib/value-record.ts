@@ -10,6 +10,8 @@ export interface ValueClass<T extends object> {
 
 /** What every value made by {@link defineValue} offers besides its fields. */
 export interface ValueRecord<T extends object> {
+  /** The name of the value type, for logs (not a field: it takes no part in equality or the text form). */
+  readonly typeName: string;
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
@@ -67,6 +69,10 @@ export function defineValue<T extends object>(
 
     hashCode(): number {
       return this.#hash;
+    }
+
+    get typeName(): string {
+      return typeName;
     }
 
     toString(): string {

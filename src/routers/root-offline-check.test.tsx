@@ -11,10 +11,10 @@ import { offlineReloadMs } from "./root-offline-check";
 const lostText = "Connection lost. Trying to reconnect…";
 const restoredText = "Connection has been restored";
 
-async function start(online: boolean, locale?: string): Promise<RenderedApp> {
+async function start(online: boolean, language?: string): Promise<RenderedApp> {
   const platform = fakePlatform();
   platform.network.set(online ? onlineStatus : offlineStatus);
-  return renderApp({ platform, locale, holdAppLoading: true });
+  return renderApp({ platform, language, holdAppLoading: true });
 }
 
 /** The connection changes and the gate publishes it. */

@@ -90,7 +90,7 @@ describe("the station finder listener", () => {
     ["ru-RU", "Ввести номер вручную", "Закрыть"],
     ["tr-TR", "Numarayı manuel olarak girin", "Kapat"],
   ])("labels the buttons in the language of %s, the texts stay English", async (locale, manual, close) => {
-    const app = await renderApp({ locale });
+    const app = await renderApp({ language: locale });
     await app.container.stationFinder.findFromScanner("nope", stations);
     await app.find("alertdialog", stationFinderTexts.notFoundTitle);
     expect(await app.find("button", manual)).toBeTruthy();

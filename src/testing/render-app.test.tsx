@@ -93,8 +93,8 @@ describe("renderApp", () => {
     expect(() => app.container).toThrow("did not launch");
   });
 
-  it("draws pages under the app's providers, in the device's language and at the screen's size", async () => {
-    const app = await renderApp({ locale: "de-DE", screenSize: { width: 360, height: 640 } });
+  it("draws pages under the app's providers, in the chosen language and at the screen's size", async () => {
+    const app = await renderApp({ language: "de-DE", screenSize: { width: 360, height: 640 } });
     app.openPage("probe", <ProviderProbe />);
     expect(await app.findText("Ein Fehler ist aufgetreten at 360x640")).toBeTruthy();
   });

@@ -8,13 +8,17 @@ import type { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppRestarter } from "@/app/restartable-root";
 import { type StartupHost, startup } from "@/app/startup";
 import { navKey } from "@/core/navigation/navigator-controller";
+import { storedKeys } from "@/core/storage/stored-keys";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { catalogueLoader } from "@/l10n/catalogue-loader";
+import { resolveLocale } from "@/l10n/locale-resolution";
 import { preloadLaterScreens } from "@/routers/later-screens";
 import { preloadMainRouterScreen } from "@/routers/main-router/main-router-screen";
 import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "./app-harness";
 import { FakeHttp } from "./fake-http";
 import { fileMapStyleLoader } from "./file-map-style-loader";
+import { storedLanguagesChoosing } from "./stored-languages";
 
 export interface RenderAppOptions {
   /** Build settings over the test defaults. */
@@ -25,8 +29,13 @@ export interface RenderAppOptions {
   readonly http?: FakeHttp;
   /** Stands in for the container's API client. */
   readonly api?: KivoraApiClient;
-  /** The device's language, e.g. "de-DE". */
+  /** The device's language, e.g. "de-DE"; the app follows it only until the saved language list is read. */
   readonly locale?: string;
+  /**
+   * The language chosen in the saved language list, e.g. "de" or "de-DE": the app's language. Nothing is
+   * saved by default, so the app starts in English, as on a first start.
+   */
+  readonly language?: string;
   /** The phone's screen in CSS pixels; 390 by 844 by default. */
   readonly screenSize?: { readonly width: number; readonly height: number };
   /** "fake" (the default): timers and the clock stand still but for `advanceClock`; "real": they run. */
@@ -101,6 +110,12 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   const bootstrap = testBootstrap(options.settings, platform);
   const size = options.screenSize ?? { width: 390, height: 844 };
   if (options.locale !== undefined) vi.spyOn(navigator, "language", "get").mockReturnValue(options.locale);
+  if (options.language !== undefined) {
+    platform.preferences.values.set(
+      storedKeys.languagesList.key,
+      storedLanguagesChoosing(resolveLocale(options.language)),
+    );
+  }
   layOutScreen(size);
 
   const element = document.createElement("div");
@@ -172,9 +187,13 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     return launch;
   };
 
-  // The chunks of the later screens are there before the app starts, as on the phone, which reads them from
-  // its own files: a test sees each screen as soon as it may show.
-  await Promise.all([preloadLaterScreens(), preloadMainRouterScreen()]);
+  // The chunks of the later screens, and the chosen language's texts, are there before the app starts, as on
+  // the phone, which reads them from its own files: a test sees each screen as soon as it may show.
+  await Promise.all([
+    preloadLaterScreens(),
+    preloadMainRouterScreen(),
+    options.language === undefined ? undefined : catalogueLoader.load(resolveLocale(options.language)),
+  ]);
   await startup(bootstrap, host);
   await settle();
 

@@ -58,7 +58,7 @@ function fill(compiled: boolean, given: Record<string, unknown>): Filled {
 }
 
 describe("record code", () => {
-  it("may compile here, as in the app", () => {
+  it("may compile here, where no content-security policy refuses it", () => {
     expect(mayCompile()).toBe(true);
   });
 

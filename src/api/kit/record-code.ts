@@ -1,5 +1,5 @@
 import { HASH_SEED, mixHash } from "@/lib/equals";
-import { z } from "@/lib/zod";
+import { runTimeCodeAllowed, z } from "@/lib/zod";
 import { type Kind, MISFIT } from "./kinds";
 
 /** One field of a record as its reader and hash see it. */
@@ -26,9 +26,12 @@ export interface RecordCode {
   readonly hash: (self: Values) => number;
 }
 
-/** Whether code may be made at run time (no content security policy against it, zod not told otherwise). */
+/**
+ * Whether code may be made at run time: never on the app's pages (their content-security policy refuses
+ * it, and a build leaves the compiler out), elsewhere when zod finds `new Function` allowed.
+ */
 export function mayCompile(): boolean {
-  return z.core.util.allowsEval.value;
+  return runTimeCodeAllowed && z.core.util.allowsEval.value;
 }
 
 /**
@@ -42,7 +45,7 @@ export function recordCode(
   fields: readonly CodedField[],
   compiled = mayCompile(),
 ): RecordCode {
-  return compiled ? compiledCode(typeHash, fields) : walkingCode(typeHash, fields);
+  return runTimeCodeAllowed && compiled ? compiledCode(typeHash, fields) : walkingCode(typeHash, fields);
 }
 
 function walkingCode(typeHash: number, fields: readonly CodedField[]): RecordCode {

@@ -183,7 +183,12 @@ describe("ThemeProvider", () => {
       "#33333380",
       "#123456ff",
     ]);
-    expect(document.head.querySelectorAll(`style[data-href="${themeScope(light)}"]`)).toHaveLength(1);
+    // One rule per theme, in an adopted sheet: no inline <style>, which the content-security policy refuses.
+    const rules = document.adoptedStyleSheets.flatMap((sheet) => [...sheet.cssRules]);
+    const selectors = rules.map((rule) => (rule as CSSStyleRule).selectorText);
+    expect(selectors.filter((selector) => selector === `.${themeScope(light)}`)).toHaveLength(1);
+    expect(selectors.filter((selector) => selector === `.${themeScope(other)}`)).toHaveLength(1);
+    expect(document.querySelectorAll("style")).toHaveLength(0);
   });
 
   it("hands the extensions to the hooks", () => {

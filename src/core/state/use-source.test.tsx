@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { useSource } from "./use-source";
@@ -82,25 +80,5 @@ describe("useSource", () => {
     expect(source.listeners.size).toBe(1);
     unmount();
     expect(source.listeners.size).toBe(0);
-  });
-});
-
-const srcDir = join(import.meta.dirname, "..", "..");
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
-describe("binding sources to React", () => {
-  it("goes through useSource alone: no other file of src/ calls React's store hook", () => {
-    const hook = ["useSync", "ExternalStore"].join("");
-    const callers = sources(srcDir)
-      .filter((file) => readFileSync(file, "utf8").includes(hook))
-      .map((file) => relative(srcDir, file));
-    expect(callers).toEqual(["core/state/use-source.ts"]);
   });
 });

@@ -19,7 +19,15 @@ function parsed(s: MetadataService) {
 
 describe("MetadataService", () => {
   it("describes the app from its package, environment and device", () => {
-    expect(service().metadata).toEqual(new Metadata("1.4.0", "140", "prod", "android", "device-1"));
+    expect(service().metadata).toEqual(
+      new Metadata({
+        appVersion: "1.4.0",
+        buildNumber: "140",
+        buildType: "prod",
+        platform: "android",
+        deviceId: "device-1",
+      }),
+    );
     expect(String(service().metadata)).toBe(
       "Metadata(appVersion: 1.4.0, buildNumber: 140, buildType: prod, platform: android, deviceId: device-1)",
     );

@@ -32,12 +32,12 @@ export class MetadataService {
   get metadata(): Metadata {
     const { version } = this.packageInfo;
     if (this.appVersionOrNull === undefined) throw new TypeError(`Not a semantic version: "${version}"`);
-    return new Metadata(
-      version,
-      this.packageInfo.buildNumber,
-      this.config.environment.name,
-      this.platform,
-      this.deviceId,
-    );
+    return new Metadata({
+      appVersion: version,
+      buildNumber: this.packageInfo.buildNumber,
+      buildType: this.config.environment.name,
+      platform: this.platform,
+      deviceId: this.deviceId,
+    });
   }
 }

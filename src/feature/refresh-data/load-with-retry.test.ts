@@ -12,27 +12,23 @@ afterEach(() => {
 
 /** A load whose outcomes the test queues; an unqueued load waits until the test settles it. */
 function setup() {
-  const owner = { isClosed: false };
+  const owner = { isClosed: false, state: { status: { type: "initial" } } };
   const registry = new FakeRefreshRegistry();
   const outcomes: LoadOutcome[] = [];
   const waiting: Array<(outcome: LoadOutcome) => void> = [];
   const refused: string[] = [];
   let loads = 0;
-  let loading = false;
-  const helper = new LoadWithRetry({
-    owner,
-    registry,
-    isLoading: () => loading,
-    load: async () => {
-      loads++;
-      loading = true;
-      const next = outcomes.shift();
-      const outcome = next ?? (await new Promise<LoadOutcome>((resolve) => waiting.push(resolve)));
-      loading = false;
-      return outcome;
-    },
-    onRefused: (reason: RefusedLoad, by) => refused.push(`${reason} by ${by}`),
-  });
+  const load = async () => {
+    loads++;
+    owner.state.status.type = "loading";
+    const next = outcomes.shift();
+    const outcome = next ?? (await new Promise<LoadOutcome>((resolve) => waiting.push(resolve)));
+    owner.state.status.type = outcome;
+    return outcome;
+  };
+  const helper = new LoadWithRetry(owner, registry, load, (reason: RefusedLoad, by) =>
+    refused.push(`${reason} by ${by}`),
+  );
   const periods = () => registry.periods.sort();
   return { owner, registry, outcomes, waiting, refused, helper, periods, loads: () => loads };
 }

@@ -21,82 +21,76 @@ export function failedLoadOutcome(error: unknown): "failed" | "connectionLost" {
 /** Why a load was not started. */
 export type RefusedLoad = "closed" | "loading";
 
-export interface LoadWithRetryOptions {
-  /** The holder that loads; the requests' owner. Once it is closed, nothing loads and nothing is registered. */
-  readonly owner: { readonly isClosed: boolean };
-  readonly registry: RefreshRequestRegistry;
-  /** Whether a load runs now; another one asked for meanwhile is refused. */
-  readonly isLoading: () => boolean;
-  /** One load. It reports its own failures and never rejects. */
-  readonly load: () => Promise<LoadOutcome>;
-  /** Told of each refused load: by `start` ("start") or by one of the two requests ("refresh"). */
-  readonly onRefused?: (reason: RefusedLoad, by: "start" | "refresh") => void;
-  /** The refresh's period; 60 s unless given. */
-  readonly refreshPeriodMs?: number;
-  readonly retryPeriodMs?: number;
+/** What the helper reads of the holder that loads: whether it is closed, and whether a load runs. */
+export interface LoadingHolder {
+  readonly isClosed: boolean;
+  readonly state: { readonly status: { readonly type: string } };
 }
 
 /**
  * A holder's load, kept fresh through the refresh scheduler: a refresh every 60 s, swapped for a retry
  * every 5 s after a lost connection until a load gets through. The holder keeps one, calls `start` to
- * load now, and hands the outcome of each load back from its `load`.
+ * load now, and hands the outcome of each load back from its `load`. Nothing loads while the holder is
+ * closed or its status is `loading`; nothing is registered for a load that ends after it closed.
  */
 export class LoadWithRetry {
+  /** The 60 s refresh; its owner is the holder. */
   readonly refreshRequest: RefreshDataRequest;
+  /** The 5 s retry after a lost connection. */
   readonly retryRequest: RefreshDataRequest;
 
-  constructor(private readonly options: LoadWithRetryOptions) {
-    const { owner, refreshPeriodMs, retryPeriodMs = retryAfterLostConnectionMs } = options;
-    this.refreshRequest = new RefreshDataRequest<object>(owner, () => this.#run(), refreshPeriodMs);
-    this.retryRequest = new RefreshDataRequest<object>(owner, () => this.#run(), retryPeriodMs);
+  constructor(
+    private readonly holder: LoadingHolder,
+    private readonly registry: RefreshRequestRegistry,
+    /** One load. It reports its own failures and never rejects. */
+    private readonly load: () => Promise<LoadOutcome>,
+    /** Told of each refused load: by `start` ("start") or by one of the two requests ("refresh"). */
+    private readonly onRefused?: (reason: RefusedLoad, by: "start" | "refresh") => void,
+  ) {
+    const run = () => this.#run();
+    this.refreshRequest = new RefreshDataRequest<object>(holder, run);
+    this.retryRequest = new RefreshDataRequest<object>(holder, run, retryAfterLostConnectionMs);
   }
 
-  /** Loads now and starts the refresh afresh; refused while the owner is closed or a load runs. */
+  /** Loads now and starts the refresh afresh; refused while the holder is closed or a load runs. */
   async start(): Promise<void> {
-    if (this.options.owner.isClosed) {
+    if (this.holder.isClosed) {
       this.cancel();
-      return;
+    } else if (this.holder.state.status.type === "loading") {
+      this.onRefused?.("loading", "start");
+    } else {
+      this.cancel();
+      await this.#run();
     }
-    if (this.options.isLoading()) {
-      this.options.onRefused?.("loading", "start");
-      return;
-    }
-    this.cancel();
-    await this.#run();
   }
 
   /** Stops the refresh and the retry. */
   cancel(): void {
-    this.options.registry.cancelRequest(this.refreshRequest);
-    this.options.registry.cancelRequest(this.retryRequest);
+    this.registry.cancelRequest(this.refreshRequest);
+    this.registry.cancelRequest(this.retryRequest);
   }
 
   async #run(): Promise<void> {
-    const { owner, registry, isLoading, load, onRefused } = this.options;
-    if (owner.isClosed) {
-      onRefused?.("closed", "refresh");
+    const { holder, registry } = this;
+    if (holder.isClosed) {
+      this.onRefused?.("closed", "refresh");
       this.cancel();
       return;
     }
-    if (isLoading()) {
-      onRefused?.("loading", "refresh");
+    if (holder.state.status.type === "loading") {
+      this.onRefused?.("loading", "refresh");
       return;
     }
     registry.cancelRequest(this.retryRequest);
-    const outcome = await load();
-    if (owner.isClosed) return;
-    switch (outcome) {
-      case "loaded":
-      case "failed":
-        registry.registerRequest(this.refreshRequest);
-        return;
-      case "connectionLost":
-        registry.cancelRequest(this.refreshRequest);
-        registry.registerRequest(this.retryRequest);
-        return;
-      case "stopped":
-        registry.cancelRequest(this.refreshRequest);
-        return;
+    const outcome = await this.load();
+    if (holder.isClosed) return;
+    if (outcome === "connectionLost") {
+      registry.cancelRequest(this.refreshRequest);
+      registry.registerRequest(this.retryRequest);
+    } else if (outcome === "stopped") {
+      registry.cancelRequest(this.refreshRequest);
+    } else {
+      registry.registerRequest(this.refreshRequest);
     }
   }
 }

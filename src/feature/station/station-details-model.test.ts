@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { StationActualInfoResponse } from "@/api/models/station-actual-info-response";
 import { stationActualInfoResponseJson } from "@/api/testing/fixtures";
+import { typeNameOf } from "@/core/state/observers";
 import { BaseStatus } from "@/core/status/base-status";
 import { deepEquals, deepHash } from "@/lib/equals";
 import { station } from "@/testing/station-fakes";
@@ -116,10 +117,11 @@ describe("the stations state", () => {
     expect(state.onFailure({ code: 1 }).equals(state.onFailure({ code: 1 }))).toBe(true);
   });
 
-  it("prints its fields", () => {
+  it("prints its fields, and its type name for the logs of its changes", () => {
     expect(String(StationsCubitState.initial())).toBe(
       "StationsCubitState(stations: [], status: BaseStatus.initial(), stationDetails: null)",
     );
+    expect(typeNameOf(state)).toBe("StationsCubitState");
   });
 
   it("is the very same state after a live answer that changes nothing", () => {

@@ -38,17 +38,16 @@ export class StationsCubit extends StateManager<StationsCubitState> {
     observers: StateObservers,
   ) {
     super(StationsCubitState.initial(), observers);
-    this.#loading = new LoadWithRetry({
-      owner: this,
-      registry: refreshData,
-      isLoading: () => this.state.status.type === "loading",
-      load: () => this.#loadStations(),
-      onRefused: (reason, by) => {
-        if (by === "start") this.logger.error(`StationsCubit.fetchStations ${rejectText}`);
-        else if (reason === "closed") this.logger.warning("StationsCubit._runFetchStationRequest isClosed");
-        else this.logger.warning(`StationsCubit._runFetchStationRequest ${rejectText}`);
+    this.#loading = new LoadWithRetry(
+      this,
+      refreshData,
+      () => this.#loadStations(),
+      (reason, by) => {
+        if (by === "start") logger.error(`StationsCubit.fetchStations ${rejectText}`);
+        else if (reason === "closed") logger.warning("StationsCubit._runFetchStationRequest isClosed");
+        else logger.warning(`StationsCubit._runFetchStationRequest ${rejectText}`);
       },
-    });
+    );
   }
 
   /** The 60 s refresh of the list. */

@@ -43,12 +43,7 @@ export class UserCubit extends Cubit<UserCubitState> {
     observers: StateObservers,
   ) {
     super(signedOutUserState, observers);
-    this.#loading = new LoadWithRetry({
-      owner: this,
-      registry: refreshRegistry,
-      isLoading: () => this.state.status.type === "loading",
-      load: () => this.#loadUserInfo(),
-    });
+    this.#loading = new LoadWithRetry(this, refreshRegistry, () => this.#loadUserInfo());
   }
 
   /** The 60 s refresh, made once and kept. */

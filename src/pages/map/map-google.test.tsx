@@ -14,11 +14,11 @@ const stationsText = listText(
   stationJson(2, { latNumber: 51.5052, lonNumber: -0.1104, open: false }),
 );
 
-async function openMap() {
+async function openMap(answer: () => string = () => stationsText) {
   const platform = fakePlatform();
   platform.permissions.location.status = "granted";
   platform.geolocation.position = { latitude: 51.504, longitude: -0.118 };
-  const http = new FakeHttp((request) => (request.url === "/stations" ? { data: stationsText } : undefined));
+  const http = new FakeHttp((request) => (request.url === "/stations" ? { data: answer() } : undefined));
   const app = await renderApp({ platform, http });
   const marks = vi.spyOn(performance, "mark");
   app.openPage("map", <MapGoogle />);
@@ -62,6 +62,26 @@ describe("MapGoogle", () => {
     expect(reopen).toHaveBeenCalledTimes(1);
     expect(select).not.toHaveBeenCalled();
     expect(view.moves.filter((move) => move.camera.zoom === selectedStationZoom)).toHaveLength(4);
+  });
+
+  it("regroups its markers for a changed list only, not for an equal one read from another text", async () => {
+    let answer = stationsText;
+    const { app, view } = await openMap(() => answer);
+    const { stationsCubit } = app.container;
+    const drawn = vi.spyOn(view, "setMarkers");
+    const refresh = async () => {
+      await act(() => stationsCubit.fetchStations());
+      await app.advanceClock(200);
+    };
+    answer = JSON.stringify(JSON.parse(stationsText), null, 2);
+    await refresh();
+    expect(stationsCubit.state.status.type).toBe("success");
+    expect(drawn).not.toHaveBeenCalled();
+
+    answer = listText(stationJson(1, { latNumber: 51.505, lonNumber: -0.12, open: true }));
+    await refresh();
+    expect(drawn).toHaveBeenCalled();
+    expect(view.markers.map((marker) => marker.id).sort()).toEqual(["1", userMarkerId]);
   });
 
   it("lets the map go when the screen closes", async () => {

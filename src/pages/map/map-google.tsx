@@ -3,7 +3,6 @@ import type { StationDetails } from "@/api/models/station-details";
 import { useScreenSize } from "@/core/layout/screen-size";
 import { useCubitListener } from "@/core/state/use-cubit-listener";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { deepEquals } from "@/lib/equals";
 import type { MapMarker, MapView } from "@/platform/map/map-view.port";
 import { MapCameraViewModel } from "./map-camera-view-model";
 import styles from "./map-google.module.css";
@@ -130,7 +129,7 @@ export function MapGoogle() {
       styleRef.current = state.mapThemeStyle;
       viewRef.current?.setStyle(state.mapThemeStyle);
     },
-    (previous, next) => !deepEquals(previous.mapSettingsEntity, next.mapSettingsEntity),
+    (previous, next) => previous.mapThemeStyle !== next.mapThemeStyle,
   );
 
   useCubitListener(
@@ -147,7 +146,8 @@ export function MapGoogle() {
   useCubitListener(
     deps.stationsCubit,
     (state) => models.markers.refreshMarkers(state),
-    (previous, next) => previous.stations !== next.stations && !deepEquals(previous.stations, next.stations),
+    // The state keeps its list while a fresh one is equal: a new list is a changed one.
+    (previous, next) => previous.stations !== next.stations,
   );
 
   useCubitListener(

@@ -99,6 +99,13 @@ describe("DemoPushMessaging", () => {
     expect(sources[0].closed).toBe(true);
   });
 
+  it("opens no stream without a development backend, and still has its token", async () => {
+    const { demo, sources } = setup(" ");
+    await demo.initialize();
+    expect(sources).toEqual([]);
+    expect((await demo.getToken()).token).toMatch(/^demo-push-/);
+  });
+
   it("delivers messages to the background listeners while the page is hidden", async () => {
     const { demo, sources } = setup();
     await demo.initialize();

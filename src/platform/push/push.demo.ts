@@ -56,15 +56,17 @@ export class DemoPushMessaging implements PushMessagingPort {
   readonly #openSource: ((url: string) => PushEventSource) | undefined;
   #source: PushEventSource | undefined;
 
+  /** An empty `devBackendUrl` (a build without the development backend) opens no stream. */
   constructor(devBackendUrl: string, openSource?: (url: string) => PushEventSource) {
-    this.#url = `${devBackendUrl.trim().replace(/\/+$/, "")}/__dev/push/events`;
+    const base = devBackendUrl.trim().replace(/\/+$/, "");
+    this.#url = base === "" ? "" : `${base}/__dev/push/events`;
     this.#openSource =
       openSource ?? (typeof EventSource === "undefined" ? undefined : (url) => new EventSource(url));
   }
 
   /** Opens the stream of the development backend once. */
   async initialize(): Promise<void> {
-    if (this.#source || !this.#openSource) return;
+    if (this.#source || !this.#openSource || this.#url === "") return;
     this.#source = this.#openSource(this.#url);
     this.#source.addEventListener("message", (event) => {
       const message = parseDemoPushEvent(event.data);

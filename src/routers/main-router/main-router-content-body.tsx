@@ -11,7 +11,10 @@ import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
 import type { MainRouterContentProps } from "./main-router-content-props";
 import styles from "./main-router-screen.module.css";
 
-/** The alert of a sign-in the backend failed with 502; its only way on restarts the screens. */
+/**
+ * The alert of a sign-in the backend failed with 502, or of a stored session whose user could not be
+ * loaded; its button restarts the screens.
+ */
 function LoadErrorAlert({ onReload }: { readonly onReload: () => void }) {
   const messages = useMessages();
   return (

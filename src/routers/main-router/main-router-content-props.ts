@@ -2,6 +2,7 @@ export interface MainRouterContentProps {
   readonly isAuthorized: boolean;
   /** The user's id is 0: no map under the login. */
   readonly isGuest: boolean;
+  /** The load-error alert shows in place of the login (see `MainRouterSnapshot`). */
   readonly hasLoadError: boolean;
   /** The login stored a token. */
   readonly onLogin: () => void | Promise<void>;

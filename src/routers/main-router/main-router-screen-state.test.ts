@@ -1,7 +1,14 @@
+import { AxiosError } from "axios";
 import { afterEach, describe, expect, it } from "vitest";
 import { City } from "@/api/models/city";
 import { cityJson } from "@/api/testing/fixtures";
 import { Language } from "@/core/enums/language";
+import {
+  CityUndefinedException,
+  CompanyUndefinedException,
+  FailedFetchUserException,
+  UserNotAuthorizedException,
+} from "@/core/errors/exceptions";
 import { BaseStatus } from "@/core/status/base-status";
 import { bankCardsCubitState } from "@/feature/bank-cards/bank-cards-cubit-state";
 import { LanguageRemapper } from "@/feature/language/language-entity";
@@ -329,6 +336,23 @@ describe("the main router's user and city checks", () => {
     expect(log).toEqual(["open AccountStatusScreen", "splash.remove"]);
   });
 
+  it("sends a blocked user loaded before the screen started to the account screen", () => {
+    const { screen, userCubit, log } = setup();
+    userCubit.state = user({ id: 7, blocked: true });
+    screen.initState();
+    expect(log.slice(0, 2)).toEqual(["open AccountStatusScreen", "splash.remove"]);
+  });
+
+  it("checks the city once for a user loaded before the screen started", async () => {
+    const { screen, userCubit, bankCardsCubit, mainLocationStateManager, log } = setup();
+    userCubit.state = signedIn;
+    bankCardsCubit.state = cards(BaseStatus.success());
+    mainLocationStateManager.state = settled;
+    screen.initState();
+    await flush();
+    expect(log.filter((entry) => entry === "city.getSavedCity")).toHaveLength(1);
+  });
+
   it("checks the city once per signed-in stretch, after loading has ended", async () => {
     const { screen, userCubit, bankCardsCubit, mainLocationStateManager, since } = setup();
     const calls = since();
@@ -439,22 +463,105 @@ describe("the main router's sign-in", () => {
   });
 });
 
+describe("the main router's load error for a stored session", () => {
+  const failures: ReadonlyArray<readonly [string, Error]> = [
+    ["a 500", new AxiosError("Request failed with status code 500", AxiosError.ERR_BAD_RESPONSE)],
+    ["an unreadable answer", new FailedFetchUserException()],
+    ["a dropped call", new AxiosError("Network Error", AxiosError.ERR_NETWORK)],
+    [
+      "a hung call cut by the time limit",
+      new AxiosError("timeout of 30000ms exceeded", AxiosError.ECONNABORTED),
+    ],
+  ];
+  const loadingState = signedOutUserState.copyWith({ status: BaseStatus.loading() });
+
+  it.each(failures)(
+    "shows the alert once the first user load ends in %s, through the retries, until a load succeeds",
+    async (_case, error) => {
+      const { screen, userCubit, load } = setup();
+      await load(loadingState);
+      expect(screen.snapshot).toEqual({ isLoadedApp: false, hasLoadError: false });
+      userCubit.emit(signedOutUserState.onFailure(error));
+      expect(screen.snapshot).toEqual({ isLoadedApp: true, hasLoadError: true });
+      // A retry runs: the alert stays while it loads.
+      userCubit.emit(loadingState);
+      expect(screen.snapshot.hasLoadError).toBe(true);
+      userCubit.emit(signedOutUserState.onFailure(error));
+      userCubit.emit(signedIn);
+      expect(screen.snapshot).toEqual({ isLoadedApp: true, hasLoadError: false });
+    },
+  );
+
+  it("shows the alert for a load that failed before the screen started", () => {
+    const { screen, userCubit, bankCardsCubit, mainLocationStateManager, snapshots } = setup();
+    userCubit.state = signedOutUserState.onFailure(new FailedFetchUserException());
+    bankCardsCubit.state = cards(BaseStatus.success());
+    mainLocationStateManager.state = settled;
+    screen.initState();
+    expect(snapshots.at(-1)).toEqual({ isLoadedApp: true, hasLoadError: true });
+  });
+
+  it.each([
+    [
+      "no token or a refused one",
+      signedOutUserState.onFailure(new UserNotAuthorizedException()).shouldRepeatLogin(),
+    ],
+    [
+      "an undefined city",
+      signedOutUserState.onFailure(new CityUndefinedException(), { cityUndefined: true }).shouldRepeatLogin(),
+    ],
+    [
+      "an undefined company",
+      signedOutUserState
+        .onFailure(new CompanyUndefinedException(), { companyUndefined: true })
+        .shouldRepeatLogin(),
+    ],
+    ["a failed load of a user loaded before", signedIn.onFailure(failures[0]![1])],
+  ])("shows no alert after %s", async (_case, state) => {
+    const { screen, load } = setup();
+    await load(state);
+    expect(screen.snapshot).toEqual({ isLoadedApp: true, hasLoadError: false });
+  });
+});
+
 describe("the main router's language push", () => {
-  it("sends the chosen language read at start", async () => {
+  const turkishChosen = languagesCubitState({
+    status: BaseStatus.success(),
+    languagesList: [],
+    chosenLanguage: LanguageRemapper.fromModel({
+      locale: "tr",
+      assetForLocale: "",
+      nameOfLocale: Language.turkish,
+      isChosen: true,
+    }),
+  });
+  const pushes = (log: readonly string[]) => log.filter((entry) => entry.startsWith("web.getLanguage"));
+
+  it("sends the chosen language read at a start with a stored token", async () => {
     const { screen, languageCubit, log } = setup();
-    languageCubit.state = languagesCubitState({
-      status: BaseStatus.success(),
-      languagesList: [],
-      chosenLanguage: LanguageRemapper.fromModel({
-        locale: "tr",
-        assetForLocale: "",
-        nameOfLocale: Language.turkish,
-        isChosen: true,
-      }),
-    });
+    languageCubit.state = turkishChosen;
     screen.initState();
     await flush();
-    expect(log).toEqual(["info [getLanguage #main_router_screen] TR", "web.getLanguage TR"]);
+    expect(log).toEqual([
+      "token.hasToken",
+      "info [getLanguage #main_router_screen] TR",
+      "web.getLanguage TR",
+    ]);
+  });
+
+  it("sends nothing at a start without a stored token, then the language after each sign-in", async () => {
+    const options = { token: false };
+    const { screen, languageCubit, log, reporter } = setup(options);
+    languageCubit.state = turkishChosen;
+    screen.initState();
+    await flush();
+    expect(pushes(log)).toEqual([]);
+    // The login screen stored the token before it called back.
+    options.token = true;
+    await screen.login();
+    await screen.login();
+    expect(pushes(log)).toEqual(["web.getLanguage TR", "web.getLanguage TR"]);
+    expect(reporter.tags).toEqual([]);
   });
 
   it("sends nothing without a chosen language", async () => {

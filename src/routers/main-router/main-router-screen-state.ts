@@ -1,5 +1,6 @@
 import type { City } from "@/api/models/city";
 import { UpdateClientLangRequestLang } from "@/api/models/update-client-lang-request-lang";
+import { UserNotAuthorizedException } from "@/core/errors/exceptions";
 import type { BaseStatus } from "@/core/status/base-status";
 import type { BankCardsCubitState } from "@/feature/bank-cards/bank-cards-cubit-state";
 import type { LanguagesCubitState } from "@/feature/language/languages-cubit-state";
@@ -67,7 +68,10 @@ export interface MainRouterScreenView {
 export interface MainRouterSnapshot {
   /** The first data are in; never false again. */
   readonly isLoadedApp: boolean;
-  /** A sign-in failed with status 502. */
+  /**
+   * The load-error alert shows: a sign-in failed with status 502 (until a restart), or a stored session's
+   * user could not be loaded (until a load succeeds or a restart).
+   */
   readonly hasLoadError: boolean;
 }
 
@@ -78,6 +82,24 @@ const loading = (status: BaseStatus) => status.type === "loading";
 
 const locationSettled = (state: MainLocationState) =>
   state.type === "deniedAccessPermission" || state.type === "current" || state.type === "baseCity";
+
+/**
+ * Whether the user state tells of a load that failed while no user had been loaded; undefined while a
+ * load runs (the last verdict stands). A failure that is not a refusal came after a stored token was read:
+ * the user is signed in but unknown, which must not read as signed out. A refusal (no or a refused token,
+ * an undefined city or company) is the signed-out user it says.
+ */
+export function failedUserLoadOf(state: UserCubitState): boolean | undefined {
+  const { status } = state;
+  if (status.type === "loading") return undefined;
+  return (
+    status.type === "failure" &&
+    !state.isNotGuest &&
+    !state.cityUndefined &&
+    !state.companyUndefined &&
+    !(status.error instanceof UserNotAuthorizedException)
+  );
+}
 
 /**
  * The work of the main router screen that belongs to no single panel: the load gate, the permission
@@ -94,6 +116,7 @@ export class MainRouterScreenState {
   #isLoadedApp = false;
   readonly #isLoadedAppListeners: (() => void)[] = [];
   #hasLoadError = false;
+  #userLoadFailed = false;
   #onResumed: (() => Promise<void>) | undefined;
   #mounted = false;
 
@@ -103,7 +126,7 @@ export class MainRouterScreenState {
   ) {}
 
   get snapshot(): MainRouterSnapshot {
-    return { isLoadedApp: this.#isLoadedApp, hasLoadError: this.#hasLoadError };
+    return { isLoadedApp: this.#isLoadedApp, hasLoadError: this.#hasLoadError || this.#userLoadFailed };
   }
 
   get mounted(): boolean {
@@ -143,6 +166,7 @@ export class MainRouterScreenState {
 
   /** The success callback of the login screen: the token is stored. */
   async login(): Promise<void> {
+    void this.#getLanguage();
     const city = await this.getSelectedCity(signInCityId);
     if (city !== null) {
       await this.ports.webServices.sendLocation(city.id);
@@ -198,17 +222,31 @@ export class MainRouterScreenState {
   #initLoadInfo(): void {
     const { userCubit, bankCardsCubit, mainLocationStateManager } = this.ports;
     void this.#getLanguage();
-    this.#userStatusSubscription = userCubit.listen((state) => void this.#userStatusListener(state));
+    const onUserState = (state: UserCubitState) => {
+      this.#followUserLoad(state);
+      void this.#userStatusListener(state);
+    };
+    this.#userStatusSubscription = userCubit.listen(onUserState);
     const gate = () => this.#loadAppFinishListener();
     this.#userLoadedSubscription = userCubit.listen(gate);
     this.#bankCardsLoadedSubscription = bankCardsCubit.listen(gate);
     this.#mainLocationSubscription = mainLocationStateManager.listen(gate);
+    // The user may have loaded before this screen started: the listener hears only later states.
+    onUserState(userCubit.state);
   }
 
+  #followUserLoad(state: UserCubitState): void {
+    const failed = failedUserLoadOf(state);
+    if (failed === undefined || failed === this.#userLoadFailed) return;
+    this.#userLoadFailed = failed;
+    this.#changed();
+  }
+
+  /** Sends the chosen language, read now, to the backend; only for a stored token, which it needs. */
   async #getLanguage(): Promise<void> {
     try {
       const chosen = this.ports.languageCubit.state.chosenLanguage;
-      if (chosen === undefined) return;
+      if (chosen === undefined || !(await this.ports.authTokenStorage.hasToken())) return;
       const lang = UpdateClientLangRequestLang.fromJson(chosen.nameOfLocale.backendLanguage);
       this.ports.logger.info(`[getLanguage #main_router_screen] ${lang}`);
       await this.ports.webServices.getLanguage(lang);

@@ -27,6 +27,16 @@ function backend(
   return new FakeHttp((request) => answers.find(([path]) => request.url.endsWith(path))?.[1](request));
 }
 
+/** The backend of {@link backend} with a signed-in user whose user call answers `answer()` (undefined: no answer). */
+function flakyUserBackend(answer: () => FakeAnswer | undefined) {
+  const rest = backend({ id: 7, company: {}, cityId: 1 });
+  return new FakeHttp((request) =>
+    request.method === "GET" && request.url === "client" ? answer() : rest.handler(request),
+  );
+}
+
+const signedInUser = { data: { st: "ok", client: { id: 7, company: {}, cityId: 1 } } };
+
 const pageNames = () => navKey().entries.map((entry) => entry.route.settings.name);
 
 describe("the main router screen", () => {
@@ -92,6 +102,41 @@ describe("the main router screen", () => {
     await app.advanceClock(0);
     expect(pageNames()).toEqual(["AccountStatusScreen"]);
     expect(app.platform.splash.removed).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["a 500", { status: 500, data: { message: "Injected failure" } }],
+    ["an unreadable answer", { data: "<html>Bad gateway</html>" }],
+    ["a dropped call", undefined],
+  ])(
+    "shows the load-error alert, not the login, when a stored session's first user load ends in %s; a later load brings the map",
+    async (_case, failure) => {
+      let answer: FakeAnswer | undefined = failure;
+      const app = await renderApp({
+        http: flakyUserBackend(() => answer),
+        platform: fakePlatform({ token: "t-1" }),
+      });
+      const alert = await app.find("alertdialog", "An error has occurred");
+      expect(alert.textContent).toContain("Reload app");
+      expect(screen.queryByRole("button", { name: "Signin in with Google" })).toBeNull();
+      answer = signedInUser;
+      await app.advanceClock(60_000);
+      expect(await app.find("button", "Menu")).toBeTruthy();
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+    },
+  );
+
+  it("loads a stored session's user again on Reload app after a failed first load", async () => {
+    let answer: FakeAnswer | undefined = { status: 500, data: {} };
+    const app = await renderApp({
+      http: flakyUserBackend(() => answer),
+      platform: fakePlatform({ token: "t-1" }),
+    });
+    await app.find("alertdialog", "An error has occurred");
+    answer = signedInUser;
+    await app.tap(await app.find("button", "Reload app"));
+    expect(await app.find("button", "Menu")).toBeTruthy();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
   it("shows the home panel to a signed-in user and no login", async () => {

@@ -159,7 +159,7 @@ describe("NotInternetConnectionAlert", () => {
   ])(
     "in %s shows its picture, title, message and Reload, which runs the callback only",
     async (locale, title, message) => {
-      const app = await renderApp({ locale });
+      const app = await renderApp({ language: locale });
       app.openPage("opener", <Opener />);
       await app.findText("opener page");
       const onReload = vi.fn();

@@ -1,18 +1,21 @@
 import { createHash } from "node:crypto";
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { GoogleSignInCancelled } from "@/platform/google-sign-in/google-sign-in.port";
 import { type FakeAnswer, FakeHttp } from "@/testing/fake-http";
 import { renderApp } from "@/testing/render-app";
+import { deferred } from "@/testing/station-fakes";
 import { Login } from "./login";
 
 const salt = "testsaltab";
 const ada = { id: "109876543210", email: "ada@example.com", displayName: "Ada Lovelace" } as const;
 const adaHash = createHash("sha512").update(`${salt}${ada.id}`, "utf8").digest("hex");
 
-/** The login screen on a running app whose backend answers the login with `answer`. */
-async function loginScreen(answer: FakeAnswer | "no answer" = { data: { bearer_token: "tok-1" } }) {
+/** The login screen on a running app whose backend answers the login with `answer` (once it settles). */
+async function loginScreen(
+  answer: FakeAnswer | Promise<FakeAnswer> | "no answer" = { data: { bearer_token: "tok-1" } },
+) {
   const http = new FakeHttp((request) =>
     request.url === "/client/login" && answer !== "no answer" ? answer : undefined,
   );
@@ -41,7 +44,7 @@ async function loginScreen(answer: FakeAnswer | "no answer" = { data: { bearer_t
     await app.tap(button);
     await app.advanceClock(0);
   };
-  return { app, http, google, called, tags, signIn };
+  return { app, http, google, called, tags, signIn, button };
 }
 
 describe("Login", () => {
@@ -95,6 +98,44 @@ describe("Login", () => {
     expect(tags()).toEqual(["[Login.googleAccount.isNull]"]);
     expect(called).toEqual(["onError"]);
     expect(http.to("/client/login")).toEqual([]);
+  });
+
+  it("acts once for eight taps in one moment: one chooser, one login, one onLogin", async () => {
+    const { app, http, google, called, button } = await loginScreen();
+    google.nextAuthentication = ada;
+    act(() => {
+      for (let tap = 0; tap < 8; tap++) fireEvent.click(button);
+    });
+    await app.advanceClock(0);
+    expect(google.requests).toHaveLength(1);
+    expect(http.to("/client/login")).toHaveLength(1);
+    expect(called).toEqual(["onLogin"]);
+  });
+
+  it("ignores taps until the backend's login has ended, then signs in again", async () => {
+    const answer = deferred<FakeAnswer>();
+    const { app, http, google, called, button, signIn } = await loginScreen(answer.promise);
+    google.nextAuthentication = ada;
+    await signIn();
+    await signIn();
+    expect(google.requests).toHaveLength(1);
+    expect(http.to("/client/login")).toHaveLength(1);
+    answer.resolve({ status: 405, data: {} });
+    await app.advanceClock(0);
+    expect(called).toEqual(["onNotAllowed"]);
+    await app.tap(button);
+    await app.advanceClock(0);
+    expect(google.requests).toHaveLength(2);
+  });
+
+  it("takes a tap again after a cancelled chooser", async () => {
+    const { google, called, signIn } = await loginScreen();
+    google.nextAuthentication = new GoogleSignInCancelled();
+    await signIn();
+    google.nextAuthentication = ada;
+    await signIn();
+    expect(google.requests).toHaveLength(2);
+    expect(called).toEqual(["onError", "onLogin"]);
   });
 
   it("starts a second backend login for a second sign-in event", async () => {

@@ -72,13 +72,20 @@ export function Login(props: LoginProps) {
   };
   const latestSignIn = useRef(signInGoogle);
   latestSignIn.current = signInGoogle;
+  /** The login of the latest sign-in event, while the tap that asked for it waits for it. */
+  const signInRun = useRef<Promise<void> | undefined>(undefined);
+  const pendingSignIn = () => signInRun.current;
+  /** A tap's sign-in runs: from the tap to the end of the backend's login. */
+  const busy = useRef(false);
 
   useEffect(() => {
     const googleSignIn = deps.platform.googleSignIn;
     let subscription: Subscription | undefined;
     let disposed = false;
     const handleGoogleSignInEvent = (event: GoogleSignInEvent) => {
-      void latestSignIn.current(event.type === "signIn" ? event.account : null);
+      const run = latestSignIn.current(event.type === "signIn" ? event.account : null);
+      signInRun.current = run;
+      void run;
     };
     const initializeGoogleSignIn = async () => {
       await googleSignIn.initialize();
@@ -98,11 +105,19 @@ export function Login(props: LoginProps) {
   }, [deps]);
 
   const handleSignInGoogle = async () => {
+    // One sign-in at a time: the flag is set before the first wait, so taps in the same moment see it.
+    if (busy.current) return;
+    busy.current = true;
+    signInRun.current = undefined;
     try {
       await deps.platform.googleSignIn.authenticate({ scopeHint: ["profile", "email"] });
+      // The account came as an event before the chooser answered: the tap ends with its login.
+      await pendingSignIn()?.catch(() => {});
     } catch (error) {
       captureScopeExceptionOf(deps.errorReporter, "Login._handleSignInGoogle")(error);
       if (context.mounted) callbacks.current.onError();
+    } finally {
+      busy.current = false;
     }
   };
 

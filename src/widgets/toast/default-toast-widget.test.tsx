@@ -11,8 +11,8 @@ describe("DefaultToastWidget in the app's toast host", () => {
     ["tr-TR", "Kapat"],
     ["de-DE", "Schließen"],
     ["fr-FR", "Close"],
-  ])("on a device set to %s offers %s, which runs the close callback", async (locale, close) => {
-    const app = await renderApp({ locale, holdAppLoading: true });
+  ])("in the language %s offers %s, which runs the close callback", async (locale, close) => {
+    const app = await renderApp({ language: locale, holdAppLoading: true });
     const toasts = app.container.toastService;
     act(() => {
       toasts.show({

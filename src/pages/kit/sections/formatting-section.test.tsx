@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import KitPage from "@/pages/kit/kit-page";
+import { fakePlatform } from "@/testing/app-harness";
 import { renderApp } from "@/testing/render-app";
+import { storedLanguagesChoosing } from "@/testing/stored-languages";
 
 describe("the formatting section", () => {
   it("shows formatted money, distances, opening texts and city names", async () => {
@@ -22,7 +24,7 @@ describe("the formatting section", () => {
   });
 
   it("names the locale the app is in", async () => {
-    const app = await renderApp({ locale: "tr-TR" });
+    const app = await renderApp({ platform: fakePlatform({ languagesList: storedLanguagesChoosing("tr") }) });
     app.openPage("kit", <KitPage search="?page=kit&section=formatting" />);
     expect(await app.findText("Locale: tr")).toBeTruthy();
   });
