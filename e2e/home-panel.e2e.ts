@@ -1,23 +1,15 @@
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { E2EWindow } from "./support/app-window";
 import { browserForTests, openApp, screenshot } from "./support/browser";
-import { headerOf, homePanel, homeStops, panelRestsAt, touchDrag } from "./support/panels";
+import { dragPanelTo, homePanel, homeStops, panelRestsAt } from "./support/panels";
 
 const browser = browserForTests();
-
-/** A finger on the home panel's header: press, move `dy` in even steps, lift. */
-async function drag(cdp: CDPSession, page: Page, dy: number, steps: number, stepMs: number) {
-  const rect = (await page.locator(headerOf(homePanel)).boundingBox())!;
-  await touchDrag(cdp, page, { x: rect.x + 40, y: rect.y + 40 }, dy, steps, stepMs);
-}
 
 const headerHidden = (page: Page) =>
   page.getByTestId("services-panel-header").evaluate((element) => element.hasAttribute("data-hidden"));
 
-// A fling is read from the touch events' real timing, which a busy machine can slow below a fling:
-// such a run is tried again.
-describe("the home panel on the development page", { retry: 2 }, () => {
+describe("the home panel on the development page", () => {
   it("signs in as the demo user and drags the home panel between its stops", async () => {
     const { page, context, errors } = await openApp(browser(), "/?page=home");
     const cdp = await context.newCDPSession(page);
@@ -30,17 +22,17 @@ describe("the home panel on the development page", { retry: 2 }, () => {
     expect(await headerHidden(page)).toBe(false);
     await screenshot(page, "home-panel-middle");
 
-    // A slow drag up past the middle: fully open, and no room is left for the header.
-    await drag(cdp, page, -360, 24, 25);
+    // Let go above the middle, short of the top stop: fully open, and no room is left for the header.
+    await dragPanelTo(cdp, page, homePanel, homeStops.top - 60);
     await panelRestsAt(page, homePanel, homeStops.top);
     expect(await headerHidden(page)).toBe(true);
     await screenshot(page, "home-panel-top");
 
-    // A fling down from the top stops at the middle, a second one at the bottom.
-    await drag(cdp, page, 120, 4, 16);
+    // From the top, let go a little under the middle stop: the middle; near the bottom: the bottom.
+    await dragPanelTo(cdp, page, homePanel, homeStops.middle - 40);
     await panelRestsAt(page, homePanel, homeStops.middle);
     expect(await headerHidden(page)).toBe(false);
-    await drag(cdp, page, 120, 4, 16);
+    await dragPanelTo(cdp, page, homePanel, homeStops.down + 40);
     await panelRestsAt(page, homePanel, homeStops.down);
     await screenshot(page, "home-panel-down");
 

@@ -24,20 +24,54 @@ export async function panelRestsAt(page: Page, box: string, height: number): Pro
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
 }
 
-/** A finger on the touch screen: press at `from`, move `dy` in even steps `stepMs` apart, lift. */
-export async function touchDrag(
-  cdp: CDPSession,
-  page: Page,
-  from: { x: number; y: number },
-  dy: number,
-  steps: number,
-  stepMs: number,
-): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
-  for (let step = 1; step <= steps; step++) {
-    await page.waitForTimeout(stepMs);
-    const y = from.y + (dy * step) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from.x, y }] });
+/** The height of the header of the panel `box` above the screen's bottom, read after the next frame. */
+export function panelHeight(page: Page, box: string): Promise<number> {
+  return page.locator(headerOf(box)).evaluate(async (header, screen) => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return screen - header.getBoundingClientRect().top;
+  }, phoneViewport.height);
+}
+
+/** How far the finger moves between two touch events, in CSS pixels. */
+const fingerStep = 12;
+/** How long the finger rests before it lifts, in milliseconds: well over the 40 ms that zero its speed. */
+const restMs = 200;
+
+/**
+ * Drags the panel `box` by its header until the header stands `height` above the screen's bottom (or up
+ * to one step past it), holds the finger still and lifts it. Each touch event carries the time it was
+ * sent, and the lift comes `restMs` after the last move by those times however late the browser reads
+ * them, so the release has no speed on a busy machine too: the panel settles by where it was let go alone
+ * (the fling's rule is tested on a fake clock, in the unit tests).
+ */
+export async function dragPanelTo(cdp: CDPSession, page: Page, box: string, height: number): Promise<void> {
+  const rect = await page.locator(headerOf(box)).boundingBox();
+  if (!rect) throw new Error(`${box} is not drawn`);
+  const x = rect.x + 40;
+  let y = rect.y + 40;
+  const up = height > (await panelHeight(page, box));
+  let sent = Date.now();
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd") => {
+    sent = Math.max(Date.now(), sent + 1);
+    return cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      timestamp: sent / 1000,
+    });
+  };
+  await touch("touchStart");
+  for (let moves = 0; ; moves++) {
+    if (moves > phoneViewport.height / fingerStep) {
+      const at = await panelHeight(page, box);
+      throw new Error(`${box} did not follow the finger to ${height}: it stands at ${at}`);
+    }
+    y += up ? -fingerStep : fingerStep;
+    await touch("touchMove");
+    const now = await panelHeight(page, box);
+    if (up ? now >= height : now <= height) break;
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const lastMove = sent;
+  await page.waitForTimeout(restMs);
+  sent = Math.max(sent, lastMove + restMs);
+  await touch("touchEnd");
 }
