@@ -44,15 +44,18 @@ describe("start-up", () => {
 
   it("talks to the development backend with the app's headers", async () => {
     const { page, context } = await openToFirstScreen(browser());
-    const stationCount = await page.evaluate(async () => {
+    const { stationCount, deviceId } = await page.evaluate(async () => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
       const answer = await dependencies.kivoraApiClient.stations.getStations();
       await dependencies.dioModule.provideMaintenanceDio.get("/kivora-status/status.json");
-      return answer.data.length;
+      return { stationCount: answer.data.length, deviceId: dependencies.metadataService.metadata.deviceId };
     });
     expect(stationCount).toBeGreaterThanOrEqual(300);
+    expect(deviceId).toBeTruthy();
 
-    const [api] = (await requestsTo("/api/stations")).slice(-1);
+    // The backend is shared by the files running beside this one: this app's calls are those of its device.
+    const ours = (requests: LoggedRequest[]) => requests.filter((r) => r.headers["x-device-id"] === deviceId);
+    const [api] = ours(await requestsTo("/api/stations")).slice(-1);
     expect(api?.headers).toMatchObject({
       authorization: "Bearer null",
       "x-app-version": "1.4.0",
@@ -62,7 +65,7 @@ describe("start-up", () => {
     expect(api?.headers["x-build-number"]).toMatch(/^\d+$/);
     expect(api?.headers["x-device-id"]).toBeTruthy();
 
-    const [status] = (await requestsTo("/kivora-status/status.json")).slice(-1);
+    const [status] = ours(await requestsTo("/kivora-status/status.json")).slice(-1);
     expect(status?.headers.authorization).toBeUndefined();
     expect(status?.headers["x-platform"]).toBe("android");
     await context.close();
