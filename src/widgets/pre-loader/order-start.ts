@@ -1,6 +1,7 @@
 // The rental loader's work, fetched when the first rental loader shows: it starts the created order, then
 // checks until the station has released the power bank, and ends the loader with the outcome.
 import type { BuildContext } from "@/core/navigation/build-context";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { showOrderError, showPaymentRefunded, showPowerbankNotPoped } from "./release-dialogs";
 import {
   nextReleaseStep,
@@ -27,6 +28,22 @@ export interface OrderStart {
   readonly onSuccess: (() => void) | undefined;
   /** Loads the user again, without waiting. */
   readonly reloadUser: () => void;
+}
+
+/** The loader's order start over the container's payment services and user. */
+export function startLoaderOrder(
+  context: BuildContext,
+  deps: Pick<DependenciesContainer, "paymentServices" | "userCubit">,
+  orderResponse: unknown,
+  onSuccess: (() => void) | undefined,
+): Promise<void> {
+  return runOrderStart({
+    context,
+    services: deps.paymentServices,
+    orderResponse,
+    onSuccess,
+    reloadUser: () => void deps.userCubit.fetchUserInfo(),
+  });
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -2,7 +2,6 @@ import { useEffect, useRef } from "react";
 import { colorVar } from "@/config/theme/theme-css";
 import { useBuildContext } from "@/core/navigation/build-context";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { captureExceptionOf } from "@/feature/monitoring/error-reporter";
 import { onFirstUse } from "@/lib/on-first-use";
 import { useCssVariables } from "@/widgets/css-variables";
 import type { AreaColor } from "@/widgets/scaffold/app-button-bottom-area";
@@ -67,21 +66,11 @@ function OrderStarter({ orderResponse, onSuccess }: { orderResponse: unknown; on
     if (started.current) return;
     started.current = true;
     orderStart()
-      .then(({ runOrderStart }) =>
-        runOrderStart({
-          context,
-          services: deps.paymentServices,
-          orderResponse,
-          onSuccess,
-          reloadUser: () => void deps.userCubit.fetchUserInfo(),
-        }),
-      )
+      .then(({ startLoaderOrder }) => startLoaderOrder(context, deps, orderResponse, onSuccess))
       .catch((error: unknown) => {
         // Its code could not be fetched: the loader closes rather than turn for ever.
-        captureExceptionOf(deps.errorReporter, "[PreLoader.startOrder]")(error);
-        if (!context.mounted) return;
-        context.navigator.pop();
-        void deps.userCubit.fetchUserInfo();
+        deps.errorReporter.captureException(error, undefined, "[PreLoader.startOrder]");
+        if (context.mounted) context.navigator.pop();
       });
   }, [deps, context, orderResponse, onSuccess]);
   return null;
