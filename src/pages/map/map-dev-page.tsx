@@ -1,13 +1,24 @@
 import { useEffect } from "react";
+import { slidingPanelView } from "@/core/sliding/sliding-stack-provider";
 import { seedDemoSession } from "@/feature/initialization/demo-session";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { SlidingBoxStack } from "@/widgets/sliding/sliding-box-stack";
+import { useStationSheets } from "@/widgets/station-details/station-sheets";
 import styles from "./map-dev-page.module.css";
 import { MapGoogle } from "./map-google";
 
-// What the main router screen shows over the map comes with later pieces; each place shows nothing yet.
-function StationSheetsNotBuiltYet() {
-  return null;
+/** The selected station's sheet over the map, on a stack with no home panel below it. */
+function StationSheets() {
+  const { stackProvider } = useDependencies();
+  useEffect(() => {
+    if (stackProvider.stackWidgets.length === 0)
+      stackProvider.push(slidingPanelView("MapDevPage", null, null));
+  }, [stackProvider]);
+  useStationSheets();
+  return <SlidingBoxStack />;
 }
+
+// What else the main router screen shows over the map comes with later pieces; each shows nothing yet.
 
 function MapButtonsNotBuiltYet() {
   return null;
@@ -34,7 +45,7 @@ export default function MapDevPage() {
       <MapGoogle />
       <MapButtonsNotBuiltYet />
       <NearestStationsNotBuiltYet />
-      <StationSheetsNotBuiltYet />
+      <StationSheets />
     </main>
   );
 }

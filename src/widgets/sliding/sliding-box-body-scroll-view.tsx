@@ -43,7 +43,12 @@ export function bodyPaddingWithButtonBottomArea(
   headerHeight: number,
 ): EdgeInsets {
   const padding = AppButtonBottomAreaProps.padding(props);
-  return Object.freeze({ left: 0, top: headerHeight, right: 0, bottom: footerHeight + padding.top + padding.bottom });
+  return Object.freeze({
+    left: 0,
+    top: headerHeight,
+    right: 0,
+    bottom: footerHeight + padding.top + padding.bottom,
+  });
 }
 
 export interface WithButtonBottomAreaProps {
