@@ -22,6 +22,13 @@ export type PendingPayment =
   | { readonly kind: "debt"; readonly transactionIds: string }
   | { readonly kind: "bonus"; readonly bonusId: number; readonly transaction: number };
 
+/** A card payment handed out: what it pays, the digest of its client secret, whether the sheet confirmed it. */
+export interface CardPayment {
+  readonly pays: PendingPayment;
+  readonly secretDigest: Buffer;
+  confirmed: boolean;
+}
+
 export interface BonusTransaction {
   readonly bonusId: number;
   /** The balance before and after, once the purchase was credited. */
@@ -39,7 +46,8 @@ export class DevState {
   readonly bonusPackages: readonly BonusPackage[] = bonusPackages;
   readonly promoBlocks: readonly PromoBlock[] = promoBlocks;
   readonly user: User;
-  readonly payments = new Map<string, PendingPayment>();
+  /** Card payments by payment intent id. */
+  readonly payments = new Map<string, CardPayment>();
   readonly bonusTransactions = new Map<number, BonusTransaction>();
   readonly stripeErrorLogs: { orderId: number; failureCode: string }[] = [];
   /** Source of ids made at run time (payment ids, transactions); seeded too, so runs repeat. */
@@ -115,6 +123,12 @@ export class DevState {
   /** The newest order that waits for its start or its release. */
   pendingOrder(): Order | undefined {
     return this.user.orders.findLast((o) => o.state === "created" || o.state === "started");
+  }
+
+  /** Whether the payment sheet confirmed a payment that pays for `matches`. */
+  paidFor(matches: (pays: PendingPayment) => boolean): boolean {
+    for (const payment of this.payments.values()) if (payment.confirmed && matches(payment.pays)) return true;
+    return false;
   }
 
   newOrderId(): number {

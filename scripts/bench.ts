@@ -10,8 +10,10 @@
 //   mapScreenScriptGzipBytes, mapEngineWorkerGzipBytes: every script the map page loads before its
 //   first station markers, gzip, and apart from it the map engine's worker (scripts/bench-map-screen.ts).
 //   regroup10kMs, regroup10kGridMs, regroupNewList10kMs: one regrouping of the map's markers with
-//   10,000 stations in view, by overlap, by cells, and for a new list; supercluster10kMs: the
-//   `supercluster` library answering the same view, for reference only (scripts/bench-clustering.ts).
+//   10,000 stations in view, by overlap, by cells, and for a new list; regroupCameraStop10kMs: a
+//   camera stop after a small pan at the zoom the map opens at, part of them in view and the list
+//   already indexed; supercluster10kMs: the `supercluster` library answering the same view as the
+//   first, for reference only (scripts/bench-clustering.ts).
 //   mapWithStationsMs4x: a signed-in cold start of the app, from the navigation to the map's first
 //   station markers, with the main thread slowed four times (scripts/bench-map-with-stations.ts).
 //   failureLog1MbJsonMs, failureLog1MbTextMs: the HTTP log line of a failed call whose answer is 1 MB,
@@ -114,6 +116,7 @@ const rows: Record<string, Row> = {
   regroup10kMs: { label: "One regrouping of 10,000 stations in view, by overlap", goal: 16 },
   regroup10kGridMs: { label: "The same by cells", goal: 16 },
   regroupNewList10kMs: { label: "The same by overlap for a new list of the stations", goal: 16 },
+  regroupCameraStop10kMs: { label: "A regrouping after a small pan at zoom 14, 10,000 stations", goal: 1 },
   supercluster10kMs: { label: "The supercluster library answering that view (reference only)" },
   mapWithStationsMs4x: {
     label: "Signed-in start to the map's first stations, main thread slowed 4x",

@@ -1,6 +1,7 @@
 // The control surface for tests under /__dev/: maintenance, injected failures, pushes, release, reset, user.
 import { z } from "zod";
 import type { Backend } from "../backend";
+import { paymentOfClientSecret } from "../card-payment";
 import { maxFailRules } from "../fail-rules";
 import { badRequest, bodyOf, json, notFound, Refusal, type Request, type Router } from "../http-kit";
 import {
@@ -59,6 +60,7 @@ const userSchema = z
     debtPayment: z.enum(["card", "bonus", "error"]),
     releaseOutcome: z.enum(["ok", "error", "refund", "never"]),
     releaseAfterPolls: z.number().int().min(0).max(20),
+    paymentSheet: z.enum(["ok", "failed", "timeout"]),
     team: z.boolean(),
     debt: z.number().int().min(0).max(100_000_000),
     bonus: z.number().int().min(0).max(100_000_000),
@@ -138,6 +140,16 @@ export function controlRoutes(router: Router, backend: Backend): void {
     if (order.state === "started") release(backend, order, outcome ?? "ok");
     else order.forced = outcome ?? "ok";
     return json({ order: order.id, outcome: outcome ?? "ok" });
+  });
+
+  // The demo payment sheet's "Pay": confirms the payment intent of a client secret as the user flag says.
+  router.on("POST", "/__dev/payment-sheet", (request) => {
+    const { clientSecret } = bodyOf(request, z.strictObject({ clientSecret: z.string().min(1).max(300) }));
+    const found = paymentOfClientSecret(backend.state, clientSecret);
+    if (found === undefined) throw notFound("Unknown payment");
+    const outcome = backend.state.user.flags.paymentSheet;
+    if (outcome === "ok") found.payment.confirmed = true;
+    return json({ outcome, paymentIntent: found.intent });
   });
 
   router.on("POST", "/__dev/return", (request) => {

@@ -17,7 +17,7 @@ async function station(gosnomer: string): Promise<Loose> {
   return found;
 }
 
-/** Takes a power bank out of a station: an order, its start and the release control. */
+/** Takes a power bank out of a station: an order, its payment, its start and the release control. */
 async function rentFrom(at: Loose): Promise<void> {
   const body = {
     number: at.gosnomer,
@@ -26,6 +26,8 @@ async function rentFrom(at: Loose): Promise<void> {
     cardId: null,
   };
   const created = await backend.call("/api/orders/create", { token: backend.token, body });
+  const clientSecret = created.json.payment.payment?.client_secret;
+  if (clientSecret !== undefined) await backend.call("/__dev/payment-sheet", { body: { clientSecret } });
   await backend.call(`/api/orders/${created.json.order}/start`, { token: backend.token, method: "POST" });
   expect((await backend.call("/__dev/release", { method: "POST" })).status).toBe(200);
 }

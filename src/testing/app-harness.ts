@@ -17,6 +17,7 @@ import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeMapEngine } from "@/platform/map/map-view.fake";
 import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
+import { FakePaymentSheet } from "@/platform/payment-sheet/payment-sheet.fake";
 import { type FakePermissions, fakePermissions } from "@/platform/permissions/permission.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
@@ -50,6 +51,7 @@ export interface FakePlatform extends PlatformServices {
   readonly appLinks: FakeAppLinks;
   readonly appSettings: FakeAppSettings;
   readonly permissions: FakePermissions;
+  readonly paymentSheet: FakePaymentSheet;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -81,6 +83,7 @@ export function fakePlatform(
     appLinks: new FakeAppLinks(),
     appSettings: new FakeAppSettings(),
     permissions: fakePermissions(),
+    paymentSheet: new FakePaymentSheet(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

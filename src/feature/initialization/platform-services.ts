@@ -12,6 +12,7 @@ import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { MapEngine } from "@/platform/map/map-view.port";
 import type { NetworkPort } from "@/platform/network/network.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
+import type { PaymentSheetPort } from "@/platform/payment-sheet/payment-sheet.port";
 import type { PermissionPorts } from "@/platform/permissions/permission.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
@@ -42,4 +43,6 @@ export interface PlatformServices {
   readonly appLinks: AppLinksPort;
   readonly appSettings: AppSettingsPort;
   readonly permissions: PermissionPorts;
+  /** The payment sheet of card payments; it loads with the first payment. */
+  readonly paymentSheet: PaymentSheetPort;
 }
