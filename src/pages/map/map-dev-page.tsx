@@ -1,21 +1,22 @@
-import { useEffect } from "react";
-import { slidingPanelView } from "@/core/sliding/sliding-stack-provider";
+import { useEffect, useState } from "react";
+import { useCubitState } from "@/core/state/use-cubit-state";
 import { seedDemoSession } from "@/feature/initialization/demo-session";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { SlidingBoxStack } from "@/widgets/sliding/sliding-box-stack";
-import { useStationSheets } from "@/widgets/station-details/station-sheets";
+import { laterScreen } from "@/widgets/later-screen/later-screen";
 import styles from "./map-dev-page.module.css";
 import { MapGoogle } from "./map-google";
 
-/** The selected station's sheet over the map, on a stack with no home panel below it. */
+// The station sheets are fetched with the first selection: the map's first markers do not wait for them.
+const LaterStationSheets = laterScreen(() =>
+  import("./map-station-sheets").then((module) => module.MapStationSheets),
+);
+
 function StationSheets() {
-  const { stackProvider } = useDependencies();
-  useEffect(() => {
-    if (stackProvider.stackWidgets.length === 0)
-      stackProvider.push(slidingPanelView("MapDevPage", null, null));
-  }, [stackProvider]);
-  useStationSheets();
-  return <SlidingBoxStack />;
+  const { stationsCubit } = useDependencies();
+  const selected = useCubitState(stationsCubit, (state) => state.stationDetails !== undefined);
+  const [wanted, setWanted] = useState(false);
+  if (selected && !wanted) setWanted(true);
+  return wanted ? <LaterStationSheets /> : null;
 }
 
 // What else the main router screen shows over the map comes with later pieces; each shows nothing yet.

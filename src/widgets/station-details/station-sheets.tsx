@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { type SlidingPanelView, slidingPanelView } from "@/core/sliding/sliding-stack-provider";
 import { useCubitListener } from "@/core/state/use-cubit-listener";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
@@ -20,6 +21,14 @@ function stationDetailsView(model: StationDetailsModel): SlidingPanelView {
 export function useStationSheets(): void {
   const deps = useDependencies();
   const { stackProvider } = deps;
+
+  // A station selected before the stack was drawn (its code came later) gets its sheet now.
+  useEffect(() => {
+    const model = deps.stationsCubit.state.stationDetails;
+    if (model !== undefined && stackProvider.stackWidgets.at(-1)?.view.key !== stationDetailsKey(model)) {
+      stackProvider.replace(stationDetailsView(model));
+    }
+  }, [deps, stackProvider]);
 
   useCubitListener(
     deps.stationsCubit,
