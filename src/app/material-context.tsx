@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo } from "react";
-import { IntlProvider } from "react-intl";
 import { ThemeProvider } from "@/config/theme/theme-provider";
 import { applyWrappers } from "@/core/layout/apply-wrappers";
 import { AppNavigator } from "@/core/navigation/app-navigator";
@@ -9,6 +8,7 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import type { LanguagesCubitState } from "@/feature/language/languages-cubit-state";
 import { resolveDeviceLocale, resolveLocale, type SupportedLocale } from "@/l10n/locale-resolution";
+import { TextsProvider } from "@/l10n/texts-provider";
 import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
 import { ToastHost } from "@/widgets/toast/toast-host";
@@ -112,12 +112,12 @@ export function MaterialContext() {
 
   if (!catalogue) return null;
   return (
-    <IntlProvider locale={catalogue.locale} messages={catalogue.messages} defaultLocale="en">
+    <TextsProvider locale={catalogue.locale} messages={catalogue.messages} defaultLocale="en">
       <ThemeProvider>
         {applyWrappers(<AppNavigator controller={routes} home={home} observers={observers} />, [
           (child) => <ToastHost service={deps.toastService}>{child}</ToastHost>,
         ])}
       </ThemeProvider>
-    </IntlProvider>
+    </TextsProvider>
   );
 }
