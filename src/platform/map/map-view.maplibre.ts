@@ -18,9 +18,9 @@ import type {
   MapViewOptions,
 } from "./map-view.port";
 
-// MapLibre is imported only here, and only when a map is first wanted: it is far larger than the
-// first screen.
-type MapLibre = typeof import("maplibre-gl");
+// MapLibre is imported only here (its parts we use, by name), and only when a map is first wanted: it
+// is far larger than the first screen.
+type MapLibre = typeof import("./maplibre-parts");
 export type EngineMap = import("maplibre-gl").Map;
 type EngineMarker = import("maplibre-gl").Marker;
 
@@ -28,7 +28,7 @@ let engine: Promise<MapLibre> | undefined;
 
 function loadEngine(): Promise<MapLibre> {
   engine ??= Promise.all([
-    import("maplibre-gl"),
+    import("./maplibre-parts"),
     import("maplibre-gl/dist/maplibre-gl-worker.mjs?url"),
     import("maplibre-gl/dist/maplibre-gl.css"),
   ]).then(([maplibre, worker]) => {
