@@ -12,10 +12,19 @@
 //   mapScreenScriptGzipBytes, mapEngineWorkerGzipBytes: every script the map page loads before its
 //   first station markers, gzip, and apart from it the map engine's worker (scripts/bench-map-screen.ts).
 //   regroup10kMs, regroup10kGridMs, regroupNewList10kMs: one regrouping of the map's markers with
-//   10,000 stations in view, by overlap, by cells, and for a new list; supercluster10kMs: the
-//   `supercluster` library answering the same view, for reference only (scripts/bench-clustering.ts).
-//   mapWithStationsMs4x: a signed-in cold start of the app, from the navigation to the map's first
-//   station markers, with the main thread slowed four times (scripts/bench-map-with-stations.ts).
+//   10,000 stations in view, by overlap, by cells, and for a new list; regroupCameraStop10kMs: a
+//   camera stop after a small pan at the zoom the map opens at, part of them in view and the list
+//   already indexed; supercluster10kMs: the `supercluster` library answering the same view as the
+//   first, for reference only (scripts/bench-clustering.ts).
+//   mapWithStationsMs4x, mapPeerWithStationsMs4x, mapVsPeerRatio4x (and the same ending in 10k): a
+//   signed-in cold start of the app with 10 (10,000) stations, from the navigation to the first frame
+//   painted with its station markers, beside a page built on MapLibre alone with its own clustering,
+//   the main thread slowed four times; mapHeap10kMb, mapLongestTaskAfterPan10kMs4x (and the peer's):
+//   the heap after two forced collections and the longest main-thread task after a pan, with 10,000
+//   stations (scripts/bench-map-with-stations.ts).
+//   rentSheetOpenMs4x: a signed-in user's station code handed to the station finder, as a scan does,
+//   to the first frame of that station's rent sheet, main thread slowed four times
+//   (scripts/bench-rent-sheet.ts).
 //   failureLog1MbJsonMs, failureLog1MbTextMs: the HTTP log line of a failed call whose answer is 1 MB,
 //   as parsed JSON and as text (scripts/bench-failure-log.ts).
 import { execFileSync } from "node:child_process";
@@ -24,6 +33,7 @@ import { benchChromiumPath } from "./lib/bench-chromium";
 
 const root = join(import.meta.dirname, "..");
 const runs = Number(process.env.KIVORA_BENCH_RUNS ?? 7);
+const runs10k = Number(process.env.KIVORA_BENCH_RUNS_10K ?? 3);
 const asJson = process.argv.includes("--json");
 
 type Figures = Record<string, number>;
@@ -66,10 +76,29 @@ const rows: Record<string, Row> = {
   regroup10kMs: { label: "One regrouping of 10,000 stations in view, by overlap", goal: 16 },
   regroup10kGridMs: { label: "The same by cells", goal: 16 },
   regroupNewList10kMs: { label: "The same by overlap for a new list of the stations", goal: 16 },
+  regroupCameraStop10kMs: { label: "A regrouping after a small pan at zoom 14, 10,000 stations", goal: 1 },
   supercluster10kMs: { label: "The supercluster library answering that view (reference only)" },
   mapWithStationsMs4x: {
-    label: "Signed-in start to the map's first stations, main thread slowed 4x",
+    label: `Signed-in start to the first frame with the map's 10 stations, slowed 4x (median of ${runs})`,
     goal: 1500,
+  },
+  mapPeerWithStationsMs4x: { label: "The same for a page of MapLibre alone with its own clustering" },
+  mapVsPeerRatio4x: { label: "The app's start over the page's, 10 stations", goal: 1 },
+  mapWithStationsMs4x10k: {
+    label: `The app's start with 10,000 stations (median of ${runs10k})`,
+  },
+  mapPeerWithStationsMs4x10k: { label: "The page's start with 10,000 stations" },
+  mapVsPeerRatio4x10k: { label: "The app's start over the page's, 10,000 stations", goal: 1 },
+  mapHeap10kMb: { label: "JavaScript heap signed in on the map, 10,000 stations", goal: 12 },
+  mapPeerHeap10kMb: { label: "The page's heap with 10,000 stations (reference only)" },
+  mapLongestTaskAfterPan10kMs4x: {
+    label: "Longest main-thread task after a pan, 10,000 stations, slowed 4x",
+    goal: 50,
+  },
+  mapPeerLongestTaskAfterPan10kMs4x: { label: "The page's longest task after that pan (reference only)" },
+  rentSheetOpenMs4x: {
+    label: "A station code handed to the finder to its rent sheet's first frame, 4x slower",
+    goal: 300,
   },
   failureLog1MbJsonMs: { label: "Logging a failed call with a 1 MB JSON answer" },
   failureLog1MbTextMs: { label: "The same with a 1 MB text answer" },
@@ -79,6 +108,7 @@ function unitOf(name: string): string {
   if (/Ms(\d+x)?$/.test(name)) return "ms";
   if (/Fps(\d+x)?$/.test(name)) return "fps";
   if (name.endsWith("Bytes")) return "bytes";
+  if (/Mb(\d+x)?$/.test(name)) return "MB";
   return "";
 }
 
@@ -119,6 +149,7 @@ const figures: Figures = {
   ...figuresOf("bench-map-screen.ts"),
   ...figuresOf("bench-clustering.ts"),
   ...figuresOf("bench-map-with-stations.ts"),
+  ...figuresOf("bench-rent-sheet.ts"),
   ...figuresOf("bench-failure-log.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);
