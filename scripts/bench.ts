@@ -3,8 +3,8 @@
 //   rootFirstFrameMs, reactFloorFirstFrameMs, rootOverReactFloor, firstScreenScriptGzipBytes: cold
 //   starts of the production bundle in headless chromium beside a page of React alone drawing one text,
 //   the scripts counted being those whose fetch started before the root screen's first frame
-//   (scripts/bench-cold-start.ts); stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse
-//   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
+//   (scripts/bench-cold-start.ts).
+//   stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
 //   panelDragFps4x, panelDragLongestFrameMs4x: a scripted drag and fling of the kit page's panel with
 //   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
 //   stationsRefresh5000Ms, stationsRefreshUnchanged5000Ms: the stations holder taking such an answer

@@ -22,16 +22,16 @@ describe("intlOnFirstUse", () => {
   });
 });
 
-describe("TextsProvider", () => {
-  function Greeting() {
-    const intl = useIntl();
-    return (
-      <p>
-        <FormattedMessage id="hello" values={{ name: "Ada" }} /> {intl.locale}
-      </p>
-    );
-  }
+function Greeting() {
+  const intl = useIntl();
+  return (
+    <p>
+      <FormattedMessage id="hello" values={{ name: "Ada" }} /> {intl.locale}
+    </p>
+  );
+}
 
+describe("TextsProvider", () => {
   it("gives the screens below the texts of its locale", async () => {
     const { rerender } = render(
       <TextsProvider {...config}>
