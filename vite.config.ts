@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { axiosWithoutFetch } from "./scripts/lib/axios-without-fetch.ts";
 import { buildSettings } from "./scripts/lib/build-settings-plugin.ts";
 import { precompiledMessages } from "./scripts/lib/precompiled-messages.ts";
 
@@ -11,7 +12,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), precompiledMessages(), buildSettings()],
+  plugins: [react(), precompiledMessages(), axiosWithoutFetch(), buildSettings()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

@@ -1,7 +1,7 @@
 // The card-payment data that the demo payment sheet takes: a made-up payment intent and ephemeral key.
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { JsonObject } from "./model";
-import type { DevState, PendingPayment } from "./state";
+import type { CardPayment, DevState, PendingPayment } from "./state";
 
 const customer = "cus_demo_kivora";
 
@@ -9,9 +9,13 @@ function secret(bytes: number): string {
   return randomBytes(bytes).toString("hex");
 }
 
+function digest(text: string): Buffer {
+  return createHash("sha256").update(text, "utf8").digest();
+}
+
 /**
- * A `CreateOrderResponse` for a payment of `amount` minor units. The intent is remembered with what it pays;
- * its secrets are fresh for every payment and kept nowhere.
+ * A `CreateOrderResponse` for a payment of `amount` minor units. The intent is remembered with what it pays
+ * and the digest of its client secret; the secrets are fresh for every payment and kept nowhere.
  */
 export function cardPaymentJson(
   state: DevState,
@@ -21,7 +25,8 @@ export function cardPaymentJson(
   now: number,
 ): JsonObject {
   const intent = `pi_demo_${state.random.hex(16)}`;
-  state.payments.set(intent, pays);
+  const clientSecret = `${intent}_secret_${secret(12)}`;
+  state.payments.set(intent, { pays, secretDigest: digest(clientSecret), confirmed: false });
   const created = Math.floor(now / 1000);
   return {
     ephemeralKey: {
@@ -34,7 +39,7 @@ export function cardPaymentJson(
       livemode: false,
     },
     payment: {
-      client_secret: `${intent}_secret_${secret(12)}`,
+      client_secret: clientSecret,
       customer,
       metadata: { ...metadata },
       id: intent,
@@ -64,4 +69,17 @@ export function cardPaymentJson(
     stripeAccount: "acct_demo_kivora",
     status: "wait",
   };
+}
+
+/** The card payment whose client secret this is, or undefined; the secret is compared in constant time. */
+export function paymentOfClientSecret(
+  state: DevState,
+  clientSecret: string,
+): { readonly intent: string; readonly payment: CardPayment } | undefined {
+  const at = clientSecret.indexOf("_secret_");
+  if (at <= 0) return undefined;
+  const intent = clientSecret.slice(0, at);
+  const payment = state.payments.get(intent);
+  if (payment === undefined || !timingSafeEqual(payment.secretDigest, digest(clientSecret))) return undefined;
+  return { intent, payment };
 }

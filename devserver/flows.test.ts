@@ -22,6 +22,16 @@ async function createOrder(gosnomer: string): Promise<Loose> {
   return answer.json;
 }
 
+/** The demo payment sheet's "Pay" for a card payment's data. */
+async function pay(payment: Loose): Promise<Loose> {
+  return (
+    await backend.call("/__dev/payment-sheet", { body: { clientSecret: payment.payment.client_secret } })
+  ).json;
+}
+
+const start = async (order: Loose) =>
+  (await backend.call(`/api/orders/${order.order}/start`, { token: backend.token, method: "POST" })).json;
+
 async function poll(order: Loose, times: number): Promise<Loose[]> {
   const answers: Loose[] = [];
   for (let n = 0; n < times; n++)
@@ -43,11 +53,8 @@ describe("an order's life", () => {
       "stripeAccount",
       "status",
     ]);
-    const start = await backend.call(`/api/orders/${created.order}/start`, {
-      token: backend.token,
-      method: "POST",
-    });
-    expect(start.json.data.station_from_id).toBe(before.id);
+    expect(await pay(created.payment)).toMatchObject({ outcome: "ok" });
+    expect((await start(created)).data.station_from_id).toBe(before.id);
     const polls = await poll(created, 3);
     expect(polls.map((p) => p.status_power)).toEqual(["wait", "wait", "ok"]);
     const rentals = list((await user()).orders);
@@ -59,6 +66,7 @@ describe("an order's life", () => {
 
   it("is released at once by the release control", async () => {
     const created = await createOrder("10001");
+    await pay(created.payment);
     await backend.call(`/api/orders/${created.order}/start`, { token: backend.token, method: "POST" });
     expect((await backend.call("/__dev/release", { method: "POST" })).json.order).toBe(created.order);
     expect((await poll(created, 1))[0]).toEqual({ status_power: "ok", status_refund: null });
@@ -70,6 +78,7 @@ describe("an order's life", () => {
   ])("ends with a %s release when the flag says so", async (outcome, refund) => {
     await setFlags({ releaseOutcome: outcome, releaseAfterPolls: 0 });
     const created = await createOrder("10001");
+    await pay(created.payment);
     await backend.call(`/api/orders/${created.order}/start`, { token: backend.token, method: "POST" });
     expect((await poll(created, 1))[0]).toEqual({ status_power: "error", status_refund: refund });
     expect((await user()).orders).toEqual([]);
@@ -109,6 +118,7 @@ describe("an order's life", () => {
 
   it("finishes a rental by the return control and lists it in the history", async () => {
     const created = await createOrder("10001");
+    await pay(created.payment);
     await backend.call(`/api/orders/${created.order}/start`, { token: backend.token, method: "POST" });
     await backend.call("/__dev/release", { method: "POST" });
     const returned = await backend.call("/__dev/return", { body: {} });
@@ -122,6 +132,49 @@ describe("an order's life", () => {
       (await backend.call("/api/orders/page?number=1", { token: backend.token })).json.orders,
     )[0];
     expect(first).toEqual(returned.json.order);
+  });
+
+  it("starts a card order only once the payment sheet confirmed its payment", async () => {
+    const created = await createOrder("10001");
+    expect(await start(created)).toEqual({ data: null });
+    expect((await poll(created, 1))[0]).toEqual({ status_power: "wait", status_refund: null });
+    await pay(created.payment);
+    expect((await start(created)).data).toMatchObject({ station_from_id: expect.any(Number) });
+  });
+
+  it.each(["failed", "timeout"])(
+    "answers a %s confirmation when the flag says so, and the order does not start",
+    async (outcome) => {
+      await setFlags({ paymentSheet: outcome });
+      const created = await createOrder("10001");
+      expect(await pay(created.payment)).toEqual({ outcome, paymentIntent: created.payment.payment.id });
+      expect(await start(created)).toEqual({ data: null });
+    },
+  );
+
+  it("refuses a client secret it did not hand out", async () => {
+    const created = await createOrder("10001");
+    const secret = String(created.payment.payment.client_secret);
+    for (const clientSecret of [
+      `${secret}x`,
+      `${created.payment.payment.id}_secret_`,
+      "pi_none_secret_1",
+      "x",
+    ]) {
+      const answer = await backend.call("/__dev/payment-sheet", { body: { clientSecret } });
+      expect(answer.status).toBe(404);
+    }
+    expect(await start(created)).toEqual({ data: null });
+  });
+
+  it.each([
+    ["a stars order", "10002"],
+    ["a free order", "10003"],
+    ["a card order of a company without a gate", "10009"],
+  ])("starts %s without a payment sheet", async (_case, gosnomer) => {
+    const created = await createOrder(gosnomer);
+    expect(created.status).toBe("ok");
+    expect((await start(created)).data).toMatchObject({ battery_number: expect.any(Number) });
   });
 
   it("answers the station pings: an online station connects, an offline one keeps waiting", async () => {
@@ -174,11 +227,15 @@ describe("debts, cards and stars", () => {
     });
     expect(pay.json.paymentDebtResponse).toBe("paymentStripe");
     const transactionIds = pay.json.payment.metadata.transaction_ids;
-    const update = await backend.call("/api/payments/update-status-debt", {
-      token: backend.token,
-      body: { transaction_ids: transactionIds },
-    });
-    expect(update.json).toEqual({ status: "ok" });
+    const update = () =>
+      backend.call("/api/payments/update-status-debt", {
+        token: backend.token,
+        body: { transaction_ids: transactionIds },
+      });
+    expect((await update()).json).toEqual({ status: "error" });
+    expect((await user()).client.debt).toBe(250);
+    await backend.call("/__dev/payment-sheet", { body: { clientSecret: pay.json.payment.client_secret } });
+    expect((await update()).json).toEqual({ status: "ok" });
     expect((await user()).client.debt).toBe(0);
     expect(
       (await backend.call("/api/payments/pay-debt-without-confirm", { token: backend.token, method: "POST" }))
@@ -228,6 +285,13 @@ describe("debts, cards and stars", () => {
     });
     const transaction = Number(buy.json.payment.metadata.transaction);
     const body = { bonus_id: packages[0].id, transaction_id: transaction };
+    expect((await backend.call("/api/bonus/info-bonuses", { token: backend.token, body })).json).toEqual({
+      status: "error",
+      old_bonus_sum: null,
+      new_bonus_sum: null,
+    });
+    expect((await user()).client.bonus).toBe(40);
+    await pay(buy.json);
     const info = await backend.call("/api/bonus/info-bonuses", { token: backend.token, body });
     expect(info.json).toEqual({
       status: "ok",

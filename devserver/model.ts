@@ -121,6 +121,8 @@ export interface Order {
   /** Final release outcome once decided. */
   outcome?: ReleaseOutcome;
   paymentIntentId?: string;
+  /** The intent the payment sheet must confirm before the order may start (a card order of a Stripe gate). */
+  sheetPaymentIntentId?: string;
   /** Stars the rental was paid with; given back when it never starts. */
   stars?: number;
 }
@@ -175,6 +177,8 @@ export interface UserFlags {
   releaseOutcome: ReleaseOutcome | "never";
   /** Release polls answered "wait" before the outcome. */
   releaseAfterPolls: number;
+  /** How the demo payment sheet's confirmation ends: paid, declined, or timed out. */
+  paymentSheet: "ok" | "failed" | "timeout";
   team: boolean;
 }
 

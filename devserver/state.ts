@@ -22,6 +22,13 @@ export type PendingPayment =
   | { readonly kind: "debt"; readonly transactionIds: string }
   | { readonly kind: "bonus"; readonly bonusId: number; readonly transaction: number };
 
+/** A card payment handed out: what it pays, the digest of its client secret, whether the sheet confirmed it. */
+export interface CardPayment {
+  readonly pays: PendingPayment;
+  readonly secretDigest: Buffer;
+  confirmed: boolean;
+}
+
 export interface BonusTransaction {
   readonly bonusId: number;
   /** The balance before and after, once the purchase was credited. */
@@ -39,7 +46,8 @@ export class DevState {
   readonly bonusPackages: readonly BonusPackage[] = bonusPackages;
   readonly promoBlocks: readonly PromoBlock[] = promoBlocks;
   readonly user: User;
-  readonly payments = new Map<string, PendingPayment>();
+  /** Card payments by payment intent id. */
+  readonly payments = new Map<string, CardPayment>();
   readonly bonusTransactions = new Map<number, BonusTransaction>();
   readonly stripeErrorLogs: { orderId: number; failureCode: string }[] = [];
   /** Source of ids made at run time (payment ids, transactions); seeded too, so runs repeat. */
@@ -49,13 +57,17 @@ export class DevState {
   readonly #stationsById: ReadonlyMap<number, LiveStation>;
   #stationsVersion = 0;
 
-  constructor(readonly seed: number) {
+  /** With a `stationCount`, that many stations (around the default position) in place of the seed's. */
+  constructor(
+    readonly seed: number,
+    readonly stationCount?: number,
+  ) {
     const random = new Random(seed);
     this.cities = makeCities(random);
     this.companies = new Map(companies.map((c) => [c.id, c]));
     const tariffs = makeTariffs();
     this.tariffs = new Map(tariffs.map((t) => [t.id, t]));
-    const { places, stations: seeded } = makeStations(random, this.cities);
+    const { places, stations: seeded } = makeStations(random, this.cities, stationCount);
     this.places = new Map(places.map((p) => [p.id, p]));
     const stations: LiveStation[] = seeded.map((s) => ({ ...s }));
     this.stations = stations;
@@ -115,6 +127,12 @@ export class DevState {
   /** The newest order that waits for its start or its release. */
   pendingOrder(): Order | undefined {
     return this.user.orders.findLast((o) => o.state === "created" || o.state === "started");
+  }
+
+  /** Whether the payment sheet confirmed a payment that pays for `matches`. */
+  paidFor(matches: (pays: PendingPayment) => boolean): boolean {
+    for (const payment of this.payments.values()) if (payment.confirmed && matches(payment.pays)) return true;
+    return false;
   }
 
   newOrderId(): number {

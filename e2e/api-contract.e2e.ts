@@ -121,6 +121,8 @@ describe("the API client against the development backend", () => {
     );
     expect(order.data.toString()).not.toContain(order.data.payment.toJson().client_secret as string);
     const transaction = Number(order.data.payment.metadata.get("transaction"));
+    // The demo payment sheet's "Pay": the balance is credited only for a confirmed payment.
+    await backend.control("payment-sheet", { clientSecret: order.data.payment.clientSecret });
     const balance = await api.bonuses.postBonusInfoBonuses(
       new InfoBonusRequest({ bonusId: bonuses[0]!.id, transactionId: transaction }),
     );
@@ -138,7 +140,7 @@ describe("the app's direct calls and the answers that change the state", () => {
     if (!(await tokens.hasToken())) await signIn();
   });
 
-  it("creates, starts and releases a card order, and logs a failed payment sheet", async () => {
+  it("creates a card order, logs a failed payment sheet, and starts and releases it once paid", async () => {
     const tariffId = (await api.stations.getStations()).data.find((s) => s.gosnomer === "10001")!.tariffs[0]!
       .id;
     const created = await http.post("orders/create", {
@@ -156,6 +158,8 @@ describe("the app's direct calls and the answers that change the state", () => {
       new StripeErrorLogRequest({ failureCode: "Canceled", error: '{"error":{"code":"Canceled"}}' }),
     );
     expect(log.data.message).not.toBe("");
+    expect((await api.orders.postOrdersOrderIdStart(orderId)).data.data).toBeUndefined();
+    await backend.control("payment-sheet", { clientSecret: payment.payment.clientSecret });
     expect((await api.orders.postOrdersOrderIdStart(orderId)).data.data).toBeDefined();
     const polls: unknown[] = [];
     for (let n = 0; n < 3; n++) {
@@ -183,6 +187,7 @@ describe("the app's direct calls and the answers that change the state", () => {
     const card = (await api.payments.postPaymentsPayDebtWithoutConfirm()).data;
     if (card.type !== "paymentStripe") throw new Error(`paid by ${card.type}`);
     const transactionIds = card.payment.metadata.get("transaction_ids")!;
+    await backend.control("payment-sheet", { clientSecret: card.payment.clientSecret });
     const update = await api.payments.postPaymentsUpdateStatusDebt(
       new PaymentDebtStatusRequest({ transactionIds }),
     );

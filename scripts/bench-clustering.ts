@@ -4,6 +4,8 @@
  * call to the markers handed on, each run after a camera move that rules out reusing the last grouping.
  *   regroup10kMs: at zoom 11, grouping by overlap; regroup10kGridMs: at zoom 9, grouping by cells;
  *   regroupNewList10kMs: at zoom 11 after a new list of the same stations, from `setItems` on.
+ *   regroupCameraStop10kMs: at zoom 14, the zoom the map opens at, with part of the stations in view:
+ *   a camera stop after a small pan, the list's index already built.
  *   supercluster10kMs: for reference only, the `supercluster` library answering the same view at zoom 11
  *   after indexing the same points once (not timed), with a radius of the same marker size.
  * Run with `npx tsx scripts/bench-clustering.ts`; prints one JSON object and asserts nothing.
@@ -24,6 +26,8 @@ const WARM_UP = 10;
 const RUNS = 31;
 const PIXEL_RATIO = 3;
 const centre = { latitude: 51.5, longitude: -0.1 };
+/** The zoom the map opens at: part of the stations in view. */
+const cityZoom = 14;
 
 const places = readList(StationDetails, JSON.parse(stationsJsonText(STATIONS))).map(
   (station) => new Place(station),
@@ -31,7 +35,8 @@ const places = readList(StationDetails, JSON.parse(stationsJsonText(STATIONS))).
 
 /**
  * The median time of one full regrouping at `zoom`, after a camera move, or with `newList` after a new
- * list of the same stations (whose points are read afresh); fails when a station is out of view.
+ * list of the same stations (whose points are read afresh); fails when a station is out of view below
+ * the city zoom, or when none or all are in view from it.
  */
 async function regroup(zoom: number, newList = false): Promise<number> {
   const projection = new FakeMapProjection({
@@ -69,7 +74,9 @@ async function regroup(zoom: number, newList = false): Promise<number> {
       await manager.updateMap();
     }
     if (shown === 0) throw new Error("A regrouping showed no markers");
-    if (grouped !== STATIONS) throw new Error(`Only ${grouped} of ${STATIONS} stations were in view`);
+    if (zoom < cityZoom ? grouped !== STATIONS : grouped === 0 || grouped === STATIONS) {
+      throw new Error(`${grouped} of ${STATIONS} stations were in view at zoom ${zoom}`);
+    }
     if (run >= WARM_UP) times.push(shown - start);
   }
   manager.dispose();
@@ -123,7 +130,8 @@ async function superclusterReference(): Promise<number> {
 const regroup10kMs = round(await regroup(11));
 const regroup10kGridMs = round(await regroup(9));
 const regroupNewList10kMs = round(await regroup(11, true));
+const regroupCameraStop10kMs = round(await regroup(cityZoom));
 const supercluster10kMs = round(await superclusterReference());
 process.stdout.write(
-  `${JSON.stringify({ regroup10kMs, regroup10kGridMs, regroupNewList10kMs, supercluster10kMs })}\n`,
+  `${JSON.stringify({ regroup10kMs, regroup10kGridMs, regroupNewList10kMs, regroupCameraStop10kMs, supercluster10kMs })}\n`,
 );

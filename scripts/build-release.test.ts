@@ -38,6 +38,7 @@ const developmentDefaults = {
   VITE_DEV_BACKEND_URL: "http://127.0.0.1:8787",
   VITE_LOGIN_SALT: "",
   VITE_GOOGLE_SIGN_IN_CLIENT_ID: "",
+  VITE_PAYMENT_SHEET: "demo",
 };
 
 describe("npm run build:release", () => {
@@ -51,7 +52,9 @@ describe("npm run build:release", () => {
     expect(output).not.toMatch(/\bat .*\.(js|ts|mjs):\d+/);
   });
 
-  it("builds with https settings, a salt and a client id", { timeout: 60_000 }, async () => {
+  it("builds with https settings, a salt, a client id and the Stripe payment sheet", {
+    timeout: 60_000,
+  }, async () => {
     const { code, output } = await buildRelease({
       VITE_API_BASE_URL: "https://api.kivora.example/api/",
       VITE_MAINTENANCE_BASE_URL: "https://status.kivora.example",
@@ -60,6 +63,7 @@ describe("npm run build:release", () => {
       VITE_DEV_BACKEND_URL: "",
       VITE_LOGIN_SALT: "abcdefghij",
       VITE_GOOGLE_SIGN_IN_CLIENT_ID: "client-1.apps.example",
+      VITE_PAYMENT_SHEET: "stripe",
     });
     expect({ code, output }).toMatchObject({ code: 0 });
     const html = readFileSync(join(outDir, "index.html"), "utf8");

@@ -1,6 +1,7 @@
 // The control surface for tests under /__dev/: maintenance, injected failures, pushes, release, reset, user.
 import { z } from "zod";
 import type { Backend } from "../backend";
+import { paymentOfClientSecret } from "../card-payment";
 import { maxFailRules } from "../fail-rules";
 import { badRequest, bodyOf, json, notFound, Refusal, type Request, type Router } from "../http-kit";
 import {
@@ -59,11 +60,19 @@ const userSchema = z
     debtPayment: z.enum(["card", "bonus", "error"]),
     releaseOutcome: z.enum(["ok", "error", "refund", "never"]),
     releaseAfterPolls: z.number().int().min(0).max(20),
+    paymentSheet: z.enum(["ok", "failed", "timeout"]),
     team: z.boolean(),
     debt: z.number().int().min(0).max(100_000_000),
     bonus: z.number().int().min(0).max(100_000_000),
   })
   .partial();
+
+/** Most stations the backend serves: 50,000 are some 80 MB of JSON. */
+export const maxStationCount = 50_000;
+
+const stationsSchema = z.strictObject({
+  count: z.number().int().min(1).max(maxStationCount).nullable(),
+});
 
 /** The body of a control call that may come without one. */
 function optionalBody(request: Request): Request {
@@ -140,6 +149,16 @@ export function controlRoutes(router: Router, backend: Backend): void {
     return json({ order: order.id, outcome: outcome ?? "ok" });
   });
 
+  // The demo payment sheet's "Pay": confirms the payment intent of a client secret as the user flag says.
+  router.on("POST", "/__dev/payment-sheet", (request) => {
+    const { clientSecret } = bodyOf(request, z.strictObject({ clientSecret: z.string().min(1).max(300) }));
+    const found = paymentOfClientSecret(backend.state, clientSecret);
+    if (found === undefined) throw notFound("Unknown payment");
+    const outcome = backend.state.user.flags.paymentSheet;
+    if (outcome === "ok") found.payment.confirmed = true;
+    return json({ outcome, paymentIntent: found.intent });
+  });
+
   router.on("POST", "/__dev/return", (request) => {
     const body = bodyOf(
       optionalBody(request),
@@ -181,6 +200,12 @@ export function controlRoutes(router: Router, backend: Backend): void {
   router.on("POST", "/__dev/reset", () => {
     backend.reset();
     return json({ seed: backend.options.seed });
+  });
+
+  router.on("POST", "/__dev/stations", (request) => {
+    const { count } = bodyOf(request, stationsSchema);
+    backend.serveStations(count);
+    return json({ stations: backend.state.stations.length });
   });
 
   const userJson = (): Json => {

@@ -69,6 +69,8 @@ export function orderRoutes(router: Router, backend: Backend): void {
         backend.now(),
       );
       order.paymentIntentId = (payment.payment as { id: string }).id;
+      // The app shows the payment sheet only for a Stripe gate; elsewhere the saved card is charged.
+      if (gate === "STRIPE") order.sheetPaymentIntentId = order.paymentIntentId;
     }
     return json({ status: "ok", order: order.id, payment, info: { gate } });
   });
@@ -84,7 +86,11 @@ export function orderRoutes(router: Router, backend: Backend): void {
 
   router.on("POST", "/api/orders/:orderId/start", (request) => {
     const order = orderOf(request);
-    if (order.state === "created") {
+    // A card order paid through the sheet starts only once the sheet confirmed its payment.
+    const paid =
+      order.sheetPaymentIntentId === undefined ||
+      backend.state.payments.get(order.sheetPaymentIntentId)?.confirmed === true;
+    if (order.state === "created" && paid) {
       const station = backend.state.station(order.stationId);
       order.state = "started";
       order.startedAt = backend.now();

@@ -57,7 +57,11 @@ export function paymentRoutes(router: Router, backend: Backend): void {
   router.on("POST", "/api/payments/update-status-debt", (request) => {
     const user = backend.requireUser(request);
     const { transaction_ids } = bodyOf(request, z.object({ transaction_ids: z.string() }));
-    if (user.debt <= 0 || transaction_ids !== user.debtTransactions) return json({ status: "error" });
+    const paid = backend.state.paidFor(
+      (pays) => pays.kind === "debt" && pays.transactionIds === transaction_ids,
+    );
+    if (user.debt <= 0 || transaction_ids !== user.debtTransactions || !paid)
+      return json({ status: "error" });
     user.debt = 0;
     user.debtTransactions = "";
     return json({ status: "ok" });
@@ -81,13 +85,15 @@ export function paymentRoutes(router: Router, backend: Backend): void {
     );
   });
 
-  // The demo payment sheet has no payment provider behind it: asking for the balance credits the package.
+  // Asking for the balance credits a package whose payment the demo payment sheet confirmed.
   router.on("POST", "/api/bonus/info-bonuses", (request) => {
     const user = backend.requireUser(request);
     const body = bodyOf(request, z.object({ bonus_id: z.number(), transaction_id: z.number() }));
     const record = backend.state.bonusTransactions.get(Math.trunc(body.transaction_id));
     const pack = backend.state.bonusPackages.find((p) => p.id === record?.bonusId);
-    if (record === undefined || pack === undefined || pack.id !== Math.trunc(body.bonus_id)) {
+    const transaction = Math.trunc(body.transaction_id);
+    const paid = backend.state.paidFor((pays) => pays.kind === "bonus" && pays.transaction === transaction);
+    if (record === undefined || pack === undefined || pack.id !== Math.trunc(body.bonus_id) || !paid) {
       return json({ status: "error", old_bonus_sum: null, new_bonus_sum: null });
     }
     if (record.credited === undefined) {

@@ -17,7 +17,7 @@ async function station(gosnomer: string): Promise<Loose> {
   return found;
 }
 
-/** Takes a power bank out of a station: an order, its start and the release control. */
+/** Takes a power bank out of a station: an order, its payment, its start and the release control. */
 async function rentFrom(at: Loose): Promise<void> {
   const body = {
     number: at.gosnomer,
@@ -26,6 +26,8 @@ async function rentFrom(at: Loose): Promise<void> {
     cardId: null,
   };
   const created = await backend.call("/api/orders/create", { token: backend.token, body });
+  const clientSecret = created.json.payment.payment?.client_secret;
+  if (clientSecret !== undefined) await backend.call("/__dev/payment-sheet", { body: { clientSecret } });
   await backend.call(`/api/orders/${created.json.order}/start`, { token: backend.token, method: "POST" });
   expect((await backend.call("/__dev/release", { method: "POST" })).status).toBe(200);
 }
@@ -63,4 +65,30 @@ describe("the station list", () => {
     const response = await fetch(`${backend.server.url}/api/stations`);
     expect(response.headers.get("content-type")).toBe("application/json; charset=utf-8");
   });
+});
+
+describe("the station count control", () => {
+  const numbers = async () => list((await backend.call("/api/stations")).json).map((s) => String(s.gosnomer));
+
+  it("serves that many stations, the hand-made ones first, until a reset brings back the seed's own", async () => {
+    expect((await backend.call("/__dev/stations", { body: { count: 3 } })).json).toEqual({ stations: 3 });
+    expect(await numbers()).toEqual(["10001", "10002", "10003"]);
+    await backend.call("/__dev/stations", { body: { count: 2000 } });
+    const many = await numbers();
+    expect(many).toHaveLength(2000);
+    expect(many.slice(0, 11)).toEqual(Array.from({ length: 11 }, (_, n) => String(10001 + n)));
+    await backend.call("/__dev/stations", { body: { count: null } });
+    expect(await numbers()).toHaveLength(320);
+    await backend.call("/__dev/stations", { body: { count: 5 } });
+    await backend.call("/__dev/reset", { method: "POST" });
+    expect(await numbers()).toHaveLength(320);
+  });
+
+  it.each([[{ count: 0 }], [{ count: 50_001 }], [{ count: 2.5 }], [{}], [{ count: 10, seed: 1 }]])(
+    "refuses %j",
+    async (body) => {
+      expect((await backend.call("/__dev/stations", { body })).status).toBe(400);
+      expect(await numbers()).toHaveLength(320);
+    },
+  );
 });

@@ -19,6 +19,7 @@ export function defaultFlags(): UserFlags {
     debtPayment: "card",
     releaseOutcome: "ok",
     releaseAfterPolls: 2,
+    paymentSheet: "ok",
     team: false,
   };
 }

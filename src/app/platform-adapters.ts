@@ -9,6 +9,7 @@ import { GoogleSignInOnFirstUse } from "@/platform/google-sign-in/google-sign-in
 import { LazyMapEngine } from "@/platform/map/map-engine.lazy";
 import { CapacitorNetwork } from "@/platform/network/network.capacitor";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
+import { PaymentSheetOnFirstUse } from "@/platform/payment-sheet/payment-sheet-on-first-use";
 import { LocalStorageLegacyStore } from "@/platform/preferences/legacy-store.web";
 import { CapacitorPreferencesStore } from "@/platform/preferences/preferences.capacitor";
 import { PushMessagingOnFirstUse } from "@/platform/push/push-on-first-use";
@@ -38,6 +39,17 @@ export function createPlatformServices(config: AppConfig, kind: PlatformKind): P
       return new MapLibreMapEngine((line) => getLogger().debug(line));
     }),
     network: new CapacitorNetwork(),
+    // The build chooses, never the backend's data. The plugin's own web part needs Stripe's web
+    // elements, which the app does not load: the browser shows the demo sheet.
+    paymentSheet: new PaymentSheetOnFirstUse(
+      kind.native && config.paymentSheet === "stripe"
+        ? async () =>
+            new (await import("@/platform/payment-sheet/payment-sheet.capacitor")).CapacitorPaymentSheet()
+        : async () =>
+            new (await import("@/platform/payment-sheet/payment-sheet.demo")).DemoPaymentSheet(
+              config.devBackendUrl,
+            ),
+    ),
     // With a client id the plugin serves the phone and, through its own web implementation, the browser.
     googleSignIn: new GoogleSignInOnFirstUse(
       config.googleSignInClientId !== ""

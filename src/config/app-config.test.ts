@@ -41,6 +41,18 @@ describe("AppConfig", () => {
     expect(config.mapTilesUrl).toBe("");
     expect(config.googleSignInClientId).toBe("");
     expect(config.loginSalt).toBe("");
+    expect(config.paymentSheet).toBe("demo");
+  });
+
+  it.each([
+    [" stripe ", "stripe"],
+    ["demo", "demo"],
+  ])("reads the payment sheet %j", (value, expected) => {
+    expect(new AppConfig({ VITE_PAYMENT_SHEET: value }).paymentSheet).toBe(expected);
+  });
+
+  it.each(["", "Stripe", "none"])("refuses the payment sheet %j", (value) => {
+    expect(() => new AppConfig({ VITE_PAYMENT_SHEET: value })).toThrow(/VITE_PAYMENT_SHEET/);
   });
 
   it("reads the sign-in client id and the login salt, and refuses a salt that is not lower-case letters", () => {

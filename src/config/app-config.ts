@@ -15,6 +15,10 @@ function emptyOrUrl(fallback: string) {
   );
 }
 
+/** Which payment sheet a build shows: the Stripe SDK's, or the demo sheet of the development backend. */
+export type PaymentSheetKind = "stripe" | "demo";
+const paymentSheetKinds: readonly PaymentSheetKind[] = ["stripe", "demo"];
+
 /** The build settings (Vite's `VITE_*` definitions) with their defaults for the local run. */
 export const buildSettingsSchema = z.object({
   VITE_ENVIRONMENT: z._default(z.string(), "prod"),
@@ -29,6 +33,11 @@ export const buildSettingsSchema = z.object({
   VITE_PUSH_APP_ID: z._default(z.string(), ""),
   VITE_PUSH_SENDER_ID: z._default(z.string(), ""),
   VITE_GOOGLE_SIGN_IN_CLIENT_ID: z._default(z.string(), ""),
+  VITE_PAYMENT_SHEET: z._default(z.string(), "demo").check(
+    z.refine((value) => paymentSheetKinds.includes(value.trim() as PaymentSheetKind), {
+      message: 'must be "stripe" or "demo"',
+    }),
+  ),
   VITE_LOGIN_SALT: z
     ._default(z.string(), "")
     .check(
@@ -122,6 +131,14 @@ export class AppConfig {
   /** The web client id of the Google sign-in client; empty selects the demo sign-in. */
   get googleSignInClientId(): string {
     return this.#settings.VITE_GOOGLE_SIGN_IN_CLIENT_ID.trim();
+  }
+
+  /**
+   * The payment sheet: "stripe" (the Stripe SDK on the phone) or "demo" (a development dialog that
+   * confirms through the development backend). Chosen by the build, never by the backend's data.
+   */
+  get paymentSheet(): PaymentSheetKind {
+    return this.#settings.VITE_PAYMENT_SHEET.trim() as PaymentSheetKind;
   }
 
   /** The salt of the login proof, as the backend expects it. */

@@ -14,6 +14,7 @@ const release: Readonly<Record<string, string>> = {
   VITE_DEV_BACKEND_URL: "",
   VITE_LOGIN_SALT: "abcdefghij",
   VITE_GOOGLE_SIGN_IN_CLIENT_ID: "client-1.apps.example",
+  VITE_PAYMENT_SHEET: "stripe",
 };
 
 describe("isLoopbackHost", () => {
@@ -72,6 +73,7 @@ describe("releaseSettingFaults", () => {
         "VITE_DEV_BACKEND_URL (http://127.0.0.1:8787): plain http, a loopback address",
         "VITE_LOGIN_SALT: empty",
         "VITE_GOOGLE_SIGN_IN_CLIENT_ID: empty (the demo sign-in)",
+        "VITE_PAYMENT_SHEET (demo): the demo payment sheet, which takes no payment",
       ],
     ],
     [

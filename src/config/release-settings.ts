@@ -56,6 +56,8 @@ export function releaseSettingFaults({ env, development = false }: ReleaseBuild)
   if (config.loginSalt === "") faults.push("VITE_LOGIN_SALT: empty");
   if (config.googleSignInClientId === "")
     faults.push("VITE_GOOGLE_SIGN_IN_CLIENT_ID: empty (the demo sign-in)");
+  if (config.paymentSheet === "demo")
+    faults.push("VITE_PAYMENT_SHEET (demo): the demo payment sheet, which takes no payment");
   // The same switches src/app/dev-pages.ts and src/main.tsx read.
   if (env.VITE_DEV_PAGES === "1")
     faults.push('VITE_DEV_PAGES ("1"): builds in the development pages (?page=)');

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useState } from "react";
+import { usePostFrameCallback } from "@/core/layout/post-frame";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { maintenanceOf } from "@/feature/maintenance/maintenance-status-state";
@@ -33,12 +34,16 @@ function MaintenanceCover({ children }: { readonly children?: ReactNode }) {
   const state = useCubitState(deps.maintenanceStatusBloc);
   const model = state.model;
   const applies = maintenanceOf(state, deps.metadataService.appVersionOrNull);
+  // Placed once the first frame is drawn, unless its chunk is there: a status read before that frame
+  // would fetch the chunk in the frame's own time, and nothing shows before the chunk is there anyway.
+  const [fadePlaced, placeFade] = useState(() => MaintenanceFade.isLoaded());
+  usePostFrameCallback(() => placeFade(true));
   return (
     <div className={styles.stack}>
       <div className={styles.child} inert={applies}>
         <OuterCheck.Provider value={true}>{children}</OuterCheck.Provider>
       </div>
-      {model && (
+      {model && fadePlaced && (
         <MaintenanceFade contentKey={applies ? "maintenance" : "none"} durationMs={maintenanceFadeMs}>
           {applies ? <MaintenanceScreen fullscreen={model.fullscreen} /> : null}
         </MaintenanceFade>

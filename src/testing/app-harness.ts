@@ -9,6 +9,7 @@ import { FakeAppLinks } from "@/platform/app-links/app-links.fake";
 import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
+import { FakeClipboard } from "@/platform/clipboard/clipboard.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
 import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
@@ -16,6 +17,7 @@ import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeMapEngine } from "@/platform/map/map-view.fake";
 import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
+import { FakePaymentSheet } from "@/platform/payment-sheet/payment-sheet.fake";
 import { type FakePermissions, fakePermissions } from "@/platform/permissions/permission.fake";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import type { LegacyStore } from "@/platform/preferences/preferences.port";
@@ -39,6 +41,7 @@ export interface FakePlatform extends PlatformServices {
   readonly backButton: FakeBackButton;
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
+  readonly clipboard: FakeClipboard;
   readonly geolocation: FakeGeolocation;
   readonly mapEngine: FakeMapEngine;
   readonly appLifeCycle: FakeAppLifeCycle;
@@ -48,6 +51,7 @@ export interface FakePlatform extends PlatformServices {
   readonly appLinks: FakeAppLinks;
   readonly appSettings: FakeAppSettings;
   readonly permissions: FakePermissions;
+  readonly paymentSheet: FakePaymentSheet;
   legacyEntries: Array<readonly [string, string]>;
 }
 
@@ -69,6 +73,7 @@ export function fakePlatform(
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
+    clipboard: new FakeClipboard(),
     geolocation: new FakeGeolocation(),
     mapEngine: new FakeMapEngine(),
     appLifeCycle: new FakeAppLifeCycle(),
@@ -78,6 +83,7 @@ export function fakePlatform(
     appLinks: new FakeAppLinks(),
     appSettings: new FakeAppSettings(),
     permissions: fakePermissions(),
+    paymentSheet: new FakePaymentSheet(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,
   };

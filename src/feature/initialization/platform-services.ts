@@ -4,6 +4,7 @@ import type { AppLinksPort } from "@/platform/app-links/app-links.port";
 import type { AppSettingsPort } from "@/platform/app-settings/app-settings.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
+import type { ClipboardPort } from "@/platform/clipboard/clipboard.port";
 import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { GoogleSignInPort } from "@/platform/google-sign-in/google-sign-in.port";
 import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.port";
@@ -11,6 +12,7 @@ import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { MapEngine } from "@/platform/map/map-view.port";
 import type { NetworkPort } from "@/platform/network/network.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
+import type { PaymentSheetPort } from "@/platform/payment-sheet/payment-sheet.port";
 import type { PermissionPorts } from "@/platform/permissions/permission.port";
 import type { LegacyStore, PreferencesStore } from "@/platform/preferences/preferences.port";
 import type { PushMessagingPort } from "@/platform/push/push.port";
@@ -30,6 +32,7 @@ export interface PlatformServices {
   readonly backButton: BackButtonPort;
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
+  readonly clipboard: ClipboardPort;
   readonly geolocation: GeolocationPort;
   /** The map engine; it loads with the first map, not with the app. */
   readonly mapEngine: MapEngine;
@@ -40,4 +43,6 @@ export interface PlatformServices {
   readonly appLinks: AppLinksPort;
   readonly appSettings: AppSettingsPort;
   readonly permissions: PermissionPorts;
+  /** The payment sheet of card payments; it loads with the first payment. */
+  readonly paymentSheet: PaymentSheetPort;
 }

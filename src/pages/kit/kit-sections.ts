@@ -4,6 +4,7 @@ import { DialogsSection } from "./sections/dialogs-section";
 import { formattingSection } from "./sections/formatting-section";
 import { ImageStackSection } from "./sections/image-stack-section";
 import { PanelsSection } from "./sections/panels-section";
+import { PaymentResultsSection } from "./sections/payment-results-section";
 import { RemoteImageSection } from "./sections/remote-image-section";
 import { SelectCitySection } from "./sections/select-city-section";
 import { SpinnerSection } from "./sections/spinner-section";
@@ -22,6 +23,11 @@ export interface KitSection {
 export const kitSections: readonly KitSection[] = [
   { id: "buttons", title: "Buttons, header and scaffold", render: () => createElement(ButtonsSection) },
   { id: "dialogs", title: "Alert dialogs", render: () => createElement(DialogsSection) },
+  {
+    id: "payment-results",
+    title: "Rental and payment results",
+    render: () => createElement(PaymentResultsSection),
+  },
   formattingSection,
   { id: "spinner", title: "Spinner", render: () => createElement(SpinnerSection) },
   { id: "toast", title: "Toast", render: () => createElement(ToastSection) },

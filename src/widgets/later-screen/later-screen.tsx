@@ -6,6 +6,8 @@ export interface LaterScreen<P extends object> {
   (props: P): JSX.Element;
   /** Starts fetching the chunk (once); settles when it is there or failed, and never rejects. */
   preload(): Promise<void>;
+  /** Whether the chunk is there, so that the screen draws in its first frame. */
+  isLoaded(): boolean;
 }
 
 interface ScreenChunk<P extends object> {
@@ -44,5 +46,6 @@ export function laterScreen<P extends object>(load: () => Promise<ComponentType<
         () => undefined,
         () => undefined,
       ),
+    isLoaded: (): boolean => chunk.loaded !== undefined,
   });
 }

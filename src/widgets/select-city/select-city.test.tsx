@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { IntlProvider } from "react-intl";
 import { describe, expect, it, vi } from "vitest";
@@ -116,7 +116,7 @@ describe("SelectCity", () => {
     ["the backend takes it", { data: { city: cities[1] } }],
     ["sending it fails", { status: 500, data: {} }],
   ])(
-    "when %s, saves the chosen city and hands it on, covered by the spinner meanwhile",
+    "when %s, saves the chosen city and hands it on, covered by the loader meanwhile",
     async (_name, answer) => {
       let answerGeo: (answer: FakeAnswer) => void = () => {};
       const http = backend((request) =>
@@ -128,7 +128,7 @@ describe("SelectCity", () => {
       const fetchUserInfo = vi.spyOn(app.container.userCubit, "fetchUserInfo").mockResolvedValue();
       await app.tap(await app.find("button", "Croydon"));
       await app.tap(await app.find("button", "Submit"));
-      expect(screen.getByTestId("select-city-loader")).toBeTruthy();
+      expect(within(screen.getByTestId("select-city-loader")).getByText("Processing")).toBeTruthy();
       expect(http.to("/client/geo").map((request) => request.data)).toEqual([{ cityId: 2 }]);
       answerGeo(answer);
       await app.advanceClock(0);

@@ -6,6 +6,7 @@ import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { captureExceptionOf } from "@/feature/monitoring/error-reporter";
 import { useMessages } from "@/l10n/messages";
+import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import { Spinner } from "@/widgets/spinner/spinner";
 import { type CityList, useCityList } from "./city-loading";
 import { isListedCity, languageOfLocale } from "./city-names";
@@ -75,7 +76,7 @@ export function SelectCity({ onSelected }: { onSelected: (city: City) => void })
       </button>
       {isLoading && (
         <div className={styles.loader} data-testid="select-city-loader">
-          <Spinner size={96} />
+          <PreLoader />
         </div>
       )}
     </div>

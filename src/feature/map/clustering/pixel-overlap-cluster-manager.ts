@@ -2,9 +2,10 @@ import type { LatLng } from "@/feature/location/lat-lng";
 import type { MapLatLngBounds, MapProjection, ScreenCoordinate } from "@/platform/map/map-projection.port";
 import { Cluster } from "./cluster";
 import { type Coordinates, groupByGrid, groupByOverlap } from "./grouping";
-import { boundsCenter, boundsContainPoint, mapBounds } from "./map-bounds";
+import { boundsCenter, mapBounds } from "./map-bounds";
 import { PaddedBounds } from "./padded-bounds";
 import type { ClusterItem } from "./place";
+import { type ItemPoints, indexPoints, pointsInView } from "./point-index";
 
 /** Turns one group into the map's marker for it. */
 export type ClusterMarkerBuilder<T extends ClusterItem, M> = (cluster: Cluster<T>) => Promise<M>;
@@ -16,13 +17,6 @@ const overlapGroupingZoom = 10;
 const reuseMovePx = 32;
 const reuseZoomChange = 0.1;
 const origin: LatLng = { latitude: 0, longitude: 0 };
-
-/** The points of one item list, by position, so that a regrouping reads numbers, not the items. */
-interface ItemPoints<T> {
-  readonly items: readonly T[];
-  readonly latitudes: Float64Array;
-  readonly longitudes: Float64Array;
-}
 
 const printToDebugOutput = (line: string) => console.debug(line);
 
@@ -200,11 +194,9 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   async #computeClustersWithBounds(bounds: MapLatLngBounds, items: readonly T[]): Promise<Cluster<T>[]> {
     const padded = await this.#paddedBounds.applyPadding(bounds, this.#projection, this.mapId);
     const inflated = this.#paddedBounds.inflateBounds(padded);
-    const { latitudes, longitudes } = this.#pointsOf(items);
-    const visible: number[] = [];
-    for (let i = 0; i < items.length; i++) {
-      if (boundsContainPoint(inflated, latitudes[i], longitudes[i])) visible.push(i);
-    }
+    const points = this.#pointsOf(items);
+    const { latitudes, longitudes } = points;
+    const visible = pointsInView(points, inflated);
     if (visible.length === 0) return [];
     const cluster = (members: readonly number[]) => {
       let latitude = 0;
@@ -222,25 +214,18 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
       return visible.map((i) => cluster([i]));
     }
     // The points as the map is asked for them, made from the numbers: new objects side by side.
-    const points = visible.map((i): LatLng => ({ latitude: latitudes[i], longitude: longitudes[i] }));
+    const asked = visible.map((i): LatLng => ({ latitude: latitudes[i], longitude: longitudes[i] }));
     const groups =
       (this.#zoom ?? 0) < overlapGroupingZoom
-        ? await this.#clusterByGrid(points)
-        : await this.#clusterByOverlap(points);
+        ? await this.#clusterByGrid(asked)
+        : await this.#clusterByOverlap(asked);
     return groups.map((group) => cluster(group.map((position) => visible[position])));
   }
 
-  /** The items' latitudes and longitudes, read once for each new item list. */
+  /** The items' latitudes and longitudes and their index, made once for each new item list. */
   #pointsOf(items: readonly T[]): ItemPoints<T> {
     if (this.#points?.items === items) return this.#points;
-    const latitudes = new Float64Array(items.length);
-    const longitudes = new Float64Array(items.length);
-    for (let i = 0; i < items.length; i++) {
-      const { location } = items[i];
-      latitudes[i] = location.latitude;
-      longitudes[i] = location.longitude;
-    }
-    this.#points = { items, latitudes, longitudes };
+    this.#points = indexPoints(items);
     return this.#points;
   }
 
