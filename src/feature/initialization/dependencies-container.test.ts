@@ -222,7 +222,7 @@ describe("composeDependencies", () => {
   it("logs before and after, with the whole milliseconds spent", async () => {
     const bootstrap = testBootstrap();
     const times = [1000, 1001.9991];
-    const result = await composeDependencies(bootstrap, fakePlatform(), () => times.shift() ?? 0);
+    const result = await composeDependencies(bootstrap, fakePlatform(), { now: () => times.shift() ?? 0 });
     const messages = bootstrap.logger.history.records.map((record) => record.message);
     expect(messages).toContain("Initializing dependencies...");
     expect(messages).toContain("Dependencies initialized successfully in 1 ms.");

@@ -51,6 +51,8 @@ import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import type { CityStorage } from "@/services/city-storage";
+import type { PaymentScreens } from "@/services/payment-screens";
+import { type PaymentServicesApi, paymentServicesOnFirstUse } from "@/services/payment-services-on-first-use";
 import { UserServices } from "@/services/user-services";
 import { WebServices } from "@/services/web-services";
 import type { PlatformServices } from "./platform-services";
@@ -87,6 +89,8 @@ export interface ComposedMembers {
   readonly cameraPositionStateManager: CameraPositionStateManager;
   /** Runs the holders' refresh requests; they register with it. */
   readonly refreshDataCubit: RefreshDataCubit;
+  /** The screens the payment services open; the widgets draw them, the app hands them in. */
+  readonly paymentScreens: PaymentScreens;
 }
 
 /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
@@ -141,6 +145,26 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return this.#once(
       "userServices",
       () => new UserServices(this.authTokenStorage, this.kivoraApiClient, this.errorReporter),
+    );
+  }
+
+  /**
+   * Orders and payments (the rental start, debts, cards, stars packages). Its code is fetched on the
+   * first call of any operation, so the first screen carries none of it.
+   */
+  get paymentServices(): PaymentServicesApi {
+    return this.#once("paymentServices", () =>
+      paymentServicesOnFirstUse(async () => {
+        const { PaymentServices } = await import("@/services/payment-services");
+        return new PaymentServices({
+          http: this.dioModule.provideDio,
+          api: this.kivoraApiClient,
+          errorReporter: this.errorReporter,
+          analytics: this.analyticsClient,
+          paymentSheet: this.platform.paymentSheet,
+          screens: this.paymentScreens,
+        });
+      }, this.errorReporter),
     );
   }
 
