@@ -14,8 +14,12 @@
 //   camera stop after a small pan at the zoom the map opens at, part of them in view and the list
 //   already indexed; supercluster10kMs: the `supercluster` library answering the same view as the
 //   first, for reference only (scripts/bench-clustering.ts).
-//   mapWithStationsMs4x: a signed-in cold start of the app, from the navigation to the map's first
-//   station markers, with the main thread slowed four times (scripts/bench-map-with-stations.ts).
+//   mapWithStationsMs4x, mapPeerWithStationsMs4x, mapVsPeerRatio4x (and the same ending in 10k): a
+//   signed-in cold start of the app with 10 (10,000) stations, from the navigation to the first frame
+//   painted with its station markers, beside a page built on MapLibre alone with its own clustering,
+//   the main thread slowed four times; mapHeap10kMb, mapLongestTaskAfterPan10kMs4x (and the peer's):
+//   the heap after two forced collections and the longest main-thread task after a pan, with 10,000
+//   stations (scripts/bench-map-with-stations.ts).
 //   failureLog1MbJsonMs, failureLog1MbTextMs: the HTTP log line of a failed call whose answer is 1 MB,
 //   as parsed JSON and as text (scripts/bench-failure-log.ts).
 import { execFileSync } from "node:child_process";
@@ -27,6 +31,7 @@ import { serveAppOnDevBackend } from "./lib/serve-app";
 
 const root = join(import.meta.dirname, "..");
 const runs = Number(process.env.KIVORA_BENCH_RUNS ?? 7);
+const runs10k = Number(process.env.KIVORA_BENCH_RUNS_10K ?? 3);
 const asJson = process.argv.includes("--json");
 
 type Figures = Record<string, number>;
@@ -119,9 +124,23 @@ const rows: Record<string, Row> = {
   regroupCameraStop10kMs: { label: "A regrouping after a small pan at zoom 14, 10,000 stations", goal: 1 },
   supercluster10kMs: { label: "The supercluster library answering that view (reference only)" },
   mapWithStationsMs4x: {
-    label: "Signed-in start to the map's first stations, main thread slowed 4x",
+    label: `Signed-in start to the first frame with the map's 10 stations, slowed 4x (median of ${runs})`,
     goal: 1500,
   },
+  mapPeerWithStationsMs4x: { label: "The same for a page of MapLibre alone with its own clustering" },
+  mapVsPeerRatio4x: { label: "The app's start over the page's, 10 stations", goal: 1 },
+  mapWithStationsMs4x10k: {
+    label: `The app's start with 10,000 stations (median of ${runs10k})`,
+  },
+  mapPeerWithStationsMs4x10k: { label: "The page's start with 10,000 stations" },
+  mapVsPeerRatio4x10k: { label: "The app's start over the page's, 10,000 stations", goal: 1 },
+  mapHeap10kMb: { label: "JavaScript heap signed in on the map, 10,000 stations", goal: 12 },
+  mapPeerHeap10kMb: { label: "The page's heap with 10,000 stations (reference only)" },
+  mapLongestTaskAfterPan10kMs4x: {
+    label: "Longest main-thread task after a pan, 10,000 stations, slowed 4x",
+    goal: 50,
+  },
+  mapPeerLongestTaskAfterPan10kMs4x: { label: "The page's longest task after that pan (reference only)" },
   failureLog1MbJsonMs: { label: "Logging a failed call with a 1 MB JSON answer" },
   failureLog1MbTextMs: { label: "The same with a 1 MB text answer" },
 };
@@ -130,6 +149,7 @@ function unitOf(name: string): string {
   if (/Ms(\d+x)?$/.test(name)) return "ms";
   if (/Fps(\d+x)?$/.test(name)) return "fps";
   if (name.endsWith("Bytes")) return "bytes";
+  if (/Mb(\d+x)?$/.test(name)) return "MB";
   return "";
 }
 

@@ -5,6 +5,7 @@ import { WebAppLinks } from "@/platform/app-links/app-links.web";
 import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { WebBackButton } from "@/platform/back-button/back-button.web";
 import { WebBrowser } from "@/platform/browser/browser.web";
+import { WebClipboard } from "@/platform/clipboard/clipboard.web";
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
 import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
@@ -41,6 +42,8 @@ export const webPlatformKind: PlatformKind = {
       backButton: new WebBackButton(window),
       // A new tab that cannot reach back into the app's.
       browser: new WebBrowser(window),
+      // The browser's own clipboard: the plugin would only wrap it.
+      clipboard: new WebClipboard(navigator),
     };
   },
   // The vendor's SDK runs on the phone alone.
