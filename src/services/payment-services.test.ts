@@ -16,6 +16,7 @@ import {
 } from "@/api/testing/fixtures";
 import type { BuildContext } from "@/core/navigation/build-context";
 import type { NavigatorController } from "@/core/navigation/navigator-controller";
+import { redactJson, redactText } from "@/feature/monitoring/redact";
 import { FakePaymentSheet } from "@/platform/payment-sheet/payment-sheet.fake";
 import { paymentSheetError } from "@/platform/payment-sheet/payment-sheet.port";
 import { type FakeAnswer, FakeHttp, type FakeRequest } from "@/testing/fake-http";
@@ -895,6 +896,13 @@ describe("PaymentServices.buyPackageBonus", () => {
 });
 
 describe("secrets of a payment", () => {
+  it("are masked wherever the order's answer is logged, as JSON or as text", () => {
+    const answer = cardAnswer();
+    const texts = [JSON.stringify(redactJson(answer)), redactText(JSON.stringify(answer))].join("\n");
+    expect(texts).not.toContain("pi_1_secret_2");
+    expect(texts).not.toContain("ek_test_secret");
+  });
+
   it("never reach a report, an event or the error log", async () => {
     const run = await startRent({ ...emptyCase(), sheetFails: paymentSheetError("Canceled") });
     const texts = [

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { BuildContext } from "@/core/navigation/build-context";
 import { storedKeys } from "@/core/storage/stored-keys";
 import { offlineStatus } from "@/platform/network/network.fake";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
@@ -35,6 +36,26 @@ describe("createDependenciesContainer", () => {
     expect(container.debugAvailableNotifier).toBe(container.debugAvailableNotifier);
     expect(container.webServices).toBe(container.webServices);
     expect(container.toastService).toBe(container.toastService);
+  });
+
+  it("builds the payment services once, over the platform's payment sheet and the screens it was given", async () => {
+    const platform = fakePlatform();
+    const shown: string[] = [];
+    const screens = {
+      showRentalPreLoader: async () => {},
+      showOrderRejected: async () => {},
+      showErrorModal: async () => {
+        shown.push("errorModal");
+      },
+    };
+    const container = await createDependenciesContainer(testBootstrap(), platform, screens);
+    expect(container.paymentServices).toBe(container.paymentServices);
+    await container.paymentServices.showErrorModal({ mounted: true } as BuildContext);
+    expect(shown).toEqual(["errorModal"]);
+    const unwired = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    await expect(unwired.paymentScreens.showErrorModal({ mounted: true } as BuildContext)).rejects.toThrow(
+      /No payment screens/,
+    );
   });
 
   it("builds the station holders once, over the one stations service", async () => {
