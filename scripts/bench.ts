@@ -20,6 +20,9 @@
 //   the main thread slowed four times; mapHeap10kMb, mapLongestTaskAfterPan10kMs4x (and the peer's):
 //   the heap after two forced collections and the longest main-thread task after a pan, with 10,000
 //   stations (scripts/bench-map-with-stations.ts).
+//   rentSheetOpenMs4x: a signed-in user's station code handed to the station finder, as a scan does,
+//   to the first frame of that station's rent sheet, main thread slowed four times
+//   (scripts/bench-rent-sheet.ts).
 //   failureLog1MbJsonMs, failureLog1MbTextMs: the HTTP log line of a failed call whose answer is 1 MB,
 //   as parsed JSON and as text (scripts/bench-failure-log.ts).
 import { execFileSync } from "node:child_process";
@@ -141,6 +144,10 @@ const rows: Record<string, Row> = {
     goal: 50,
   },
   mapPeerLongestTaskAfterPan10kMs4x: { label: "The page's longest task after that pan (reference only)" },
+  rentSheetOpenMs4x: {
+    label: "A station code handed to the finder to its rent sheet's first frame, 4x slower",
+    goal: 300,
+  },
   failureLog1MbJsonMs: { label: "Logging a failed call with a 1 MB JSON answer" },
   failureLog1MbTextMs: { label: "The same with a 1 MB text answer" },
 };
@@ -189,6 +196,7 @@ const figures: Figures = {
   ...figuresOf("bench-map-screen.ts"),
   ...figuresOf("bench-clustering.ts"),
   ...figuresOf("bench-map-with-stations.ts"),
+  ...figuresOf("bench-rent-sheet.ts"),
   ...figuresOf("bench-failure-log.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

@@ -3,6 +3,7 @@ import type { StationDetails } from "@/api/models/station-details";
 import { Assets } from "@/core/assets";
 import { TariffAlias } from "@/core/enums/tariff-alias";
 import { StationDetailsExtension } from "@/core/extensions/station-details-extension";
+import { usePostFrameCallback } from "@/core/layout/post-frame";
 import { useBuildContext } from "@/core/navigation/build-context";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
@@ -38,6 +39,9 @@ export const copiedToastMs = 4000;
 /** The height of what the sheet's button area holds. */
 const footerHeight = 50;
 
+/** The performance mark set when a rent sheet is first drawn (read by the benchmarks). */
+export const rentSheetFrameMark = "kivora:rent-sheet-frame";
+
 /** The key of a station's rent sheet on the panel stack. */
 export const stationRentKey = (station: StationDetails): string => `StationRentWidget:${station.id}`;
 
@@ -51,6 +55,7 @@ export function StationRentWidget({ station }: { readonly station: StationDetail
   const viewInsets = useSystemViewInsets();
   const area = AppButtonBottomAreaProps.padding(AppButtonBottomAreaProps.wideOf(viewInsets));
   const unselect = () => void stationsCubit.unselectStation();
+  usePostFrameCallback(() => performance.mark(rentSheetFrameMark));
   return (
     <SlidingBox
       slidingKey={stationRentKey(station)}
