@@ -11,6 +11,7 @@ import { navKey } from "@/core/navigation/navigator-controller";
 import { storedKeys } from "@/core/storage/stored-keys";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { catalogueLoader } from "@/l10n/catalogue-loader";
 import { resolveLocale } from "@/l10n/locale-resolution";
 import { preloadLaterScreens } from "@/routers/later-screens";
@@ -187,11 +188,12 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     return launch;
   };
 
-  // The chunks of the later screens, and the chosen language's texts, are there before the app starts, as on
+  // The chunks of the later screens and the HTTP chunk, and the chosen language's texts, are there before the app starts, as on
   // the phone, which reads them from its own files: a test sees each screen as soon as it may show.
   await Promise.all([
     preloadLaterScreens(),
     preloadMainRouterScreen(),
+    preloadHttpChunk(),
     options.language === undefined ? undefined : catalogueLoader.load(resolveLocale(options.language)),
   ]);
   await startup(bootstrap, host);

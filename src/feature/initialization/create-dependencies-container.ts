@@ -1,5 +1,3 @@
-import { DioModule } from "@/core/http/dio-module";
-import { installHttpErrorText } from "@/core/http/http-error-text";
 import { storedKeyTable } from "@/core/storage/stored-keys";
 import { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
 import { DeepLinkService } from "@/feature/deep-link/deep-link-service";
@@ -20,6 +18,7 @@ import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { CityStorage } from "@/services/city-storage";
 import type { BootstrapDependenciesContainer } from "./bootstrap-dependencies-container";
 import { appStateObservers, DependenciesContainer } from "./dependencies-container";
+import { LaterHttp } from "./later-http";
 import type { PlatformServices } from "./platform-services";
 
 /** Builds the long-lived services in their fixed order; the container is not yet initialised. */
@@ -45,10 +44,8 @@ export async function createDependenciesContainer(
   const authTokenStorage = new AuthTokenStorage(preferences);
   const cityStorage = new CityStorage(preferences);
 
-  // No HTTP overrides here: the web engine checks certificates itself and lets no transport of ours in.
-  const dioModule = new DioModule(config, logger, metadataService, authTokenStorage);
-  installHttpErrorText();
-  void dioModule.provideDio;
+  // The HTTP clients come in a chunk of their own, fetched once the first frame is drawn.
+  const laterHttp = new LaterHttp({ config, logger, metadataService, authTokenStorage });
 
   const deepLinkService = new DeepLinkService(logger, errorReporter, platform.appLinks);
   await deepLinkService.initialize();
@@ -80,7 +77,7 @@ export async function createDependenciesContainer(
     observers,
   );
   networkConnectionCubit.observeConnection();
-  const maintenanceStatusBloc = createMaintenanceStatusBloc(config, dioModule, errorReporter, observers);
+  const maintenanceStatusBloc = createMaintenanceStatusBloc(config, laterHttp, errorReporter, observers);
 
   const cameraPositionStateManager = await CameraPositionStateManager.create(
     new SharedPreferencesCameraPositionStorage(preferences),
@@ -113,7 +110,7 @@ export async function createDependenciesContainer(
     firebaseClient,
     authTokenStorage,
     cityStorage,
-    dioModule,
+    laterHttp,
     applicationLifeCycleCubit,
     networkConnectionCubit,
     maintenanceStatusBloc,

@@ -5,6 +5,7 @@ import { fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { composeDependencies } from "./compose-dependencies";
 import { CompositionResult } from "./composition-result";
 import { createDependenciesContainer } from "./create-dependencies-container";
+import { preloadHttpChunk } from "./later-http";
 
 describe("createDependenciesContainer", () => {
   it("composes the members from the bootstrap set and the platform", async () => {
@@ -29,6 +30,7 @@ describe("createDependenciesContainer", () => {
   });
 
   it("builds first-read members once and keeps them", async () => {
+    await preloadHttpChunk();
     const container = await createDependenciesContainer(testBootstrap(), fakePlatform());
     expect(container.kivoraApiClient).toBe(container.kivoraApiClient);
     expect(container.kivoraApiClient.stations).toBe(container.kivoraApiClient.stations);
@@ -38,6 +40,7 @@ describe("createDependenciesContainer", () => {
   });
 
   it("builds the station holders once, over the one stations service", async () => {
+    await preloadHttpChunk();
     const container = await createDependenciesContainer(testBootstrap(), fakePlatform());
     expect(container.stationsCubit).toBe(container.stationsCubit);
     expect(container.stationFinder).toBe(container.stationFinder);
