@@ -11,6 +11,8 @@ import { DevState } from "./state";
 
 export interface BackendOptions {
   readonly seed: number;
+  /** How many stations to serve in place of the seed's own (see `DevState`). */
+  readonly stationCount?: number;
   /** The salt of the login proof, shared with the app's build settings. */
   readonly loginSalt: string;
 }
@@ -29,14 +31,19 @@ export class Backend {
   readonly #tokens = new Set<string>();
 
   constructor(readonly options: BackendOptions) {
-    this.state = new DevState(options.seed);
+    this.state = new DevState(options.seed, options.stationCount);
   }
 
-  /** Back to the seed. Issued tokens stay valid, so a signed-in app stays signed in. */
+  /** Back to the seed and the station count it started with. Issued tokens stay valid, so a signed-in app stays signed in. */
   reset(): void {
-    this.state = new DevState(this.options.seed);
+    this.state = new DevState(this.options.seed, this.options.stationCount);
     this.maintenance.reset();
     this.failures.clear();
+  }
+
+  /** A fresh state from the seed with `count` stations (null: the seed's own), as a reset does. */
+  serveStations(count: number | null): void {
+    this.state = new DevState(this.options.seed, count ?? undefined);
   }
 
   now(): number {

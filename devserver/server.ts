@@ -22,6 +22,8 @@ export interface DevServerOptions {
   readonly port?: number;
   readonly host?: string;
   readonly seed?: number;
+  /** How many stations to serve (the hand-made ones first, then random ones around the default position); the seed's own 320 when not given. */
+  readonly stationCount?: number;
   /** The salt of the login proof; it must equal the app's build setting. */
   readonly loginSalt?: string;
 }
@@ -43,6 +45,7 @@ const storagePath = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_.-]+)*$/;
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const backend = new Backend({
     seed: options.seed ?? defaultSeed,
+    stationCount: options.stationCount,
     loginSalt: options.loginSalt ?? defaultLoginSalt,
   });
   const router = new Router();

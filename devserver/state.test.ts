@@ -45,3 +45,35 @@ describe("the seed", () => {
     expect(stationsOf(new DevState(8))).not.toEqual(stationsOf(state));
   });
 });
+
+describe("a seed with a station count", () => {
+  const distanceKm = (lat: number, lng: number) =>
+    Math.hypot(
+      (lat - defaultPosition.lat) * 111.32,
+      (lng - defaultPosition.lng) * 111.32 * Math.cos((defaultPosition.lat * Math.PI) / 180),
+    );
+
+  it("has that many stations, all of the first city around the default position, with unique numbers", () => {
+    const state = new DevState(7, 10_000);
+    expect(state.stations).toHaveLength(10_000);
+    expect(new Set(state.stations.map((s) => s.gosnomer)).size).toBe(10_000);
+    const city = state.cities[0];
+    for (const station of state.stations) {
+      expect(state.placeOf(station).cityId, `station ${station.id}`).toBe(1);
+      expect(insidePolygon(station.position, city.outline), `station ${station.id}`).toBe(true);
+      expect(distanceKm(station.position.lat, station.position.lng)).toBeLessThan(7.3);
+    }
+    expect(state.user.orders.length).toBeGreaterThan(0);
+  });
+
+  it("starts with the hand-made stations and repeats for the same seed", () => {
+    const few = new DevState(7, 4);
+    expect(few.stations.map((s) => s.gosnomer)).toEqual(["10001", "10002", "10003", "10004"]);
+    expect(stationsOf(new DevState(7, 500))).toEqual(stationsOf(new DevState(7, 500)));
+    expect(stationsOf(new DevState(7, 500))).not.toEqual(stationsOf(new DevState(8, 500)));
+  });
+
+  it("leaves the seed's own stations as they are without one", () => {
+    expect(stationsOf(new DevState(7, undefined))).toEqual(stationsOf(new DevState(7)));
+  });
+});

@@ -57,13 +57,17 @@ export class DevState {
   readonly #stationsById: ReadonlyMap<number, LiveStation>;
   #stationsVersion = 0;
 
-  constructor(readonly seed: number) {
+  /** With a `stationCount`, that many stations (around the default position) in place of the seed's. */
+  constructor(
+    readonly seed: number,
+    readonly stationCount?: number,
+  ) {
     const random = new Random(seed);
     this.cities = makeCities(random);
     this.companies = new Map(companies.map((c) => [c.id, c]));
     const tariffs = makeTariffs();
     this.tariffs = new Map(tariffs.map((t) => [t.id, t]));
-    const { places, stations: seeded } = makeStations(random, this.cities);
+    const { places, stations: seeded } = makeStations(random, this.cities, stationCount);
     this.places = new Map(places.map((p) => [p.id, p]));
     const stations: LiveStation[] = seeded.map((s) => ({ ...s }));
     this.stations = stations;

@@ -11,8 +11,12 @@ async function main(): Promise<void> {
     // End-to-end builds only: lets the tests reach the running app's services and send the events that
     // screens not built yet will send.
     host.onLaunched = (result, restarter) => {
+      const { dependencies } = result;
       const events = { maintenanceFetch: MaintenanceStatusEvent.fetch };
-      Object.assign(window, { kivoraE2E: { dependencies: result.dependencies, restarter, events } });
+      // A station code handed to the finder as the scanner will hand it, with the loaded stations.
+      const findStation = (code: string) =>
+        dependencies.stationFinder.findFromScanner(code, dependencies.stationsCubit.state.stations);
+      Object.assign(window, { kivoraE2E: { dependencies, restarter, events, findStation } });
     };
   }
   await startup(bootstrap, host);

@@ -67,6 +67,13 @@ const userSchema = z
   })
   .partial();
 
+/** Most stations the backend serves: 50,000 are some 80 MB of JSON. */
+export const maxStationCount = 50_000;
+
+const stationsSchema = z.strictObject({
+  count: z.number().int().min(1).max(maxStationCount).nullable(),
+});
+
 /** The body of a control call that may come without one. */
 function optionalBody(request: Request): Request {
   return request.body === undefined ? { ...request, body: {} } : request;
@@ -193,6 +200,12 @@ export function controlRoutes(router: Router, backend: Backend): void {
   router.on("POST", "/__dev/reset", () => {
     backend.reset();
     return json({ seed: backend.options.seed });
+  });
+
+  router.on("POST", "/__dev/stations", (request) => {
+    const { count } = bodyOf(request, stationsSchema);
+    backend.serveStations(count);
+    return json({ stations: backend.state.stations.length });
   });
 
   const userJson = (): Json => {

@@ -66,3 +66,29 @@ describe("the station list", () => {
     expect(response.headers.get("content-type")).toBe("application/json; charset=utf-8");
   });
 });
+
+describe("the station count control", () => {
+  const numbers = async () => list((await backend.call("/api/stations")).json).map((s) => String(s.gosnomer));
+
+  it("serves that many stations, the hand-made ones first, until a reset brings back the seed's own", async () => {
+    expect((await backend.call("/__dev/stations", { body: { count: 3 } })).json).toEqual({ stations: 3 });
+    expect(await numbers()).toEqual(["10001", "10002", "10003"]);
+    await backend.call("/__dev/stations", { body: { count: 2000 } });
+    const many = await numbers();
+    expect(many).toHaveLength(2000);
+    expect(many.slice(0, 11)).toEqual(Array.from({ length: 11 }, (_, n) => String(10001 + n)));
+    await backend.call("/__dev/stations", { body: { count: null } });
+    expect(await numbers()).toHaveLength(320);
+    await backend.call("/__dev/stations", { body: { count: 5 } });
+    await backend.call("/__dev/reset", { method: "POST" });
+    expect(await numbers()).toHaveLength(320);
+  });
+
+  it.each([[{ count: 0 }], [{ count: 50_001 }], [{ count: 2.5 }], [{}], [{ count: 10, seed: 1 }]])(
+    "refuses %j",
+    async (body) => {
+      expect((await backend.call("/__dev/stations", { body })).status).toBe(400);
+      expect(await numbers()).toHaveLength(320);
+    },
+  );
+});

@@ -169,25 +169,38 @@ const handMade: readonly Spec[] = [
   },
 ];
 
-export function makeStations(random: Random, cities: readonly City[]): StationSeed {
-  const specs: Spec[] = [...handMade];
-  for (const city of cities) {
-    const wanted = (stationsPerCity.get(city.id) ?? 0) - specs.filter((s) => s.cityId === city.id).length;
-    for (let n = 0; n < wanted; n++) {
-      const near = random.chance(0.3) ? Math.min(1.5, city.radiusKm * 0.5) : city.radiusKm * 0.8;
-      const distance = near * Math.sqrt(random.next());
-      const companyId = random.chance(0.75) ? city.companyId : random.pick(companies).id;
-      const kinds = new Set<number>();
-      const count = random.int(1, 3);
-      while (kinds.size < count) kinds.add(random.int(0, 13));
-      specs.push({
-        position: offset(city.centre, distance, random.next() * 2 * Math.PI),
-        cityId: city.id,
-        companyId,
-        tariffKinds: [...kinds],
-        samePlaceAsPrevious: n > 0 && random.chance(0.04),
-      });
+/** A random station of a city: most are spread over it, some close to its centre. */
+function randomSpec(random: Random, city: City, first: boolean): Spec {
+  const near = random.chance(0.3) ? Math.min(1.5, city.radiusKm * 0.5) : city.radiusKm * 0.8;
+  const distance = near * Math.sqrt(random.next());
+  const companyId = random.chance(0.75) ? city.companyId : random.pick(companies).id;
+  const kinds = new Set<number>();
+  const count = random.int(1, 3);
+  while (kinds.size < count) kinds.add(random.int(0, 13));
+  return {
+    position: offset(city.centre, distance, random.next() * 2 * Math.PI),
+    cityId: city.id,
+    companyId,
+    tariffKinds: [...kinds],
+    samePlaceAsPrevious: !first && random.chance(0.04),
+  };
+}
+
+/**
+ * The stations of the seed; with a `count`, that many instead: the hand-made ones first, then random
+ * ones in the first city, around the default position.
+ */
+export function makeStations(random: Random, cities: readonly City[], count?: number): StationSeed {
+  const specs: Spec[] = [];
+  if (count === undefined) {
+    specs.push(...handMade);
+    for (const city of cities) {
+      const wanted = (stationsPerCity.get(city.id) ?? 0) - specs.filter((s) => s.cityId === city.id).length;
+      for (let n = 0; n < wanted; n++) specs.push(randomSpec(random, city, n === 0));
     }
+  } else {
+    specs.push(...handMade.slice(0, count));
+    while (specs.length < count) specs.push(randomSpec(random, cities[0], specs.length === handMade.length));
   }
   const places: Place[] = [];
   const stations: Station[] = [];

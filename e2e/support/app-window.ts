@@ -8,5 +8,7 @@ export interface E2EWindow {
     readonly dependencies: DependenciesContainer;
     readonly restarter: AppRestarter;
     readonly events: { readonly maintenanceFetch: () => MaintenanceStatusEvent };
+    /** Hands a station code to the station finder with the loaded stations, as a scan does. */
+    readonly findStation: (code: string) => Promise<void>;
   };
 }

@@ -5,6 +5,7 @@ import { CapacitorAppLinks } from "@/platform/app-links/app-links.capacitor";
 import { CapacitorAppSettings } from "@/platform/app-settings/app-settings.capacitor";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
+import { CapacitorClipboard } from "@/platform/clipboard/clipboard.capacitor";
 import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
 import { CapacitorCameraPermission } from "@/platform/permissions/camera-permission.capacitor";
@@ -32,6 +33,7 @@ export const nativePlatformKind: PlatformKind = {
     },
     backButton: new CapacitorBackButton(),
     browser: new CapacitorBrowser(),
+    clipboard: new CapacitorClipboard(),
   }),
   analyticsSdk: (config, write) =>
     config.appMetricaApiKey !== "" ? new CapacitorAnalyticsSdk() : new DemoAnalyticsSdk(write),

@@ -16,6 +16,7 @@ export type PlatformKindServices = Pick<
   | "permissions"
   | "backButton"
   | "browser"
+  | "clipboard"
 >;
 
 /** One platform's set: its own adapters and its analytics SDK. */

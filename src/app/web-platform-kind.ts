@@ -5,6 +5,7 @@ import { WebAppLinks } from "@/platform/app-links/app-links.web";
 import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { WebBackButton } from "@/platform/back-button/back-button.web";
 import { WebBrowser } from "@/platform/browser/browser.web";
+import { WebClipboard } from "@/platform/clipboard/clipboard.web";
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
 import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
@@ -12,6 +13,7 @@ import { WebCameraPermission } from "@/platform/permissions/camera-permission.we
 import { WebLocationPermission } from "@/platform/permissions/location-permission.web";
 import { WebNotificationPermission } from "@/platform/permissions/notification-permission.web";
 import { WebSplash } from "@/platform/splash/splash.web";
+import "@/platform/plugin-web-code.web";
 import type { PlatformKind } from "./platform-kind";
 
 /** The browser's own adapters. */
@@ -41,6 +43,8 @@ export const webPlatformKind: PlatformKind = {
       backButton: new WebBackButton(window),
       // A new tab that cannot reach back into the app's.
       browser: new WebBrowser(window),
+      // The browser's own clipboard: the plugin would only wrap it.
+      clipboard: new WebClipboard(navigator),
     };
   },
   // The vendor's SDK runs on the phone alone.

@@ -9,6 +9,7 @@ import { FakeAppLinks } from "@/platform/app-links/app-links.fake";
 import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
+import { FakeClipboard } from "@/platform/clipboard/clipboard.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
 import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
@@ -40,6 +41,7 @@ export interface FakePlatform extends PlatformServices {
   readonly backButton: FakeBackButton;
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
+  readonly clipboard: FakeClipboard;
   readonly geolocation: FakeGeolocation;
   readonly mapEngine: FakeMapEngine;
   readonly appLifeCycle: FakeAppLifeCycle;
@@ -71,6 +73,7 @@ export function fakePlatform(
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),
+    clipboard: new FakeClipboard(),
     geolocation: new FakeGeolocation(),
     mapEngine: new FakeMapEngine(),
     appLifeCycle: new FakeAppLifeCycle(),

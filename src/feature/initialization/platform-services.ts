@@ -4,6 +4,7 @@ import type { AppLinksPort } from "@/platform/app-links/app-links.port";
 import type { AppSettingsPort } from "@/platform/app-settings/app-settings.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
+import type { ClipboardPort } from "@/platform/clipboard/clipboard.port";
 import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { GoogleSignInPort } from "@/platform/google-sign-in/google-sign-in.port";
 import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.port";
@@ -31,6 +32,7 @@ export interface PlatformServices {
   readonly backButton: BackButtonPort;
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;
+  readonly clipboard: ClipboardPort;
   readonly geolocation: GeolocationPort;
   /** The map engine; it loads with the first map, not with the app. */
   readonly mapEngine: MapEngine;

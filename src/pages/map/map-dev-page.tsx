@@ -1,13 +1,25 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
+import { useCubitState } from "@/core/state/use-cubit-state";
 import { seedDemoSession } from "@/feature/initialization/demo-session";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { laterScreen } from "@/widgets/later-screen/later-screen";
 import styles from "./map-dev-page.module.css";
 import { MapGoogle } from "./map-google";
 
-// What the main router screen shows over the map comes with later pieces; each place shows nothing yet.
-function StationSheetsNotBuiltYet() {
-  return null;
+// The station sheets are fetched with the first selection: the map's first markers do not wait for them.
+const LaterStationSheets = laterScreen(() =>
+  import("./map-station-sheets").then((module) => module.MapStationSheets),
+);
+
+function StationSheets() {
+  const { stationsCubit } = useDependencies();
+  const selected = useCubitState(stationsCubit, (state) => state.stationDetails !== undefined);
+  const [wanted, setWanted] = useState(false);
+  if (selected && !wanted) setWanted(true);
+  return wanted ? <LaterStationSheets /> : null;
 }
+
+// What else the main router screen shows over the map comes with later pieces; each shows nothing yet.
 
 function MapButtonsNotBuiltYet() {
   return null;
@@ -34,7 +46,7 @@ export default function MapDevPage() {
       <MapGoogle />
       <MapButtonsNotBuiltYet />
       <NearestStationsNotBuiltYet />
-      <StationSheetsNotBuiltYet />
+      <StationSheets />
     </main>
   );
 }

@@ -78,6 +78,7 @@ export function MapGoogle() {
     if (!container) return;
     let view: MapView | undefined;
     let gone = false;
+    let regroup: ReturnType<typeof setTimeout> | undefined;
     const { camera, markers } = models;
     deps.platform.mapEngine
       .createMapView(container, {
@@ -94,7 +95,9 @@ export function MapGoogle() {
           camera.onCameraMove(position);
         },
         onCameraIdle: () => {
-          void markers.updateMap();
+          // The regrouping runs in a task of its own, after the engine's frame that reported the stop.
+          clearTimeout(regroup);
+          regroup = setTimeout(() => void markers.updateMap(), 0);
           camera.onCameraIdle().catch(failed(deps, "handle the camera stop"));
         },
       })
@@ -115,6 +118,7 @@ export function MapGoogle() {
     });
     return () => {
       gone = true;
+      clearTimeout(regroup);
       unsubscribe();
       markers.dispose();
       view?.destroy();

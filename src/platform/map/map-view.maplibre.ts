@@ -18,9 +18,9 @@ import type {
   MapViewOptions,
 } from "./map-view.port";
 
-// MapLibre is imported only here, and only when a map is first wanted: it is far larger than the
-// first screen.
-type MapLibre = typeof import("maplibre-gl");
+// MapLibre is imported only here (its parts we use, by name), and only when a map is first wanted: it
+// is far larger than the first screen.
+type MapLibre = typeof import("./maplibre-parts");
 export type EngineMap = import("maplibre-gl").Map;
 type EngineMarker = import("maplibre-gl").Marker;
 
@@ -28,7 +28,7 @@ let engine: Promise<MapLibre> | undefined;
 
 function loadEngine(): Promise<MapLibre> {
   engine ??= Promise.all([
-    import("maplibre-gl"),
+    import("./maplibre-parts"),
     import("maplibre-gl/dist/maplibre-gl-worker.mjs?url"),
     import("maplibre-gl/dist/maplibre-gl.css"),
   ]).then(([maplibre, worker]) => {
@@ -125,6 +125,20 @@ export class MapLibreController implements MapController {
     return toScreenCoordinate(point.x, point.y, this.pixelRatio());
   }
 
+  /** {@link getScreenCoordinate} for many points, reading the camera's centre once. */
+  async getScreenCoordinates(latLngs: readonly MapLatLng[]): Promise<ScreenCoordinate[]> {
+    const map = this.#alive();
+    const centre = map.getCenter().lng;
+    const ratio = this.pixelRatio();
+    const coordinates: ScreenCoordinate[] = new Array(latLngs.length);
+    for (let i = 0; i < latLngs.length; i++) {
+      const { latitude, longitude } = latLngs[i];
+      const point = map.project([nearestLongitude(longitude, centre), latitude]);
+      coordinates[i] = toScreenCoordinate(point.x, point.y, ratio);
+    }
+    return coordinates;
+  }
+
   async getLatLng(screenCoordinate: ScreenCoordinate): Promise<MapLatLng> {
     const { x, y } = fromScreenCoordinate(screenCoordinate, this.pixelRatio());
     const point = this.#alive().unproject([x, y]);
@@ -146,10 +160,16 @@ interface ShownMarker {
   readonly element: HTMLElement;
   icon: MapBitmap;
   onTap: (() => void) | undefined;
+  /** What was last handed to the engine and the element, so that an unchanged marker costs nothing. */
+  longitude: number;
+  latitude: number;
+  offsetX: number;
+  offsetY: number;
+  zIndex: string;
+  id: string;
 }
 
-function markerElement(icon: MapBitmap & { kind: "image" }): HTMLElement {
-  const element = document.createElement("div");
+function markerImage(icon: MapBitmap & { kind: "image" }): HTMLImageElement {
   const image = document.createElement("img");
   image.src = icon.url;
   image.width = icon.width;
@@ -157,9 +177,29 @@ function markerElement(icon: MapBitmap & { kind: "image" }): HTMLElement {
   image.alt = "";
   image.draggable = false;
   image.style.display = "block";
-  element.append(image);
+  return image;
+}
+
+function markerElement(icon: MapBitmap & { kind: "image" }): HTMLElement {
+  const element = document.createElement("div");
+  element.append(markerImage(icon));
   return element;
 }
+
+/** Shows `icon` in a marker's element made for an image, changing its picture in place. */
+function showImage(element: HTMLElement, icon: MapBitmap & { kind: "image" }): void {
+  const image = element.firstElementChild;
+  if (!(image instanceof HTMLImageElement) || element.childNodes.length !== 1) {
+    element.replaceChildren(markerImage(icon));
+    return;
+  }
+  // Attributes, not the properties: reading an image's width would lay the page out.
+  if (image.getAttribute("src") !== icon.url) image.src = icon.url;
+  if (image.getAttribute("width") !== String(icon.width)) image.width = icon.width;
+  if (image.getAttribute("height") !== String(icon.height)) image.height = icon.height;
+}
+
+const isDefault = (icon: MapBitmap) => icon.kind === "default";
 
 class MapLibreView implements MapView {
   readonly #shown = new Map<string, ShownMarker>();
@@ -176,43 +216,63 @@ class MapLibreView implements MapView {
     this.map.setStyle(parseStyle(style, this.debug) as never);
   }
 
+  /**
+   * Shows exactly `markers`. The engine's markers of ids that are gone are used again for new ids of
+   * the same kind (a picture or the default pin), the same picture first, so that a regrouping after a
+   * pan moves and repaints markers instead of removing and building them; what is left over is removed.
+   */
   setMarkers(markers: readonly MapMarker[]): void {
     const latest = new Map<string, MapMarker>();
     for (const marker of markers) latest.set(marker.id, marker);
+    const spare = new SpareMarkers();
     for (const [id, shown] of this.#shown) {
       if (!latest.has(id)) {
-        shown.marker.remove();
+        spare.add(shown);
         this.#shown.delete(id);
       }
     }
-    for (const marker of latest.values()) this.#show(marker);
+    for (const marker of latest.values()) this.#show(marker, spare);
+    for (const shown of spare) shown.marker.remove();
   }
 
-  #show(marker: MapMarker): void {
+  #show(marker: MapMarker, spare: SpareMarkers): void {
     let shown = this.#shown.get(marker.id);
-    if (
-      shown &&
-      shown.icon !== marker.icon &&
-      (shown.icon.kind === "default") !== (marker.icon.kind === "default")
-    ) {
+    if (shown && shown.icon !== marker.icon && isDefault(shown.icon) !== isDefault(marker.icon)) {
       shown.marker.remove();
       this.#shown.delete(marker.id);
       shown = undefined;
     }
     if (!shown) {
-      shown = this.#create(marker);
+      shown = spare.take(marker.icon) ?? this.#create(marker);
       this.#shown.set(marker.id, shown);
-    } else if (shown.icon !== marker.icon && marker.icon.kind === "image") {
-      shown.element.replaceChildren(...markerElement(marker.icon).childNodes);
-      shown.icon = marker.icon;
     }
+    if (shown.icon !== marker.icon && marker.icon.kind === "image") showImage(shown.element, marker.icon);
+    shown.icon = marker.icon;
     shown.onTap = marker.onTap;
-    shown.element.style.zIndex = String(marker.zIndex);
-    shown.element.dataset.markerId = marker.id;
-    if (marker.icon.kind === "image") {
-      shown.marker.setOffset([-marker.anchor.x * marker.icon.width, -marker.anchor.y * marker.icon.height]);
+    const zIndex = String(marker.zIndex);
+    if (shown.zIndex !== zIndex) {
+      shown.element.style.zIndex = zIndex;
+      shown.zIndex = zIndex;
     }
-    shown.marker.setLngLat([marker.position.longitude, marker.position.latitude]);
+    if (shown.id !== marker.id) {
+      shown.element.dataset.markerId = marker.id;
+      shown.id = marker.id;
+    }
+    if (marker.icon.kind === "image") {
+      const offsetX = -marker.anchor.x * marker.icon.width;
+      const offsetY = -marker.anchor.y * marker.icon.height;
+      if (shown.offsetX !== offsetX || shown.offsetY !== offsetY) {
+        shown.marker.setOffset([offsetX, offsetY]);
+        shown.offsetX = offsetX;
+        shown.offsetY = offsetY;
+      }
+    }
+    const { longitude, latitude } = marker.position;
+    if (shown.longitude !== longitude || shown.latitude !== latitude) {
+      shown.marker.setLngLat([longitude, latitude]);
+      shown.longitude = longitude;
+      shown.latitude = latitude;
+    }
   }
 
   #create(marker: MapMarker): ShownMarker {
@@ -222,9 +282,21 @@ class MapLibreView implements MapView {
         ? new Marker({ element: markerElement(marker.icon), anchor: "top-left" })
         : new Marker();
     const element = engineMarker.getElement();
-    const shown: ShownMarker = { marker: engineMarker, element, icon: marker.icon, onTap: marker.onTap };
+    const { longitude, latitude } = marker.position;
+    const shown: ShownMarker = {
+      marker: engineMarker,
+      element,
+      icon: marker.icon,
+      onTap: marker.onTap,
+      longitude,
+      latitude,
+      offsetX: Number.NaN,
+      offsetY: Number.NaN,
+      zIndex: "",
+      id: "",
+    };
     element.addEventListener("click", () => shown.onTap?.());
-    engineMarker.setLngLat([marker.position.longitude, marker.position.latitude]).addTo(this.map);
+    engineMarker.setLngLat([longitude, latitude]).addTo(this.map);
     return shown;
   }
 
@@ -234,6 +306,31 @@ class MapLibreView implements MapView {
     this.#shown.clear();
     this.onDestroy();
     this.map.remove();
+  }
+}
+
+/** Markers of ids that are gone, by their icon, to be used again for new ids. */
+class SpareMarkers {
+  readonly #byIcon = new Map<MapBitmap, ShownMarker[]>();
+
+  add(shown: ShownMarker): void {
+    const same = this.#byIcon.get(shown.icon);
+    if (same) same.push(shown);
+    else this.#byIcon.set(shown.icon, [shown]);
+  }
+
+  /** One showing the very icon, else one of the icon's kind; taken out of the spares. */
+  take(icon: MapBitmap): ShownMarker | undefined {
+    const same = this.#byIcon.get(icon)?.pop();
+    if (same) return same;
+    for (const [other, shown] of this.#byIcon) {
+      if (shown.length > 0 && isDefault(other) === isDefault(icon)) return shown.pop();
+    }
+    return undefined;
+  }
+
+  *[Symbol.iterator](): Iterator<ShownMarker> {
+    for (const shown of this.#byIcon.values()) yield* shown;
   }
 }
 
@@ -247,16 +344,18 @@ export class MapLibreMapEngine implements MapEngine {
     private readonly debug: (line: string) => void = () => {},
     private readonly pixelRatio: () => number = () => globalThis.devicePixelRatio || 1,
   ) {
-    const controller = async (mapId: number) => {
+    // One promise per call: the projection is asked for every station in view at each camera stop.
+    const controller = (mapId: number) => {
       const found = this.#controllers.get(mapId);
       if (!found) throw new Error(`No map ${mapId}`);
       return found;
     };
     this.projection = {
-      getZoomLevel: async (mapId) => (await controller(mapId)).getZoomLevel(),
-      getVisibleRegion: async (mapId) => (await controller(mapId)).getVisibleRegion(),
-      getScreenCoordinate: async (latLng, mapId) => (await controller(mapId)).getScreenCoordinate(latLng),
-      getLatLng: async (coordinate, mapId) => (await controller(mapId)).getLatLng(coordinate),
+      getZoomLevel: async (mapId) => controller(mapId).getZoomLevel(),
+      getVisibleRegion: async (mapId) => controller(mapId).getVisibleRegion(),
+      getScreenCoordinate: async (latLng, mapId) => controller(mapId).getScreenCoordinate(latLng),
+      getLatLng: async (coordinate, mapId) => controller(mapId).getLatLng(coordinate),
+      getScreenCoordinates: async (latLngs, mapId) => controller(mapId).getScreenCoordinates(latLngs),
     };
   }
 

@@ -10,7 +10,8 @@ import type { UserCubitState } from "@/feature/user/user-cubit-state";
 import { type RenderedApp, renderApp } from "@/testing/render-app";
 import { station } from "@/testing/station-fakes";
 import { ada, order } from "@/testing/user-cubit-harness";
-import { MainBottomSheet, stationDetailsKey } from "./main-bottom-sheet";
+import { stationDetailsKey } from "@/widgets/station-details/station-sheets";
+import { MainBottomSheet } from "./main-bottom-sheet";
 
 const { middle, down, closed } = SlidingBoxPosition;
 
@@ -36,7 +37,7 @@ async function homePage(): Promise<RenderedApp> {
 const stack = (app: RenderedApp) => app.container.stackProvider.stackWidgets.map((entry) => entry.view.key);
 const homeBox = (app: RenderedApp) =>
   app.container.stackProvider.observers.find((observer) => observer.slidingBoxKey === "MainSlidingBox")!;
-const stationPlace = () => document.querySelector<HTMLElement>('[data-place="station-details"]');
+const stationPlace = () => document.querySelector<HTMLElement>('[data-place="station-info"]');
 
 async function select(app: RenderedApp, model: "info" | "rent", details: StationDetails) {
   const stations = app.container.stationsCubit;

@@ -1,24 +1,11 @@
 import { useEffect, useRef } from "react";
-import { type SlidingPanelView, slidingPanelView } from "@/core/sliding/sliding-stack-provider";
+import type { SlidingPanelView } from "@/core/sliding/sliding-stack-provider";
 import { useCubitListener } from "@/core/state/use-cubit-listener";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import type { StationDetailsModel } from "@/feature/station/station-details-model";
-import { deepHash } from "@/lib/equals";
 import { SlidingBoxStack } from "@/widgets/sliding/sliding-box-stack";
+import { useStationSheets } from "@/widgets/station-details/station-sheets";
 import { mainSlidingBoxConsumerView } from "./main-sliding-box";
-import { StationDetailsChangeChecker } from "./station-details-change-checker";
-import { resetPromotionWhenAvailable, StationDetailsPlace } from "./waiting-places";
-
-/** The key of a station sheet: the same sheet of equal station details gives the same key. */
-export function stationDetailsKey(model: StationDetailsModel): string {
-  const member = model.type === "info" ? "_Info" : "_Rent";
-  return `StationDetails.${member}#${deepHash(model)}`;
-}
-
-function stationDetailsView(model: StationDetailsModel): SlidingPanelView {
-  const key = stationDetailsKey(model);
-  return slidingPanelView("StationDetailsConsumer", key, <StationDetailsPlace key={key} model={model} />);
-}
+import { resetPromotionWhenAvailable } from "./waiting-places";
 
 export interface MainBottomSheetProps {
   /** The panel at the bottom of the stack: the home panel. */
@@ -42,25 +29,7 @@ export function MainBottomSheet({ mainPanel }: MainBottomSheetProps) {
     isPanelInitialized.current = true;
   }, [stackProvider]);
 
-  useCubitListener(
-    deps.stationsCubit,
-    () => stackProvider.pop(),
-    (previous, current) => previous.stationDetails !== undefined && current.stationDetails === undefined,
-  );
-
-  useCubitListener(
-    deps.stationsCubit,
-    (state) => {
-      const model = state.stationDetails;
-      if (model === undefined) {
-        deps.logger.warning("stationDetails не может быть равен null");
-        return;
-      }
-      if (model.type === "rent") stackProvider.removeWhen();
-      stackProvider.replace(stationDetailsView(model));
-    },
-    (previous, current) => new StationDetailsChangeChecker(previous, current).shouldOpenOrChange,
-  );
+  useStationSheets();
 
   useCubitListener(
     deps.userCubit,

@@ -3,12 +3,6 @@
 import type { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import type { ValueState } from "@/core/sliding/sliding-stack-observer";
 import type { SortStationType } from "@/feature/station/sort-station-type";
-import type { StationDetailsModel } from "@/feature/station/station-details-model";
-
-/** Where the sheet of the selected station goes: its info or its rent sheet. */
-export function StationDetailsPlace({ model }: { readonly model: StationDetailsModel }) {
-  return <div hidden data-place="station-details" data-station={model.payload.id} />;
-}
 
 /** Where the list of the nearest stations goes, for taking or for returning a power bank. */
 export function NearestStationsPlace({
