@@ -50,4 +50,37 @@ describe("debt window", () => {
     await window.getByRole("button", { name: "Pay" }).click({ trial: true });
     await close();
   });
+
+  it("a payment the backend refuses shows the error page, whose Close returns to the window", async () => {
+    await backend.control("user", { debtPayment: "error" });
+    const { page, errors, close } = await signedInWithDebt(250);
+    const window = page.getByRole("alertdialog", { name: "Debt" });
+    await window.getByRole("button", { name: "Pay" }).click();
+    const error = page.getByRole("dialog", { name: "Error" });
+    await error.waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("[role=dialog] img")].every((img) => (img as HTMLImageElement).complete),
+    );
+    await screenshot(page, "debt-payment-error");
+    await error.getByRole("button", { name: "Close" }).click();
+    await error.waitFor({ state: "detached" });
+    await window.getByRole("button", { name: "Pay" }).waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("a debt paid from the stars ends on the success page, then the window closes and the debt is gone", async () => {
+    await backend.control("user", { debtPayment: "bonus" });
+    const { page, errors, close } = await signedInWithDebt(250);
+    const window = page.getByRole("alertdialog", { name: "Debt" });
+    await window.getByRole("button", { name: "Pay" }).click();
+    const success = page.getByRole("dialog", { name: "Payment completed successfully" });
+    await success.getByRole("button", { name: "OK" }).click();
+    await success.waitFor({ state: "detached" });
+    await window.waitFor({ state: "detached" });
+    const user = (await (await fetch(`${backend.url}/__dev/user`)).json()) as { user: { debt: number } };
+    expect(user.user.debt).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
