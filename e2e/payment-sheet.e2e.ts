@@ -58,7 +58,7 @@ describe("the demo payment sheet", () => {
     // The payment's secrets went through the HTTP log and the sheet: no log line shows them.
     const log = await page.evaluate(() =>
       (window as unknown as E2EWindow).kivoraE2E.dependencies.logger.history.records
-        .map((record) => `${record.message} ${record.error ?? ""}`)
+        .map((record) => `${record.message} ${record.errorText ?? ""}`)
         .join("\n"),
     );
     expect(log).toContain("pay-debt-without-confirm");
