@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { silentObservers } from "@/core/state/observers";
 import { createDependenciesContainer } from "@/feature/initialization/create-dependencies-container";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { UserCubit } from "@/feature/user/user-cubit";
 import { type FakePlatform, fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { FakeRefreshRegistry } from "@/testing/fake-refresh-registry";
@@ -19,7 +20,7 @@ let platform: FakePlatform;
 let container: DependenciesContainer;
 
 beforeEach(async () => {
-  await backend.control("reset");
+  await Promise.all([backend.control("reset"), preloadHttpChunk()]);
   platform = fakePlatform();
   container = await createDependenciesContainer(
     testBootstrap({ VITE_API_BASE_URL: `${backend.url}/api/` }, platform),

@@ -6,6 +6,7 @@
  */
 import { performance } from "node:perf_hooks";
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { resolveRequestUrl } from "../src/core/http/request-url";
 import { Logger } from "../src/feature/monitoring/logger";
 import { median, round } from "./lib/median";
 
@@ -13,7 +14,7 @@ const WARM_UP = 20;
 const RUNS = 31;
 const silent = { debug() {}, info() {}, warn() {}, error() {} };
 const logger = new Logger({ sink: silent });
-const interceptor = logger.createDioLogger();
+const interceptor = logger.createDioLogger(resolveRequestUrl);
 const config: InternalAxiosRequestConfig = {
   method: "get",
   baseURL: "https://api.example.test/api/",

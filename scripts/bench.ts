@@ -1,8 +1,10 @@
 // Reports the app's figures and asserts nothing: a readable table, or with `--json` one JSON object
 // of every figure (camelCase names ending in their unit) on stdout and nothing else there.
-//   rootFirstFrameMs, firstScreenScriptGzipBytes: cold starts of the production bundle in headless
-//   chromium, the scripts counted being those whose fetch started before the root screen's first frame; stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse
-//   alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
+//   rootFirstFrameMs, reactFloorFirstFrameMs, rootOverReactFloor, firstScreenScriptGzipBytes: cold
+//   starts of the production bundle in headless chromium beside a page of React alone drawing one text,
+//   the scripts counted being those whose fetch started before the root screen's first frame
+//   (scripts/bench-cold-start.ts).
+//   stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
 //   panelDragFps4x, panelDragLongestFrameMs4x: a scripted drag and fling of the kit page's panel with
 //   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
 //   stationsRefresh5000Ms, stationsRefreshUnchanged5000Ms: the stations holder taking such an answer
@@ -27,10 +29,7 @@
 //   as parsed JSON and as text (scripts/bench-failure-log.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
-import { median } from "./lib/median";
-import { serveAppOnDevBackend } from "./lib/serve-app";
+import { benchChromiumPath } from "./lib/bench-chromium";
 
 const root = join(import.meta.dirname, "..");
 const runs = Number(process.env.KIVORA_BENCH_RUNS ?? 7);
@@ -38,55 +37,6 @@ const runs10k = Number(process.env.KIVORA_BENCH_RUNS_10K ?? 3);
 const asJson = process.argv.includes("--json");
 
 type Figures = Record<string, number>;
-
-async function coldStart(executablePath: string): Promise<Figures> {
-  const served = await serveAppOnDevBackend({ outDir: "dist-bench" });
-  const url = served.appUrl;
-  const browser = await launchBenchChromium("off", executablePath);
-  const frames: number[] = [];
-  let scriptGzipBytes = 0;
-  try {
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-      const page = await context.newPage();
-      const bodies = new Map<string, Promise<Buffer>>();
-      page.on("response", (response) => {
-        if (response.request().resourceType() !== "script") return;
-        const body = response.body();
-        // A chunk still arriving when the page closes is one that did not count.
-        body.catch(() => {});
-        bodies.set(response.url(), body);
-      });
-      await page.goto(url);
-      await page.waitForFunction(() => performance.getEntriesByName("kivora:root-frame").length > 0, null, {
-        timeout: 30_000,
-      });
-      // The scripts whose fetch started before the first frame; a chunk fetched after it (the main
-      // router's, the later screens') may arrive before the mark is seen here, and does not count.
-      const { frame, before } = await page.evaluate(() => {
-        const mark = performance.getEntriesByName("kivora:root-frame")[0]?.startTime ?? -1;
-        const scripts = performance
-          .getEntriesByType("resource")
-          .filter((entry) => entry.startTime <= mark && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
-          .map((entry) => entry.name);
-        return { frame: mark, before: scripts };
-      });
-      frames.push(frame);
-      if (run === 0) {
-        for (const script of before) {
-          const body = bodies.get(script);
-          if (body === undefined) throw new Error(`${script}: no answer was seen`);
-          scriptGzipBytes += gzipSync(await body, { level: 9 }).length;
-        }
-      }
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await served.close();
-  }
-  return { rootFirstFrameMs: Math.round(median(frames)), firstScreenScriptGzipBytes: scriptGzipBytes };
-}
 
 /** Runs a benchmark script that prints one JSON object of figures; its other output goes to stderr. */
 function figuresOf(script: string): Figures {
@@ -108,7 +58,9 @@ interface Row {
 
 const rows: Record<string, Row> = {
   rootFirstFrameMs: { label: `Root screen's first frame (median of ${runs} cold starts)` },
-  firstScreenScriptGzipBytes: { label: "JavaScript the first screen loads (gzip)", goal: 175_000 },
+  reactFloorFirstFrameMs: { label: "The same for a page of React alone drawing one text" },
+  rootOverReactFloor: { label: "The root screen's first frame over React's alone", goal: 2.5 },
+  firstScreenScriptGzipBytes: { label: "JavaScript the first screen loads (gzip)", goal: 150_000 },
   stationsRead5000Ms: { label: "Reading 5,000 stations, JSON.parse included" },
   jsonParse5000Ms: { label: "JSON.parse of the same answer" },
   stateEmission5000Ms: { label: "One emission of 5,000 stations to two components", goal: 2 },
@@ -186,9 +138,10 @@ function table(figures: Figures): string {
     .join("\n");
 }
 
-const executablePath = benchChromiumPath();
+// Fails early, before any build, when chromium is not set.
+benchChromiumPath();
 const figures: Figures = {
-  ...(await coldStart(executablePath)),
+  ...figuresOf("bench-cold-start.ts"),
   ...figuresOf("bench-stations.ts"),
   ...figuresOf("bench-state.tsx"),
   ...figuresOf("bench-panel-drag.ts"),

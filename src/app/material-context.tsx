@@ -1,13 +1,14 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo } from "react";
-import { IntlProvider } from "react-intl";
 import { ThemeProvider } from "@/config/theme/theme-provider";
 import { applyWrappers } from "@/core/layout/apply-wrappers";
 import { AppNavigator } from "@/core/navigation/app-navigator";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import type { LanguagesCubitState } from "@/feature/language/languages-cubit-state";
 import { resolveDeviceLocale, resolveLocale, type SupportedLocale } from "@/l10n/locale-resolution";
+import { TextsProvider } from "@/l10n/texts-provider";
 import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
 import { ToastHost } from "@/widgets/toast/toast-host";
@@ -19,10 +20,19 @@ function rootHome() {
 
 // Written out here, not read from dev-pages.ts, so that a release build drops the imports and their chunks.
 const devPagesBuilt = import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1";
-const KitPage = devPagesBuilt ? lazy(() => import("@/pages/kit/kit-page")) : undefined;
-const LoginDevPage = devPagesBuilt ? lazy(() => import("@/pages/login-dev/login-dev-page")) : undefined;
-const HomeDevPage = devPagesBuilt ? lazy(() => import("@/routers/home-dev-page/home-dev-page")) : undefined;
-const MapDevPage = devPagesBuilt ? lazy(() => import("@/pages/map/map-dev-page")) : undefined;
+// A development page reads the HTTP-based members at once, so it comes with the HTTP chunk.
+const withHttp =
+  <T,>(load: () => Promise<T>) =>
+  () =>
+    Promise.all([load(), preloadHttpChunk()]).then(([module]) => module);
+const KitPage = devPagesBuilt ? lazy(withHttp(() => import("@/pages/kit/kit-page"))) : undefined;
+const LoginDevPage = devPagesBuilt
+  ? lazy(withHttp(() => import("@/pages/login-dev/login-dev-page")))
+  : undefined;
+const HomeDevPage = devPagesBuilt
+  ? lazy(withHttp(() => import("@/routers/home-dev-page/home-dev-page")))
+  : undefined;
+const MapDevPage = devPagesBuilt ? lazy(withHttp(() => import("@/pages/map/map-dev-page"))) : undefined;
 
 function kitHome() {
   return <Suspense fallback={null}>{KitPage && <KitPage />}</Suspense>;
@@ -102,12 +112,12 @@ export function MaterialContext() {
 
   if (!catalogue) return null;
   return (
-    <IntlProvider locale={catalogue.locale} messages={catalogue.messages} defaultLocale="en">
+    <TextsProvider locale={catalogue.locale} messages={catalogue.messages} defaultLocale="en">
       <ThemeProvider>
         {applyWrappers(<AppNavigator controller={routes} home={home} observers={observers} />, [
           (child) => <ToastHost service={deps.toastService}>{child}</ToastHost>,
         ])}
       </ThemeProvider>
-    </IntlProvider>
+    </TextsProvider>
   );
 }

@@ -13,6 +13,7 @@ import { WebCameraPermission } from "@/platform/permissions/camera-permission.we
 import { WebLocationPermission } from "@/platform/permissions/location-permission.web";
 import { WebNotificationPermission } from "@/platform/permissions/notification-permission.web";
 import { WebSplash } from "@/platform/splash/splash.web";
+import "@/platform/plugin-web-code.web";
 import type { PlatformKind } from "./platform-kind";
 
 /** The browser's own adapters. */

@@ -1,3 +1,4 @@
+import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
 import { LaterToastList, LaterToastWidget } from "@/widgets/toast/later-toast";
 import { MaintenanceFade } from "./root-maintenance-check";
@@ -8,7 +9,12 @@ import { MaintenanceFade } from "./root-maintenance-check";
  */
 const laterScreens = [MaintenanceScreen, MaintenanceFade, LaterToastList, LaterToastWidget];
 
-/** Fetches their chunks; the root screen starts this after its first frame, so each is there when needed. */
+/**
+ * Fetches their chunks and the HTTP chunk; the root screen starts this after its first frame, so each is
+ * there when needed.
+ */
 export function preloadLaterScreens(): Promise<void> {
-  return Promise.all(laterScreens.map((screen) => screen.preload())).then(() => undefined);
+  return Promise.all([preloadHttpChunk(), ...laterScreens.map((screen) => screen.preload())]).then(
+    () => undefined,
+  );
 }

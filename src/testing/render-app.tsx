@@ -11,10 +11,12 @@ import { navKey } from "@/core/navigation/navigator-controller";
 import { storedKeys } from "@/core/storage/stored-keys";
 import type { CompositionResult } from "@/feature/initialization/composition-result";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { catalogueLoader } from "@/l10n/catalogue-loader";
 import { resolveLocale } from "@/l10n/locale-resolution";
 import { preloadLaterScreens } from "@/routers/later-screens";
 import { preloadMainRouterScreen } from "@/routers/main-router/main-router-screen";
+import { preloadPaymentScreens } from "@/widgets/payment-screens/payment-screens";
 import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "./app-harness";
 import { FakeHttp } from "./fake-http";
 import { fileMapStyleLoader } from "./file-map-style-loader";
@@ -187,11 +189,13 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     return launch;
   };
 
-  // The chunks of the later screens, and the chosen language's texts, are there before the app starts, as on
+  // The chunks of the later screens and the HTTP chunk, and the chosen language's texts, are there before the app starts, as on
   // the phone, which reads them from its own files: a test sees each screen as soon as it may show.
   await Promise.all([
     preloadLaterScreens(),
     preloadMainRouterScreen(),
+    preloadPaymentScreens(),
+    preloadHttpChunk(),
     options.language === undefined ? undefined : catalogueLoader.load(resolveLocale(options.language)),
   ]);
   await startup(bootstrap, host);

@@ -5,6 +5,7 @@ import { limitCallTime } from "./call-time-limit";
 import type { HttpInterceptor } from "./http-interceptor";
 import { installInterceptors } from "./http-interceptors";
 import { trackRequestPhases } from "./request-phase-adapter";
+import { type RequestUrlResolver, resolveRequestUrl } from "./request-url";
 
 /** The base URLs of the two clients. */
 export interface DioModuleConfig {
@@ -18,7 +19,7 @@ export interface DioModuleConfig {
 
 /** Makes the HTTP logging interceptor. */
 export interface HttpLoggerFactory {
-  createDioLogger(): HttpInterceptor;
+  createDioLogger(resolveUrl: RequestUrlResolver): HttpInterceptor;
 }
 
 /** Connect, receive and whole-call limit of both clients. */
@@ -70,7 +71,10 @@ export class DioModule {
   #initDio(client: AxiosInstance, authorization?: AuthorizationInterceptor): AxiosInstance {
     const interceptors: HttpInterceptor[] = [];
     if (authorization) interceptors.push(authorization);
-    interceptors.push(new ApiTrackingInterceptor(this.metadataService), this.logger.createDioLogger());
+    interceptors.push(
+      new ApiTrackingInterceptor(this.metadataService),
+      this.logger.createDioLogger(resolveRequestUrl),
+    );
     installInterceptors(client, interceptors);
     return client;
   }

@@ -1,4 +1,4 @@
-import { AxiosError } from "axios";
+import type { AxiosError } from "axios";
 import { requestPhaseOf } from "./request-phase";
 
 /** The HTTP client's error kinds, in its order. */
@@ -14,24 +14,26 @@ export const httpErrorKinds = [
 ] as const;
 export type HttpErrorKind = (typeof httpErrorKinds)[number];
 
+// Read by the holders of the first screen: axios's error class and code table are left to the HTTP
+// chunk, so an error is told by the mark every axios error carries, and codes by their texts.
 export function isHttpError(error: unknown): error is AxiosError {
-  return error instanceof AxiosError || (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
+  return (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
 }
 
 /** The kind of an HTTP client error, or undefined when the error is not one. */
 export function httpErrorKindOf(error: unknown): HttpErrorKind | undefined {
   if (!isHttpError(error)) return undefined;
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    case "ERR_CANCELED":
       return "cancel";
-    case AxiosError.ETIMEDOUT:
-    case AxiosError.ECONNABORTED:
+    case "ETIMEDOUT":
+    case "ECONNABORTED":
       // Axios names no phase for its time-out; the request's config carries the one it reached.
       return timeoutKindOf(error);
-    case AxiosError.ERR_BAD_RESPONSE:
-    case AxiosError.ERR_BAD_REQUEST:
+    case "ERR_BAD_RESPONSE":
+    case "ERR_BAD_REQUEST":
       return error.response ? "badResponse" : "unknown";
-    case AxiosError.ERR_NETWORK:
+    case "ERR_NETWORK":
     case "ECONNREFUSED":
     case "ECONNRESET":
     case "ENOTFOUND":

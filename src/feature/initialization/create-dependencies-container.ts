@@ -1,5 +1,3 @@
-import { DioModule } from "@/core/http/dio-module";
-import { installHttpErrorText } from "@/core/http/http-error-text";
 import { storedKeyTable } from "@/core/storage/stored-keys";
 import { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
 import { DeepLinkService } from "@/feature/deep-link/deep-link-service";
@@ -18,14 +16,21 @@ import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
 import { moveIntoSecureStorage } from "@/platform/secure-storage/move-into-secure-storage";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { CityStorage } from "@/services/city-storage";
+import { type PaymentScreens, unwiredPaymentScreens } from "@/services/payment-screens";
 import type { BootstrapDependenciesContainer } from "./bootstrap-dependencies-container";
 import { appStateObservers, DependenciesContainer } from "./dependencies-container";
+import { LaterHttp } from "./later-http";
 import type { PlatformServices } from "./platform-services";
 
-/** Builds the long-lived services in their fixed order; the container is not yet initialised. */
+/**
+ * Builds the long-lived services in their fixed order; the container is not yet initialised.
+ * `paymentScreens` are the screens the payment services open, drawn by the widgets: the app passes them;
+ * a test of other members may leave them out (they then refuse to open).
+ */
 export async function createDependenciesContainer(
   bootstrap: BootstrapDependenciesContainer,
   platform: PlatformServices,
+  paymentScreens: PaymentScreens = unwiredPaymentScreens,
 ): Promise<DependenciesContainer> {
   const { config, logger, errorReporter, analyticsClient } = bootstrap;
 
@@ -45,10 +50,8 @@ export async function createDependenciesContainer(
   const authTokenStorage = new AuthTokenStorage(preferences);
   const cityStorage = new CityStorage(preferences);
 
-  // No HTTP overrides here: the web engine checks certificates itself and lets no transport of ours in.
-  const dioModule = new DioModule(config, logger, metadataService, authTokenStorage);
-  installHttpErrorText();
-  void dioModule.provideDio;
+  // The HTTP clients come in a chunk of their own, fetched once the first frame is drawn.
+  const laterHttp = new LaterHttp({ config, logger, metadataService, authTokenStorage });
 
   const deepLinkService = new DeepLinkService(logger, errorReporter, platform.appLinks);
   await deepLinkService.initialize();
@@ -80,7 +83,7 @@ export async function createDependenciesContainer(
     observers,
   );
   networkConnectionCubit.observeConnection();
-  const maintenanceStatusBloc = createMaintenanceStatusBloc(config, dioModule, errorReporter, observers);
+  const maintenanceStatusBloc = createMaintenanceStatusBloc(config, laterHttp, errorReporter, observers);
 
   const cameraPositionStateManager = await CameraPositionStateManager.create(
     new SharedPreferencesCameraPositionStorage(preferences),
@@ -113,11 +116,12 @@ export async function createDependenciesContainer(
     firebaseClient,
     authTokenStorage,
     cityStorage,
-    dioModule,
+    laterHttp,
     applicationLifeCycleCubit,
     networkConnectionCubit,
     maintenanceStatusBloc,
     cameraPositionStateManager,
     refreshDataCubit,
+    paymentScreens,
   });
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import type { BuildContext } from "@/core/navigation/build-context";
 import { storedKeys } from "@/core/storage/stored-keys";
 import { offlineStatus } from "@/platform/network/network.fake";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
 import { composeDependencies } from "./compose-dependencies";
 import { CompositionResult } from "./composition-result";
 import { createDependenciesContainer } from "./create-dependencies-container";
+import { preloadHttpChunk } from "./later-http";
 
 describe("createDependenciesContainer", () => {
   it("composes the members from the bootstrap set and the platform", async () => {
@@ -29,6 +31,7 @@ describe("createDependenciesContainer", () => {
   });
 
   it("builds first-read members once and keeps them", async () => {
+    await preloadHttpChunk();
     const container = await createDependenciesContainer(testBootstrap(), fakePlatform());
     expect(container.kivoraApiClient).toBe(container.kivoraApiClient);
     expect(container.kivoraApiClient.stations).toBe(container.kivoraApiClient.stations);
@@ -37,7 +40,28 @@ describe("createDependenciesContainer", () => {
     expect(container.toastService).toBe(container.toastService);
   });
 
+  it("builds the payment services once, over the platform's payment sheet and the screens it was given", async () => {
+    const platform = fakePlatform();
+    const shown: string[] = [];
+    const screens = {
+      showRentalPreLoader: async () => {},
+      showOrderRejected: async () => {},
+      showErrorModal: async () => {
+        shown.push("errorModal");
+      },
+    };
+    const container = await createDependenciesContainer(testBootstrap(), platform, screens);
+    expect(container.paymentServices).toBe(container.paymentServices);
+    await container.paymentServices.showErrorModal({ mounted: true } as BuildContext);
+    expect(shown).toEqual(["errorModal"]);
+    const unwired = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    await expect(unwired.paymentScreens.showErrorModal({ mounted: true } as BuildContext)).rejects.toThrow(
+      /No payment screens/,
+    );
+  });
+
   it("builds the station holders once, over the one stations service", async () => {
+    await preloadHttpChunk();
     const container = await createDependenciesContainer(testBootstrap(), fakePlatform());
     expect(container.stationsCubit).toBe(container.stationsCubit);
     expect(container.stationFinder).toBe(container.stationFinder);
@@ -222,7 +246,7 @@ describe("composeDependencies", () => {
   it("logs before and after, with the whole milliseconds spent", async () => {
     const bootstrap = testBootstrap();
     const times = [1000, 1001.9991];
-    const result = await composeDependencies(bootstrap, fakePlatform(), () => times.shift() ?? 0);
+    const result = await composeDependencies(bootstrap, fakePlatform(), { now: () => times.shift() ?? 0 });
     const messages = bootstrap.logger.history.records.map((record) => record.message);
     expect(messages).toContain("Initializing dependencies...");
     expect(messages).toContain("Dependencies initialized successfully in 1 ms.");

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from "rxjs";
-import { KivoraApiClient } from "@/api/kivora-api-client";
+import type { KivoraApiClient } from "@/api/kivora-api-client";
 import type { AppConfig } from "@/config/app-config";
 import type { DioModule } from "@/core/http/dio-module";
 import { AppRestarter } from "@/core/navigation/app-restarter";
@@ -7,10 +7,10 @@ import { PanelColorState } from "@/core/sliding/panel-color-state";
 import { SlidingStackProvider } from "@/core/sliding/sliding-stack-provider";
 import type { StateObservers } from "@/core/state/observers";
 import type { ApplicationLifeCycleCubit } from "@/feature/application-life-cycle/application-life-cycle-cubit";
-import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
+import type { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
 import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
-import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
-import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
+import type { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
+import type { BankCardsService, BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
 import type { DeepLinkService } from "@/feature/deep-link/deep-link-service";
 import { GetLanguagesFromCache } from "@/feature/language/get-languages-from-cache";
 import { LanguageCubit } from "@/feature/language/language-cubit";
@@ -39,20 +39,25 @@ import type { NotificationPermissionController } from "@/feature/permission/noti
 import type { RefreshDataCubit } from "@/feature/refresh-data/refresh-data-cubit";
 import { StationFinder } from "@/feature/station/station-finder";
 import { StationsCubit } from "@/feature/station/stations-cubit";
-import { StationsService } from "@/feature/station/stations-service";
+import type { StationsServicePort } from "@/feature/station/stations-service";
 import { ToastService } from "@/feature/toast/toast-service";
-import { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
-import { CycleRemapper, OrderRemapper, TariffRemapper } from "@/feature/user/remappers/order-remapper";
-import { CompanyRemapper, UserRemapper } from "@/feature/user/remappers/user-remapper";
-import { UserSubscriptionRemapper } from "@/feature/user/remappers/user-subscription-remapper";
+import type { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
+import type { CycleRemapper, OrderRemapper, TariffRemapper } from "@/feature/user/remappers/order-remapper";
+import type { CompanyRemapper, UserRemapper } from "@/feature/user/remappers/user-remapper";
+import type { UserSubscriptionRemapper } from "@/feature/user/remappers/user-subscription-remapper";
 import { UserCubit } from "@/feature/user/user-cubit";
-import { UserService } from "@/feature/user/user-service";
+import type { UserLoader, UserService } from "@/feature/user/user-service";
+import { laterMethods } from "@/lib/later-methods";
 import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import type { CityStorage } from "@/services/city-storage";
-import { UserServices } from "@/services/user-services";
-import { WebServices } from "@/services/web-services";
+import type { PaymentScreens } from "@/services/payment-screens";
+import { type PaymentServicesApi, paymentServicesOnFirstUse } from "@/services/payment-services-on-first-use";
+import type { UserServices } from "@/services/user-services";
+import type { WebServices } from "@/services/web-services";
+import type { HttpMembers } from "./http-members";
+import type { LaterHttp } from "./later-http";
 import type { PlatformServices } from "./platform-services";
 import { RebuildAppUseCase } from "./rebuild-app-use-case";
 
@@ -76,7 +81,8 @@ export interface ComposedMembers {
   readonly firebaseClient: FirebaseClient;
   readonly authTokenStorage: AuthTokenStorage;
   readonly cityStorage: CityStorage;
-  readonly dioModule: DioModule;
+  /** The HTTP stack, whose chunk is fetched after the first frame; `dioModule` reads it. */
+  readonly laterHttp: LaterHttp;
   /** The app's life cycle; the network gate and the refresh scheduler follow it. */
   readonly applicationLifeCycleCubit: ApplicationLifeCycleCubit;
   /** Whether the phone is online; watching the connection from composition on. */
@@ -87,6 +93,8 @@ export interface ComposedMembers {
   readonly cameraPositionStateManager: CameraPositionStateManager;
   /** Runs the holders' refresh requests; they register with it. */
   readonly refreshDataCubit: RefreshDataCubit;
+  /** The screens the payment services open; the widgets draw them, the app hands them in. */
+  readonly paymentScreens: PaymentScreens;
 }
 
 /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
@@ -124,12 +132,27 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     return value;
   }
 
+  /** The container's HTTP-based members, once the HTTP chunk is there. */
+  get #http(): HttpMembers {
+    return this.#once("_http", () => new this.laterHttp.chunk.HttpMembers(this));
+  }
+
+  /** Reads an HTTP-based member at once when the chunk is there, else once it is. */
+  #whenLoaded<T>(read: (http: HttpMembers) => T): () => T | Promise<T> {
+    return () => this.laterHttp.readWhenLoaded(() => read(this.#http));
+  }
+
+  /** The two HTTP clients; read once the HTTP chunk is there. */
+  get dioModule(): DioModule {
+    return this.laterHttp.dioModule;
+  }
+
   get kivoraApiClient(): KivoraApiClient {
-    return this.#once("kivoraApiClient", () => new KivoraApiClient(this.dioModule.provideDio));
+    return this.#http.kivoraApiClient;
   }
 
   get webServices(): WebServices {
-    return this.#once("webServices", () => new WebServices(this.kivoraApiClient, this.errorReporter));
+    return this.#http.webServices;
   }
 
   /** The toasts shown above every screen; the material context draws its host. */
@@ -138,62 +161,78 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
   }
 
   get userServices(): UserServices {
-    return this.#once(
-      "userServices",
-      () => new UserServices(this.authTokenStorage, this.kivoraApiClient, this.errorReporter),
+    return this.#http.userServices;
+  }
+
+  /**
+   * Orders and payments (the rental start, debts, cards, stars packages). Its code is fetched on the
+   * first call of any operation, so the first screen carries none of it.
+   */
+  get paymentServices(): PaymentServicesApi {
+    return this.#once("paymentServices", () =>
+      paymentServicesOnFirstUse(async () => {
+        const [{ PaymentServices }] = await Promise.all([
+          import("@/services/payment-services"),
+          this.laterHttp.whenLoaded(),
+        ]);
+        return new PaymentServices({
+          http: this.dioModule.provideDio,
+          api: this.kivoraApiClient,
+          errorReporter: this.errorReporter,
+          analytics: this.analyticsClient,
+          paymentSheet: this.platform.paymentSheet,
+          screens: this.paymentScreens,
+        });
+      }, this.errorReporter),
     );
   }
 
   get userRemoteDataSource(): UserRemoteDataSource {
-    return this.#once("userRemoteDataSource", () => new UserRemoteDataSource(this.dioModule.provideDio));
+    return this.#http.userRemoteDataSource;
   }
 
   get companyRemapper(): CompanyRemapper {
-    return this.#once("companyRemapper", () => new CompanyRemapper());
+    return this.#http.companyRemapper;
   }
 
   get cycleRemapper(): CycleRemapper {
-    return this.#once("cycleRemapper", () => new CycleRemapper());
+    return this.#http.cycleRemapper;
   }
 
   get tariffRemapper(): TariffRemapper {
-    return this.#once("tariffRemapper", () => new TariffRemapper(this.cycleRemapper));
+    return this.#http.tariffRemapper;
   }
 
   get orderRemapper(): OrderRemapper {
-    return this.#once("orderRemapper", () => new OrderRemapper(this.tariffRemapper));
+    return this.#http.orderRemapper;
   }
 
   get userSubscriptionRemapper(): UserSubscriptionRemapper {
-    return this.#once("userSubscriptionRemapper", () => new UserSubscriptionRemapper());
+    return this.#http.userSubscriptionRemapper;
   }
 
   get userRemapper(): UserRemapper {
-    return this.#once(
-      "userRemapper",
-      () => new UserRemapper(this.companyRemapper, this.userSubscriptionRemapper),
-    );
+    return this.#http.userRemapper;
   }
 
   get userService(): UserService {
-    return this.#once(
-      "userService",
-      () =>
-        new UserService(
-          this.authTokenStorage,
-          this.kivoraApiClient.client,
-          this.analyticsClient,
-          this.userRemoteDataSource,
-          this.userRemapper,
-          this.orderRemapper,
-        ),
-    );
+    return this.#http.userService;
   }
 
+  /** Built before the first frame: its loads wait for the HTTP chunk. */
   get userCubit(): UserCubit {
     return this.#once(
       "userCubit",
-      () => new UserCubit(this.userService, this.refreshDataCubit, this.errorReporter, this.stateObservers),
+      () =>
+        new UserCubit(
+          laterMethods<UserLoader>(
+            { fetchUser: true, logOutUser: true },
+            this.#whenLoaded(() => this.userService),
+          ),
+          this.refreshDataCubit,
+          this.errorReporter,
+          this.stateObservers,
+        ),
     );
   }
 
@@ -223,32 +262,30 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
   }
 
   get bankCardsRemoteDataSource(): BankCardsRemoteDataSource {
-    return this.#once(
-      "bankCardsRemoteDataSource",
-      () => new BankCardsRemoteDataSource(this.dioModule.provideDio),
-    );
+    return this.#http.bankCardsRemoteDataSource;
   }
 
   get bankCardRemapper(): typeof BankCardRemapper {
-    return BankCardRemapper;
+    return this.#http.bankCardRemapper;
   }
 
   get bankCardsService(): BankCardsServiceImpl {
-    return this.#once(
-      "bankCardsService",
-      () =>
-        new BankCardsServiceImpl(
-          this.authTokenStorage,
-          this.bankCardsRemoteDataSource,
-          this.bankCardRemapper,
-        ),
-    );
+    return this.#http.bankCardsService;
   }
 
+  /** Built before the first frame: its loads wait for the HTTP chunk. */
   get bankCardsCubit(): BankCardsCubit {
     return this.#once(
       "bankCardsCubit",
-      () => new BankCardsCubit(this.bankCardsService, this.errorReporter, this.stateObservers),
+      () =>
+        new BankCardsCubit(
+          laterMethods<BankCardsService>(
+            { fetchBankCards: true },
+            this.#whenLoaded(() => this.bankCardsService),
+          ),
+          this.errorReporter,
+          this.stateObservers,
+        ),
     );
   }
 
@@ -341,8 +378,24 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     );
   }
 
-  get stationsService(): StationsService {
-    return this.#once("stationsService", () => new StationsService(this.kivoraApiClient));
+  /**
+   * The stations service the station holders share; built before the first frame, its calls wait for
+   * the HTTP chunk and then go to the one service of the chunk (which keeps the last list read).
+   */
+  get stationsService(): StationsServicePort {
+    return this.#once("stationsService", () => {
+      const calls = laterMethods<Omit<StationsServicePort, "kivoraApiClient">>(
+        { fetchStations: true, refreshInfo: true, pingBeforeOrder: true },
+        this.#whenLoaded((http) => http.stationsService),
+      );
+      const container = this;
+      return Object.freeze({
+        ...calls,
+        get kivoraApiClient(): KivoraApiClient {
+          return container.kivoraApiClient;
+        },
+      });
+    });
   }
 
   get stationsCubit(): StationsCubit {

@@ -23,7 +23,7 @@ export interface EnvironmentFetch {
 export class FactoryFetchMaintenanceStatusUseCase {
   constructor(
     private readonly config: { readonly environment: Environment },
-    private readonly client: KivoraMaintenanceApiClient,
+    private readonly client: Pick<KivoraMaintenanceApiClient, "maintenance">,
   ) {}
 
   /** The use case of the build's environment. */

@@ -1,5 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resolveRequestUrl } from "@/core/http/request-url";
 import { recordingLogger } from "@/testing/recording-logger";
 import { bodyHeadLength, bodyReadMargin, HttpLoggingInterceptor } from "./http-logging-interceptor";
 import type { LogWriter } from "./log-record";
@@ -33,7 +34,7 @@ function response(
 /** An axios instance whose transport answers from `answer`, with the logging interceptor installed. */
 function client(answer: (cfg: InternalAxiosRequestConfig) => AxiosResponse) {
   const recorded = recordingLogger();
-  const interceptor = recorded.logger.createDioLogger();
+  const interceptor = recorded.logger.createDioLogger(resolveRequestUrl);
   const instance = axios.create({
     baseURL: "https://api.example.test/api/",
     adapter: async (cfg) => {
@@ -109,7 +110,7 @@ describe("HTTP logging interceptor", () => {
 
   it("logs the bare path of a request that has no address axios would send to", () => {
     const { logger, records } = recordingLogger();
-    const interceptor = logger.createDioLogger();
+    const interceptor = logger.createDioLogger(resolveRequestUrl);
     interceptor.onRequest?.(config({ method: "get", url: "http:other/x" }));
     interceptor.onRequest?.(config({ method: "get" }));
     expect(records().map((r) => r.message)).toEqual(["GET http:other/x", "GET "]);
@@ -141,13 +142,13 @@ describe("HTTP logging interceptor", () => {
     const { logger, records } = recordingLogger();
     const cfg = config({ method: "get", baseURL: "https://h/api/", url: "/x" });
     const error = new AxiosError("Network Error", AxiosError.ERR_NETWORK, cfg);
-    await expect(logger.createDioLogger().onError?.(error)).rejects.toBe(error);
+    await expect(logger.createDioLogger(resolveRequestUrl).onError?.(error)).rejects.toBe(error);
     expect(records()[0]?.message).toBe("GET https://h/api/x\nMessage: Network Error");
   });
 
   it("pretty-prints a JSON text body and keeps other texts as they are", () => {
     const { logger, records } = recordingLogger();
-    const interceptor = logger.createDioLogger();
+    const interceptor = logger.createDioLogger(resolveRequestUrl);
     interceptor.onRequest?.(config({ method: "put", url: "/a", data: '{"fcm_token":"x","n":1}' }));
     interceptor.onRequest?.(config({ method: "put", url: "/b", data: "plain text" }));
     expect(records().map((r) => r.message)).toEqual([
@@ -158,7 +159,7 @@ describe("HTTP logging interceptor", () => {
 
   it("still logs a request whose body nests 5,000 deep", () => {
     const { logger, records } = recordingLogger();
-    const interceptor = logger.createDioLogger();
+    const interceptor = logger.createDioLogger(resolveRequestUrl);
     let deep: unknown = [];
     for (let n = 0; n < 5000; n++) deep = [deep];
     interceptor.onRequest?.(
@@ -280,7 +281,7 @@ describe("HTTP logging interceptor", () => {
 
     it("cuts a long request body and long headers alike", async () => {
       const { logger, records } = recordingLogger();
-      const interceptor = logger.createDioLogger();
+      const interceptor = logger.createDioLogger(resolveRequestUrl);
       interceptor.onRequest?.(config({ method: "post", url: "/a", data: { list: "q".repeat(mebibyte) } }));
       const cfg = config({ method: "get", url: "/b" });
       const answer = response(cfg, 500, "", { "x-padding": "h".repeat(50_000) });
@@ -314,7 +315,7 @@ describe("HTTP logging interceptor", () => {
         throw new Error("log");
       },
     };
-    const interceptor = new HttpLoggingInterceptor(broken);
+    const interceptor = new HttpLoggingInterceptor(broken, resolveRequestUrl);
     const cfg = config({ url: "/x" });
     expect(interceptor.onRequest(cfg)).toBe(cfg);
     const res = response(cfg, 200, {});

@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { isHttpError } from "@/core/http/http-error";
 import type { HttpInterceptor } from "@/core/http/http-interceptor";
-import { resolveRequestUrl } from "@/core/http/request-url";
+import type { RequestUrlResolver } from "@/core/http/request-url";
 import { textOf } from "@/lib/text-form";
 import { errorText } from "./error-type-name";
 import type { LogWriter } from "./log-record";
@@ -13,8 +13,8 @@ type RequestConfig = Pick<
 >;
 
 /** The address the request goes to; the bare path when axios would refuse it. */
-function addressOf(config: RequestConfig | undefined): string {
-  return (config && resolveRequestUrl(config)) ?? config?.url ?? "";
+function addressOf(config: RequestConfig | undefined, resolve: RequestUrlResolver): string {
+  return (config && resolve(config)) ?? config?.url ?? "";
 }
 
 function methodOf(config: RequestConfig | undefined): string {
@@ -31,10 +31,10 @@ const unloggedBodyPaths: readonly string[] = ["/client/login"];
 /** Written in place of a body that is never logged. */
 export const unloggedBodyText = "[not logged]";
 
-function isBodyLogged(config: RequestConfig): boolean {
+function isBodyLogged(config: RequestConfig, resolve: RequestUrlResolver): boolean {
   let path = config.url ?? "";
   try {
-    path = new URL(addressOf(config)).pathname;
+    path = new URL(addressOf(config, resolve)).pathname;
   } catch {
     // Not an absolute address: the path as given decides.
   }
@@ -130,16 +130,20 @@ function headersObject(headers: unknown): Record<string, unknown> | undefined {
  * (method, URL, status) and each failure (method, URL, status, message, response body and headers).
  * Bodies and headers are logged by their head only, and only the head is redacted. The URL is logged
  * with its query: the API's queries carry no secrets, and the logger masks secret keys in them. A
- * failure of its own writing is swallowed; the call always goes on.
+ * failure of its own writing is swallowed; the call always goes on. `resolveUrl` gives the address
+ * (`resolveRequestUrl`; passed in, so that the logger does not bring axios into the first screen).
  */
 export class HttpLoggingInterceptor implements HttpInterceptor {
-  constructor(private readonly logger: LogWriter) {}
+  constructor(
+    private readonly logger: LogWriter,
+    private readonly resolveUrl: RequestUrlResolver,
+  ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this.#quietly(() => {
-      const body = isBodyLogged(config) ? bodyText(config.data) : unloggedBodyText;
+      const body = isBodyLogged(config, this.resolveUrl) ? bodyText(config.data) : unloggedBodyText;
       const data = hasBody(config.data) ? `\nData: ${body}` : "";
-      this.logger.debug(`${methodOf(config)} ${addressOf(config)}${data}`);
+      this.logger.debug(`${methodOf(config)} ${addressOf(config, this.resolveUrl)}${data}`);
     });
     return config;
   }
@@ -148,14 +152,14 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
     this.#quietly(() => {
       const message = response.statusText ? `\nMessage: ${response.statusText}` : "";
       this.logger.debug(
-        `${methodOf(response.config)} ${addressOf(response.config)}\nStatus: ${response.status}${message}`,
+        `${methodOf(response.config)} ${addressOf(response.config, this.resolveUrl)}\nStatus: ${response.status}${message}`,
       );
     });
     return response;
   }
 
   onError(error: unknown): Promise<never> {
-    this.#quietly(() => this.logger.error(failureText(error)));
+    this.#quietly(() => this.logger.error(failureText(error, this.resolveUrl)));
     return Promise.reject(error);
   }
 
@@ -168,10 +172,10 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
   }
 }
 
-function failureText(error: unknown): string {
+function failureText(error: unknown, resolve: RequestUrlResolver): string {
   if (!isHttpError(error)) return redactedHeadOf(errorText(error));
   const response = error.response;
-  const parts = [`${methodOf(error.config)} ${addressOf(error.config)}`];
+  const parts = [`${methodOf(error.config)} ${addressOf(error.config, resolve)}`];
   if (response?.status !== undefined) parts.push(`Status: ${response.status}`);
   if (error.message) parts.push(`Message: ${error.message}`);
   if (hasBody(response?.data)) parts.push(`Data: ${bodyText(response?.data)}`);

@@ -1,4 +1,5 @@
 import type { HttpInterceptor } from "@/core/http/http-interceptor";
+import type { RequestUrlResolver } from "@/core/http/request-url";
 import { textOf } from "@/lib/text-form";
 import type { ToolkitErrorDetails } from "./error-reporter";
 import { toolkitWord } from "./error-reporter";
@@ -81,9 +82,9 @@ export class Logger implements LogWriter {
     this.handle(error, wrapErrorStack(error, stack), "[Platform.onError]");
   }
 
-  /** The HTTP logging interceptor. */
-  createDioLogger(): HttpInterceptor {
-    return new HttpLoggingInterceptor(this);
+  /** The HTTP logging interceptor, writing addresses as `resolveUrl` gives them. */
+  createDioLogger(resolveUrl: RequestUrlResolver): HttpInterceptor {
+    return new HttpLoggingInterceptor(this, resolveUrl);
   }
 
   /** The navigation observer that logs opened and closed routes. */

@@ -3,7 +3,7 @@ import type { StateObservers } from "@/core/state/observers";
 import { StateManager } from "@/core/state/state-manager";
 import { captureScopeExceptionOf, type ErrorReporter } from "@/feature/monitoring/error-reporter";
 import { StationFinderResult } from "./station-finder-result";
-import type { StationsService } from "./stations-service";
+import type { StationsServicePort } from "./stations-service";
 
 /**
  * Turns a scanned or typed station code into a loaded station and makes sure the station answers
@@ -13,7 +13,7 @@ export class StationFinder extends StateManager<StationFinderResult> {
   readonly typeName = "StationFinder";
 
   constructor(
-    readonly stationsService: StationsService,
+    readonly stationsService: StationsServicePort,
     readonly errorReporter: ErrorReporter,
     observers: StateObservers,
   ) {

@@ -14,7 +14,7 @@ import {
 import type { RefreshDataRequest, RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
 import { StationDetailsModel } from "./station-details-model";
 import { StationsCubitState } from "./stations-cubit-state";
-import type { StationsService } from "./stations-service";
+import type { StationsServicePort } from "./stations-service";
 
 /** Period of the retry after a lost connection. */
 export const stationsRetryPeriodMs = retryAfterLostConnectionMs;
@@ -31,7 +31,7 @@ export class StationsCubit extends StateManager<StationsCubitState> {
   readonly #loading: LoadWithRetry;
 
   constructor(
-    readonly stationsService: StationsService,
+    readonly stationsService: StationsServicePort,
     readonly refreshData: RefreshRequestRegistry,
     readonly errorReporter: ErrorReporter,
     readonly logger: LogWriter,

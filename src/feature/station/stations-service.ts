@@ -5,6 +5,12 @@ import { Status2 } from "@/api/models/status2";
 import { NoRespondStation } from "./no-respond-station";
 import { type PingTiming, realPingTiming, retryPing } from "./station-ping";
 
+/** What the station holders call; the container hands them one that waits for the HTTP chunk. */
+export type StationsServicePort = Pick<
+  StationsService,
+  "kivoraApiClient" | "fetchStations" | "refreshInfo" | "pingBeforeOrder"
+>;
+
 /** The stations area of the backend as the station holders need it. Errors pass through unchanged. */
 export class StationsService {
   /** The text of the last list read and that list: an equal answer is not read again. */

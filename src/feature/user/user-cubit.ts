@@ -18,7 +18,7 @@ import {
 import type { RefreshDataRequest, RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
 import type { OrderEntity } from "./domain/order-entity";
 import { signedOutUserState, type UserCubitState } from "./user-cubit-state";
-import type { UserService } from "./user-service";
+import type { UserLoader } from "./user-service";
 
 /** The retry period after a lost connection. */
 export const userRetryPeriodMs = retryAfterLostConnectionMs;
@@ -37,7 +37,7 @@ export class UserCubit extends Cubit<UserCubitState> {
   #session = 0;
 
   constructor(
-    private readonly userService: UserService,
+    private readonly userService: UserLoader,
     refreshRegistry: RefreshRequestRegistry,
     private readonly errorReporter: ErrorReporter,
     observers: StateObservers,

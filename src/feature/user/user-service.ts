@@ -20,6 +20,9 @@ export interface FetchedUser {
   readonly orders: readonly OrderEntity[];
 }
 
+/** What the user holder calls; the container hands it one that waits for the HTTP chunk. */
+export type UserLoader = Pick<UserService, "fetchUser" | "logOutUser">;
+
 /**
  * Loads the signed-in user and turns the backend's typed refusals into the app's exceptions; logs out.
  * Not `UserServices` (`src/services/user-services.ts`), the other class, which signs in.

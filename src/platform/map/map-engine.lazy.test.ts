@@ -29,4 +29,23 @@ describe("LazyMapEngine", () => {
     await expect(lazy.preload()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("hands the projection's calls to the loaded engine, and turns a throw into a rejection", async () => {
+    const engine = new FakeMapEngine();
+    const lazy = new LazyMapEngine(async () => engine);
+    const view = await lazy.createMapView({} as HTMLElement, {
+      initialCamera: { target: { latitude: 51.5, longitude: -0.1 }, zoom: 14, bearing: 0, tilt: 0 },
+      style: undefined,
+    });
+    const mapId = view.controller.mapId;
+    const point = { latitude: 51.5, longitude: -0.1 };
+    await expect(lazy.projection.getScreenCoordinate(point, mapId)).resolves.toEqual(
+      await engine.projection.getScreenCoordinate(point, mapId),
+    );
+    vi.spyOn(engine.projection, "getScreenCoordinate").mockImplementation(() => {
+      throw new Error("off the map");
+    });
+    const asked = lazy.projection.getScreenCoordinate(point, mapId);
+    await expect(asked).rejects.toThrow("off the map");
+  });
 });

@@ -7,25 +7,44 @@ import type { MapBitmap, MapEngine, MapView, MapViewOptions } from "./map-view.p
  */
 export class LazyMapEngine implements MapEngine {
   #engine: Promise<MapEngine> | undefined;
+  /** The adapter once loaded: the projection, asked for every station in view, then goes straight to it. */
+  #ready: MapEngine | undefined;
   readonly projection: MapProjection;
 
   constructor(private readonly load: () => Promise<MapEngine>) {
     this.projection = {
-      getZoomLevel: async (mapId) => (await this.#loaded()).projection.getZoomLevel(mapId),
-      getVisibleRegion: async (mapId) => (await this.#loaded()).projection.getVisibleRegion(mapId),
-      getScreenCoordinate: async (latLng, mapId) =>
-        (await this.#loaded()).projection.getScreenCoordinate(latLng, mapId),
-      getLatLng: async (coordinate, mapId) => (await this.#loaded()).projection.getLatLng(coordinate, mapId),
+      getZoomLevel: (mapId) => this.#project((projection) => projection.getZoomLevel(mapId)),
+      getVisibleRegion: (mapId) => this.#project((projection) => projection.getVisibleRegion(mapId)),
+      getScreenCoordinate: (latLng, mapId) =>
+        this.#project((projection) => projection.getScreenCoordinate(latLng, mapId)),
+      getLatLng: (coordinate, mapId) =>
+        this.#project((projection) => projection.getLatLng(coordinate, mapId)),
     };
+  }
+
+  /** Asks the adapter's projection; a call that throws rejects, as the adapter's own calls do. */
+  #project<R>(ask: (projection: MapProjection) => Promise<R>): Promise<R> {
+    const ready = this.#ready;
+    if (ready === undefined) return this.#loaded().then((engine) => ask(engine.projection));
+    try {
+      return ask(ready.projection);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   #loaded(): Promise<MapEngine> {
     if (!this.#engine) {
       const loading = this.load();
       this.#engine = loading;
-      loading.catch(() => {
-        if (this.#engine === loading) this.#engine = undefined;
-      });
+      loading.then(
+        (engine) => {
+          if (this.#engine === loading) this.#ready = engine;
+        },
+        () => {
+          if (this.#engine === loading) this.#engine = undefined;
+        },
+      );
     }
     return this.#engine;
   }

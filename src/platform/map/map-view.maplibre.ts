@@ -330,16 +330,17 @@ export class MapLibreMapEngine implements MapEngine {
     private readonly debug: (line: string) => void = () => {},
     private readonly pixelRatio: () => number = () => globalThis.devicePixelRatio || 1,
   ) {
-    const controller = async (mapId: number) => {
+    // One promise per call: the projection is asked for every station in view at each camera stop.
+    const controller = (mapId: number) => {
       const found = this.#controllers.get(mapId);
       if (!found) throw new Error(`No map ${mapId}`);
       return found;
     };
     this.projection = {
-      getZoomLevel: async (mapId) => (await controller(mapId)).getZoomLevel(),
-      getVisibleRegion: async (mapId) => (await controller(mapId)).getVisibleRegion(),
-      getScreenCoordinate: async (latLng, mapId) => (await controller(mapId)).getScreenCoordinate(latLng),
-      getLatLng: async (coordinate, mapId) => (await controller(mapId)).getLatLng(coordinate),
+      getZoomLevel: async (mapId) => controller(mapId).getZoomLevel(),
+      getVisibleRegion: async (mapId) => controller(mapId).getVisibleRegion(),
+      getScreenCoordinate: async (latLng, mapId) => controller(mapId).getScreenCoordinate(latLng),
+      getLatLng: async (coordinate, mapId) => controller(mapId).getLatLng(coordinate),
     };
   }
 

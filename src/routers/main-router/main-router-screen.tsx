@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { ownStackOf } from "@/feature/monitoring/stack-trace";
 import { onFirstUse } from "@/lib/on-first-use";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
@@ -28,11 +29,14 @@ export function preloadMainRouterScreen(): Promise<void> {
 
 /**
  * The app's main screen. Its code is a chunk of its own, fetched after the first frame (which shows the
- * loader alone); until it is there the same loader shows, so the screen starts with it either way.
+ * loader alone); until it is there the same loader shows, so the screen starts with it either way. The
+ * screen reads the HTTP-based members of the container, so it also waits for the HTTP chunk.
  */
 export function MainRouterScreen() {
   const deps = useDependencies();
-  const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() =>
+    deps.laterHttp.isLoaded ? loaded : undefined,
+  );
   useEffect(() => {
     // A stored token means the map is likely next: its engine loads while the first data come in.
     void deps.authTokenStorage
@@ -45,9 +49,10 @@ export function MainRouterScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;
     let gone = false;
-    const fetchScreen = () =>
-      load().then(
-        (body) => {
+    const fetchScreen = () => {
+      void preloadHttpChunk();
+      return Promise.all([load(), deps.laterHttp.whenLoaded()]).then(
+        ([body]) => {
           if (!gone) setScreen(() => body);
         },
         (error: unknown) => {
@@ -55,6 +60,7 @@ export function MainRouterScreen() {
           if (!gone) timer = setTimeout(fetchScreen, retryMs);
         },
       );
+    };
     // After the first frame is drawn: a timer set from the frame's callback runs once it is painted.
     frame = requestAnimationFrame(() => {
       timer = setTimeout(() => void fetchScreen(), 0);

@@ -1,4 +1,5 @@
-import { FrozenMap, type Json } from "@/api/kit/record-kit";
+import { FrozenMap } from "@/api/kit/frozen";
+import type { Json } from "@/api/kit/record-kit";
 import type { SubscriptionDuration } from "@/core/enums/subscription-duration";
 import { defineValue } from "@/lib/value-record";
 
