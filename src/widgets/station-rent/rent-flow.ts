@@ -5,6 +5,7 @@ import type { BuildContext } from "@/core/navigation/build-context";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { PaymentCreateOrderScope } from "@/services/payment-scopes";
 import { type RentStarsSums, showRentResult } from "@/widgets/payment-results/rent-result";
+import { showDebtWindow } from "@/widgets/pop-up/show-debt-window";
 
 export type { RentStarsSums };
 
@@ -41,7 +42,7 @@ export function rentFlowOf(deps: DependenciesContainer): RentFlow {
         PaymentCreateOrderScope.createFromEntity(station, tariff),
       );
     },
-    async showDebtWindow() {},
+    showDebtWindow: (context) => showDebtWindow(context),
     showRentResult: (context, stars) => showRentResult(context, stars),
   };
 }
