@@ -20,7 +20,7 @@ process.env.NODE_ENV = "development";
 
 const { act } = await import("react");
 const { createRoot } = await import("react-dom/client");
-const { readList } = await import("../src/api/kit/endpoint");
+const { readLeanList } = await import("../src/api/kit/endpoint");
 const { StationDetails } = await import("../src/api/models/station-details");
 const { Cubit } = await import("../src/core/state/cubit");
 const { silentObservers } = await import("../src/core/state/observers");
@@ -58,7 +58,11 @@ function LastNumber({ stations }: { stations: Stations }) {
 }
 
 const texts = [stationsJsonText(STATIONS, "KV-A"), stationsJsonText(STATIONS, "KV-B")];
-const read = (run: number) => readList(StationDetails, JSON.parse(texts[run % 2]));
+// Read as the app reads the stations answer: lean, from its text.
+const read = (run: number) => {
+  const text = texts[run % 2];
+  return readLeanList(StationDetails, JSON.parse(text), text);
+};
 
 const holder = new Stations(read(1));
 const element = document.createElement("div");

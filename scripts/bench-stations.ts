@@ -1,10 +1,11 @@
 /**
- * Reading the station list: JSON.parse alone, and the full read into records (parse included).
+ * Reading the station list: JSON.parse alone, and the app's read of the answer's text into records
+ * (parse included; the records' tariffs, venue and company are checked, and built when first asked).
  * Run with `npx tsx scripts/bench-stations.ts`; prints one JSON object of figures and asserts nothing.
  */
 import { performance } from "node:perf_hooks";
-import { readList } from "../src/api/kit/endpoint";
-import { StationDetails } from "../src/api/models/station-details";
+import type { AxiosResponse } from "axios";
+import { StationsListAnswer } from "../src/api/stations/stations-list-answer";
 import { median, round } from "./lib/median";
 import { stationsJsonText } from "./lib/stations-json-text";
 
@@ -20,7 +21,8 @@ function time(run: () => unknown): number {
 
 const text = stationsJsonText(STATIONS);
 const parse = () => JSON.parse(text);
-const read = () => readList(StationDetails, JSON.parse(text));
+const answer = () => StationsListAnswer.fromResponse({ data: text } as AxiosResponse<unknown>);
+const read = () => answer().read();
 for (let i = 0; i < WARM_UP; i++) {
   parse();
   read();

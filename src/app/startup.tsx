@@ -6,6 +6,7 @@ import type { CompositionResult } from "@/feature/initialization/composition-res
 import type { Bootstrap } from "@/feature/initialization/create-bootstrap";
 import { catalogueLoader } from "@/l10n/catalogue-loader";
 import { resolveDeviceLocale } from "@/l10n/locale-resolution";
+import { paymentScreens } from "@/widgets/payment-screens/payment-screens";
 import { KivoraApp } from "./kivora-app";
 import { LaunchFailure } from "./launch-failure";
 import { RestartableRoot } from "./restartable-root";
@@ -115,7 +116,10 @@ async function launchApplication(
   const { platform } = bootstrap;
   platform.splash.preserve();
   // The catalogue comes while the container is composed, so the first frame is in the right language.
-  const [result] = await Promise.all([composeDependencies(bootstrap, platform), preloadCatalogue()]);
+  const [result] = await Promise.all([
+    composeDependencies(bootstrap, platform, { paymentScreens }),
+    preloadCatalogue(),
+  ]);
   host.onComposed?.(result);
   try {
     await platform.orientation.lockPortrait();

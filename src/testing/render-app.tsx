@@ -16,6 +16,7 @@ import { catalogueLoader } from "@/l10n/catalogue-loader";
 import { resolveLocale } from "@/l10n/locale-resolution";
 import { preloadLaterScreens } from "@/routers/later-screens";
 import { preloadMainRouterScreen } from "@/routers/main-router/main-router-screen";
+import { preloadPaymentScreens } from "@/widgets/payment-screens/payment-screens";
 import { type FakePlatform, fakePlatform, type TestBootstrap, testBootstrap } from "./app-harness";
 import { FakeHttp } from "./fake-http";
 import { fileMapStyleLoader } from "./file-map-style-loader";
@@ -193,6 +194,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   await Promise.all([
     preloadLaterScreens(),
     preloadMainRouterScreen(),
+    preloadPaymentScreens(),
     preloadHttpChunk(),
     options.language === undefined ? undefined : catalogueLoader.load(resolveLocale(options.language)),
   ]);

@@ -100,6 +100,23 @@ function canonicalMillis(text: string): number {
   );
 }
 
+/** The hash of a moment: {@link DateTime.hashCode} without the value. */
+function momentHash(ms: number, microsecond: number, isUtc: boolean): number {
+  // combineHashes over the four, without a list.
+  const h = mixHash(mixHash(HASH_SEED, Math.floor(ms / 0x100000000)), ms | 0);
+  return mixHash(mixHash(h, microsecond), isUtc ? 1 : 0);
+}
+
+/**
+ * The hash of the value `text` reads as ({@link DateTime.tryParse}), `undefined` when it does not read;
+ * the usual form is hashed without making the value.
+ */
+export function dateTimeTextHash(text: string): number | undefined {
+  const canonical = canonicalMillis(text);
+  if (!Number.isNaN(canonical)) return momentHash(canonical + 0, 0, true);
+  return DateTime.tryParse(text)?.hashCode();
+}
+
 /**
  * A moment with microseconds and a UTC mark, as the backend's ISO-8601 texts carry it. A value read from
  * a text with a zone designator is in UTC; one without is local time. Two values are equal when they hold
@@ -206,10 +223,7 @@ export class DateTime implements ValueObject {
   }
 
   hashCode(): number {
-    const ms = this.epochMilliseconds;
-    // combineHashes over the four, without a list.
-    const h = mixHash(mixHash(HASH_SEED, Math.floor(ms / 0x100000000)), ms | 0);
-    return mixHash(mixHash(h, this.microsecond), this.isUtc ? 1 : 0);
+    return momentHash(this.epochMilliseconds, this.microsecond, this.isUtc);
   }
 
   private format(separator: string): string {

@@ -1,7 +1,9 @@
 import { type ApiResponse, apiResponse } from "@/api/api-response";
-import type { Json, RecordReader } from "./json";
+import type { ApiRecord, Json, RecordReader } from "./json";
 import { JsonReadError } from "./json-read-error";
 import { frozenJson } from "./json-value";
+import { ListElements } from "./list-elements";
+import { readLean } from "./record";
 import { type RequestSpec, type RequestTarget, sendRequest } from "./request";
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -23,6 +25,27 @@ export function readRecord<T>(reader: RecordReader<T>, data: unknown): T {
 
 /** A list answer: a JSON array whose every element is an object read by `fromJson`, order kept. */
 export function readList<T>(reader: RecordReader<T>, data: unknown): readonly T[] {
+  return readEach(data, (element) => reader.fromJson(element));
+}
+
+/**
+ * A list answer read lean ({@link readLean}): the same checks and failures as {@link readList}, but each
+ * record's lazily read fields are built from `text`, the answer's text that `data` was decoded from,
+ * when they are first asked for.
+ */
+export function readLeanList<R extends ApiRecord>(
+  type: RecordReader<R> & (abstract new (props: never) => R),
+  data: unknown,
+  text: string,
+): readonly R[] {
+  const elements = new ListElements(text, Array.isArray(data) ? data.length : 0);
+  return readEach(data, (element, i) => readLean(type, element, elements, i));
+}
+
+function readEach<T>(
+  data: unknown,
+  read: (element: Record<string, unknown>, index: number) => T,
+): readonly T[] {
   if (data === undefined || data === null) throw new TypeError("The answer has no body");
   if (!Array.isArray(data)) throw new TypeError(`The answer must be a JSON array, got ${kindOf(data)}`);
   const list = new Array<T>(data.length);
@@ -31,7 +54,7 @@ export function readList<T>(reader: RecordReader<T>, data: unknown): readonly T[
     if (!isJsonObject(element)) {
       throw new TypeError(`Element ${i} of the answer must be a JSON object, got ${kindOf(element)}`);
     }
-    list[i] = reader.fromJson(element);
+    list[i] = read(element, i);
   }
   return list;
 }

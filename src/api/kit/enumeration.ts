@@ -68,6 +68,9 @@ export function enumOf<
       payload.value = enumeration.fromJson(payload.value);
     }),
     read: (value) => (typeof value === "string" ? (enumeration.fromJson(value) as EnumMemberOf<E>) : MISFIT),
+    // Texts the enumeration does not know are one member, so the outline cannot be the text's length.
+    probe: (value) => (typeof value === "string" ? 0 : MISFIT),
+    outline: () => 0,
     own: (value) => value,
     write: (value) => value.toJson(),
     equals: (a, b) => a === b,

@@ -53,6 +53,25 @@ function frozenCopy(value: unknown, depth: number): Json | Refused {
   return Object.freeze(copy);
 }
 
+/** Whether {@link frozenJson} takes `value`, found without copying it. */
+export function isFreeJson(value: unknown): boolean {
+  return fits(value, 0);
+}
+
+function fits(value: unknown, depth: number): boolean {
+  if (value === null || typeof value === "string" || typeof value === "boolean") return true;
+  if (typeof value === "number") return Number.isFinite(value);
+  const array = Array.isArray(value);
+  if (!array && !isJsonObject(value)) return false;
+  if (depth === jsonDepthLimit) return false;
+  if (array) {
+    for (const element of value) if (!fits(element, depth + 1)) return false;
+    return true;
+  }
+  for (const key of Object.keys(value)) if (!fits(value[key], depth + 1)) return false;
+  return true;
+}
+
 /**
  * The text form of a JSON value: "{key: value, ...}", "[a, b]", texts as they are. Written here rather
  * than through `textOf`, which would call a "toString" key of the backend's object as a method.

@@ -1,10 +1,10 @@
 import { booleanHash, deepEquals, deepHash, HASH_SEED, mixHash, numberHash, stringHash } from "@/lib/equals";
 import { textOf } from "@/lib/text-form";
 import { z } from "@/lib/zod";
-import { DateTime } from "./date-time";
+import { DateTime, dateTimeTextHash } from "./date-time";
 import { FrozenMap, freezeList } from "./frozen";
 import type { Json } from "./json";
-import { frozenJson, jsonText } from "./json-value";
+import { frozenJson, isFreeJson, jsonText } from "./json-value";
 
 /** What a kind's `read` gives for a value it does not take; the schema then reads it and names the fault. */
 export const MISFIT: unique symbol = Symbol("misfit");
@@ -24,6 +24,22 @@ export interface Kind<T> {
    * schemas). It takes nothing that `schema` refuses; on a misfit the schema has the last word.
    */
   read(value: unknown): T | Misfit;
+  /**
+   * The check of a lean read, which builds the value only when it is first asked for: whether `read`
+   * takes the value, found without making anything. Gives the outline of the value `read` would give,
+   * or {@link MISFIT}.
+   */
+  probe(value: unknown): number | Misfit;
+  /**
+   * A hash that reads no text's characters: a text hashes by its length, a list by its entries' outlines,
+   * a record by its fields', numbers, flags and dates by their hash, enumerations and free JSON as 0.
+   * Equal values outline alike. A record hashes its lazily read fields by their outlines.
+   */
+  outline(value: T): number;
+  /** A list kind's element kind, so that compiled record code can check the list in place. */
+  readonly element?: Kind<unknown>;
+  /** A record kind's probe of a JSON object, so that compiled record code can call it directly. */
+  readonly recordProbe?: (json: Record<string, unknown>) => number | Misfit;
   /** Makes a value given by code (not read from JSON) safe to hold: lists and maps frozen. */
   own(value: T): T;
   write(value: T): Json;
@@ -46,14 +62,18 @@ export function converted<T>(
 const same = <T>(value: T): T => value;
 const identical = (a: unknown, b: unknown): boolean => a === b;
 const shown = (value: unknown): string => String(value);
+const none = (): number => 0;
 
+/** `probe` is written out for each kind, so that each is one function with calls of one callee each. */
 function scalar<T extends Json>(
   name: string,
   schema: z.ZodMiniType<T>,
   read: (value: unknown) => T | Misfit,
+  probe: (value: unknown) => number | Misfit,
   hash: (value: T) => number,
+  outline: (value: T) => number = hash,
 ): Kind<T> {
-  return { name, schema, read, own: same, write: same, equals: identical, hash, text: shown };
+  return { name, schema, read, probe, outline, own: same, write: same, equals: identical, hash, text: shown };
 }
 
 // z.number() refuses NaN and both infinities.
@@ -70,6 +90,7 @@ export const int: Kind<number> = {
     "int",
     z.number().check(z.overwrite(truncate)),
     (value) => (isNumber(value) ? truncate(value) : MISFIT),
+    (value) => (isNumber(value) ? numberHash(truncate(value)) : MISFIT),
     numberHash,
   ),
   own: truncate,
@@ -79,16 +100,25 @@ export const num: Kind<number> = scalar(
   "number",
   z.number(),
   (value) => (isNumber(value) ? value : MISFIT),
+  (value) => (isNumber(value) ? numberHash(value) : MISFIT),
   numberHash,
 );
 export const text: Kind<string> = {
-  ...scalar("text", z.string(), (value) => (typeof value === "string" ? value : MISFIT), stringHash),
+  ...scalar(
+    "text",
+    z.string(),
+    (value) => (typeof value === "string" ? value : MISFIT),
+    (value) => (typeof value === "string" ? value.length : MISFIT),
+    stringHash,
+    (value) => value.length,
+  ),
   text: same,
 };
 export const bool: Kind<boolean> = scalar(
   "bool",
   z.boolean(),
   (value) => (typeof value === "boolean" ? value : MISFIT),
+  (value) => (typeof value === "boolean" ? booleanHash(value) : MISFIT),
   booleanHash,
 );
 
@@ -101,6 +131,8 @@ export const dateTime: Kind<DateTime> = {
     else payload.issues.push({ code: "custom", message: "Not an ISO-8601 date-time", input: payload.value });
   }),
   read: (value) => (typeof value === "string" ? (DateTime.tryParse(value) ?? MISFIT) : MISFIT),
+  probe: (value) => (typeof value === "string" ? (dateTimeTextHash(value) ?? MISFIT) : MISFIT),
+  outline: (value) => value.hashCode(),
   own: same,
   write: (value) => value.toIso8601String(),
   equals: (a, b) => a.equals(b),
@@ -127,6 +159,8 @@ export const json: Kind<Json> = {
     const copy = frozenJson(value);
     return "value" in copy ? copy.value : MISFIT;
   },
+  probe: (value) => (isFreeJson(value) ? 0 : MISFIT),
+  outline: none,
   own(value) {
     const copy = frozenJson(value);
     if ("value" in copy) return copy.value;
@@ -168,6 +202,12 @@ export const textMap: Kind<ReadonlyMap<string, string>> = {
     }
     return new FrozenMap(entries);
   },
+  probe(value) {
+    if (!isJsonObject(value)) return MISFIT;
+    for (const key of Object.keys(value)) if (typeof value[key] !== "string") return MISFIT;
+    return 0;
+  },
+  outline: none,
   own: (value) => FrozenMap.of(value),
   write: (value) => Object.fromEntries(value),
   equals: deepEquals,
@@ -180,6 +220,7 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
   let schema: z.ZodMiniType<readonly T[]> | undefined;
   return {
     name: `list<${element.name}>`,
+    element: element as Kind<unknown>,
     // Built on first use, so that a record may name the element record before its schema exists.
     get schema() {
       schema ??= z.array(element.schema).check(z.overwrite((list) => freezeList(list) as T[]));
@@ -194,6 +235,21 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
         list[i] = entry;
       }
       return freezeList(list);
+    },
+    probe(value) {
+      if (!Array.isArray(value)) return MISFIT;
+      let h = HASH_SEED;
+      for (let i = 0; i < value.length; i++) {
+        const entry = element.probe(value[i]);
+        if (entry === MISFIT) return MISFIT;
+        h = mixHash(h, entry);
+      }
+      return h;
+    },
+    outline(list) {
+      let h = HASH_SEED;
+      for (const entry of list) h = mixHash(h, element.outline(entry));
+      return h;
     },
     own(list) {
       return freezeList(list.every((entry) => element.own(entry) === entry) ? list : list.map(element.own));

@@ -3,7 +3,13 @@ import { describe, expect, it } from "vitest";
 import { deepEquals } from "@/lib/equals";
 import { defineEnum, enumOf } from "./enumeration";
 import { bool, dateTime, int, json, type Kind, listOf, MISFIT, num, text, textMap } from "./kinds";
+import { defineRecord, optional as optionalField, recordOf } from "./record";
 import { type CodedField, mayCompile, recordCode } from "./record-code";
+
+class Point extends defineRecord("Point", {
+  x: optionalField("x", num),
+  y: optionalField("y", text),
+}) {}
 
 const Colour = defineEnum("Colour", { red: "RED" });
 
@@ -91,5 +97,83 @@ describe("record code", () => {
     expect(Object.getPrototypeOf(filled.values)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(fill(compiled, { name: "no id" })).toBe("misfit");
+  });
+
+  it("reads lean, with every third field left to be read later, alike compiled and walking", () => {
+    // Nested records too, which compiled code checks in place.
+    const lazyFields = [
+      ...fields,
+      field("point", "point", recordOf(Point), "optional"),
+      field("points", "points", listOf(recordOf(Point)), "optional"),
+    ].map((f, i) => (i % 3 === 1 ? { ...f, lazy: true } : f));
+    const point = fc.oneof(fc.constant({}), fc.record({ x: value, y: value }, { requiredKeys: [] }), value);
+    const given = fc.record(
+      {
+        ...Object.fromEntries(fields.map((f) => [f.key, value])),
+        point,
+        points: fc.oneof(fc.array(point, { maxLength: 3 }), value),
+      },
+      { requiredKeys: [] },
+    );
+    const lean = (compiled: boolean, given: Record<string, unknown>) => {
+      const code = recordCode(1234, lazyFields, compiled);
+      const self: Record<string, unknown> = {};
+      let outline: number;
+      try {
+        outline = code.lean(self, given, (record, prop) => {
+          record[prop] = "later";
+        });
+      } catch (error) {
+        if (error === MISFIT) return "misfit";
+        throw error;
+      }
+      const late: Record<string, unknown> = {};
+      code.readLate(late, given);
+      const whole = { ...self, ...late };
+      return {
+        keys: Object.keys(self),
+        whole,
+        outline,
+        outlineOfLate: code.lateOutline(late),
+        hash: code.hash(self, outline),
+        probe: code.probe(given),
+        outlineOfWhole: code.outline(whole),
+      };
+    };
+    fc.assert(
+      fc.property(given, (json) => {
+        const parsed = JSON.parse(JSON.stringify(json));
+        const compiled = lean(true, parsed);
+        const walked = lean(false, parsed);
+        // The lean read takes and refuses what the full read does.
+        const full: Record<string, unknown> = {};
+        const fits = (() => {
+          try {
+            recordCode(1234, lazyFields, false).fill(full, parsed);
+            return true;
+          } catch (error) {
+            if (error === MISFIT) return false;
+            throw error;
+          }
+        })();
+        expect(compiled !== "misfit").toBe(fits);
+        if (compiled === "misfit" || walked === "misfit") {
+          expect(compiled).toBe(walked);
+          return;
+        }
+        expect(compiled.keys).toEqual(lazyFields.map((f) => f.prop));
+        expect(deepEquals(compiled.whole, walked.whole)).toBe(true);
+        expect([compiled.outline, compiled.hash, compiled.probe]).toEqual([
+          walked.outline,
+          walked.hash,
+          walked.probe,
+        ]);
+        // What the probes outline is what the values read outline.
+        expect(compiled.outlineOfLate).toBe(compiled.outline);
+        expect(compiled.outlineOfWhole).toBe(compiled.probe);
+        expect(walked.outlineOfWhole).toBe(walked.probe);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

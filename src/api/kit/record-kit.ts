@@ -11,6 +11,7 @@ export {
   type Field,
   type FieldInfo,
   fieldsOf,
+  lazy,
   optional,
   type RecordClass,
   type RecordProps,

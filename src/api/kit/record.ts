@@ -3,7 +3,8 @@ import { z } from "@/lib/zod";
 import type { ApiRecord, JsonObject } from "./json";
 import { JsonReadError } from "./json-read-error";
 import { converted, type Kind, MISFIT, text } from "./kinds";
-import { recordCode } from "./record-code";
+import { ListElements } from "./list-elements";
+import { type RecordCode, recordCode } from "./record-code";
 
 /** Whether a field must be present, may be absent, or takes a fallback when absent. */
 export type Presence = "required" | "optional" | "defaulted";
@@ -19,6 +20,8 @@ export interface Field<T, P extends Presence = Presence> {
   readonly compared: boolean;
   /** The value of a "defaulted" field whose key is absent or null. */
   readonly fallback: T | undefined;
+  /** Read when first asked in a lean read (see {@link lazy}). */
+  readonly lazy?: boolean;
 }
 
 export type FieldMap = Readonly<Record<string, Field<unknown, Presence>>>;
@@ -68,6 +71,15 @@ export function tag(key: string, fallback: string): Field<string, "defaulted"> {
   return { key, kind: text, presence: "defaulted", masked: false, compared: false, fallback };
 }
 
+/**
+ * A field that a lean read ({@link readLean}) only checks, and builds when it is first asked for (a
+ * nested record or list that a screen reads later). Such a field is an accessor of the record, enumerable
+ * in its place like the others; the record's hash takes its outline (`Kind.outline`), not its hash.
+ */
+export function lazy<T, P extends Presence>(field: Field<T, P>): Field<T, P> {
+  return { ...field, lazy: true };
+}
+
 interface Spec {
   readonly prop: string;
   readonly key: string;
@@ -76,22 +88,30 @@ interface Spec {
   readonly masked: boolean;
   readonly compared: boolean;
   readonly fallback: unknown;
+  readonly lazy?: boolean;
 }
 
 /** The props are the output of the record's schema, keyed by JSON key. */
 const READ = Symbol("read");
 /** The props are the JSON object itself, checked field by field as it is read. */
 const FAST = Symbol("fast");
+/** The props are element `index` of a list's JSON, its lazily read fields only checked. */
+const LEAN = Symbol("lean");
 const SPECS = Symbol("specs");
+const CODE = Symbol("code");
 const schemas = new WeakMap<object, z.ZodMiniType>();
 
 type Values = Record<string, unknown>;
 type Ctor = (new (
   props: Values,
-  source?: typeof READ | typeof FAST,
+  source?: typeof READ | typeof FAST | typeof LEAN,
+  elements?: ListElements,
+  index?: number,
 ) => ApiRecord) & {
   readonly [SPECS]: readonly Spec[];
+  readonly [CODE]: RecordCode;
   readonly typeName: string;
+  fromJson(json: unknown): ApiRecord;
 };
 
 /** The zod schema of a record class, built once on first use. */
@@ -127,37 +147,119 @@ function valueText(spec: Spec, value: unknown): string {
 export function defineRecord<const F extends FieldMap>(typeName: string, fields: F): RecordClass<F> {
   const specs: readonly Spec[] = Object.entries(fields).map(([prop, field]) => ({ prop, ...field }));
   const compared = specs.filter((spec) => spec.compared);
+  const eager = compared.filter((spec) => spec.lazy !== true);
+  const late = compared.filter((spec) => spec.lazy === true);
+  const hasLate = specs.some((spec) => spec.lazy === true);
   const code = recordCode(stringHash(typeName), specs);
+  const accessors = new Map<string, PropertyDescriptor>();
+  const defineLate = (self: Values, prop: string) => {
+    Object.defineProperty(self, prop, accessors.get(prop) as PropertyDescriptor);
+  };
 
   class JsonRecord implements ApiRecord {
     static readonly typeName = typeName;
     static readonly [SPECS] = specs;
+    static readonly [CODE] = code;
+
+    static {
+      for (const spec of specs) {
+        if (spec.lazy !== true) continue;
+        const prop = spec.prop;
+        accessors.set(prop, {
+          get(this: JsonRecord) {
+            return this.#lateValues()[prop];
+          },
+          enumerable: true,
+        });
+      }
+    }
 
     // Taken while the record is made (its nested records already carry theirs), so that comparing
     // two large states starts with two numbers. A private field stays writable on a frozen object,
     // but it is only ever written here.
     readonly #hash: number;
+    // The lazily read fields: their values, or, until first asked, the list whose element #index holds them.
+    #late: Values | ListElements | undefined = undefined;
+    #index = 0;
 
-    constructor(props: Values, source?: typeof READ | typeof FAST) {
+    constructor(
+      props: Values,
+      source?: typeof READ | typeof FAST | typeof LEAN,
+      elements?: ListElements,
+      index = 0,
+    ) {
       const self = this as unknown as Values;
-      if (source === FAST) {
-        code.fill(self, props);
-      } else if (source === READ) {
-        // Already checked and converted by the schema; keyed by JSON key.
-        for (const spec of specs) self[spec.prop] = props[spec.key] ?? spec.fallback;
+      let lateOutline: number | undefined;
+      if (source === LEAN) {
+        lateOutline = code.lean(self, props, defineLate);
+        if (hasLate) {
+          this.#late = elements;
+          this.#index = index;
+        }
       } else {
-        for (const spec of specs) {
-          const value = props[spec.prop];
-          if (value === undefined || value === null) {
-            if (spec.presence === "required") throw new TypeError(`${typeName}.${spec.prop} is required`);
-            self[spec.prop] = spec.fallback;
-          } else {
-            self[spec.prop] = spec.kind.own(value);
+        const values: Values | undefined = hasLate ? {} : undefined;
+        if (source === FAST) {
+          code.fill(self, props, values, defineLate);
+        } else {
+          for (const spec of specs) {
+            let value: unknown;
+            if (source === READ) {
+              // Already checked and converted by the schema; keyed by JSON key.
+              value = props[spec.key] ?? spec.fallback;
+            } else {
+              value = props[spec.prop];
+              if (value === undefined || value === null) {
+                if (spec.presence === "required") throw new TypeError(`${typeName}.${spec.prop} is required`);
+                value = spec.fallback;
+              } else {
+                value = spec.kind.own(value);
+              }
+            }
+            if (values !== undefined && spec.lazy === true) {
+              values[spec.prop] = value;
+              defineLate(self, spec.prop);
+            } else {
+              self[spec.prop] = value;
+            }
           }
         }
+        if (values !== undefined) {
+          this.#late = values;
+          lateOutline = code.lateOutline(values);
+        }
       }
-      this.#hash = code.hash(self);
+      this.#hash = code.hash(self, lateOutline);
       Object.freeze(this);
+    }
+
+    /** The lazily read fields, built from the list's element on the first call. */
+    #lateValues(): Values {
+      const held = this.#late;
+      if (!(held instanceof ListElements)) return held as Values;
+      const values: Values = {};
+      try {
+        code.readLate(values, held.element(this.#index));
+      } catch (error) {
+        // The element was checked when the list was read, and its text does not change.
+        if (error === MISFIT) throw new TypeError(`${typeName} no longer reads as it was read`);
+        throw error;
+      }
+      this.#late = values;
+      return values;
+    }
+
+    /** Equality of the lazily read fields: by the list's text while neither is built, else field by field. */
+    #lateEquals(other: JsonRecord): boolean {
+      const mine = this.#late;
+      const theirs = other.#late;
+      if (
+        mine instanceof ListElements &&
+        theirs instanceof ListElements &&
+        mine.sameElement(this.#index, theirs, other.#index)
+      ) {
+        return true;
+      }
+      return fieldsEqual(late, this.#lateValues(), other.#lateValues());
     }
 
     static fromJson(json: unknown): ApiRecord {
@@ -181,18 +283,8 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
       if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
       // Equal records hash alike, so differing hashes settle it; equal ones are confirmed below.
       if (!(#hash in other) || other.#hash !== this.#hash) return false;
-      const a = this as unknown as Values;
-      const b = other as unknown as Values;
-      for (const spec of compared) {
-        const x = a[spec.prop];
-        const y = b[spec.prop];
-        if (x === undefined || y === undefined) {
-          if (x !== y) return false;
-        } else if (!spec.kind.equals(x, y)) {
-          return false;
-        }
-      }
-      return true;
+      if (!fieldsEqual(eager, this as unknown as Values, other as unknown as Values)) return false;
+      return !hasLate || this.#lateEquals(other);
     }
 
     hashCode(): number {
@@ -206,6 +298,19 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
     }
   }
   return JsonRecord as unknown as RecordClass<F>;
+}
+
+function fieldsEqual(specs: readonly Spec[], a: Values, b: Values): boolean {
+  for (const spec of specs) {
+    const x = a[spec.prop];
+    const y = b[spec.prop];
+    if (x === undefined || y === undefined) {
+      if (x !== y) return false;
+    } else if (!spec.kind.equals(x, y)) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /**
@@ -251,15 +356,48 @@ function readFast(ctor: Ctor, json: unknown): ApiRecord {
   return new ctor(json, FAST);
 }
 
+/**
+ * Reads element `index` of a list answer, `json`, lean: every field is checked as {@link readJson} checks
+ * it, but the lazily read ones are built from `elements` when first asked. A value that does not fit
+ * goes to the type's `fromJson`, which fails with the error of an eager read.
+ */
+export function readLean<R extends ApiRecord>(
+  type: abstract new (props: never) => R,
+  json: unknown,
+  elements: ListElements,
+  index: number,
+): R {
+  const ctor = type as unknown as Ctor;
+  if (isJsonObject(json)) {
+    try {
+      return new ctor(json, LEAN, elements, index) as R;
+    } catch (error) {
+      if (error !== MISFIT) throw error;
+    }
+  }
+  return ctor.fromJson(json) as R;
+}
+
 /** A field kind holding a nested record of `type`, read from a JSON object by its kinds or its schema. */
 export function recordOf<R extends ApiRecord>(type: abstract new (props: never) => R): Kind<R> {
   const ctor = type as unknown as Ctor;
+  // Taken on first use, like the schema.
+  let code: RecordCode | undefined;
+  const codeOf = (): RecordCode => {
+    code ??= ctor[CODE];
+    return code;
+  };
   return {
     name: "record",
     get schema() {
       return schemaOf(ctor) as z.ZodMiniType<R>;
     },
     read: (value) => readFast(ctor, value) as R,
+    probe: (value) => (isJsonObject(value) ? codeOf().probe(value) : MISFIT),
+    get recordProbe() {
+      return codeOf().probe;
+    },
+    outline: (value) => codeOf().outline(value as unknown as Values),
     own: (value) => value,
     write: (value) => value.toJson(),
     equals: (a, b) => a.equals(b),

@@ -1,8 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { ApiRecord, Json, JsonObject } from "@/api/kit/json";
+import type { ApiRecord, Json } from "@/api/kit/json";
 import { JsonReadError } from "@/api/kit/json-read-error";
 import { readByKinds, readBySchema, readJson } from "@/api/kit/record";
+import { changed, type Path, placesOf, REMOVE } from "@/api/testing/json-changes";
 import { modelRecordTypes, type RecordType } from "@/api/testing/model-record-types";
 import { recordFixtures } from "@/api/testing/record-fixtures";
 
@@ -13,38 +14,6 @@ const rows = Object.entries(recordFixtures).flatMap(([exportName, json]) => {
   const type = modelRecordTypes.get(exportName);
   return type === undefined ? [] : [{ name: type.typeName, type, json }];
 });
-
-type Path = readonly (string | number)[];
-
-/** Every place in a JSON value below its root, with the value found there. */
-function placesOf(value: Json, path: Path = []): { path: Path; value: Json }[] {
-  const below: [string | number, Json][] = Array.isArray(value)
-    ? value.map((entry, i) => [i, entry])
-    : typeof value === "object" && value !== null
-      ? Object.entries(value)
-      : [];
-  return below.flatMap(([step, entry]) => [
-    { path: [...path, step], value: entry },
-    ...placesOf(entry, [...path, step]),
-  ]);
-}
-
-const REMOVE: unique symbol = Symbol("remove");
-
-/** A copy of `json` with the value at `path` replaced, or its key removed. */
-function changed(json: JsonObject, path: Path, value: Json | typeof REMOVE): unknown {
-  const copy = structuredClone(json) as Record<string | number, unknown>;
-  let parent = copy;
-  for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, unknown>;
-  const last = path[path.length - 1];
-  if (value === REMOVE) {
-    if (Array.isArray(parent)) parent.splice(last as number, 1);
-    else delete parent[last];
-  } else {
-    parent[last] = value;
-  }
-  return JSON.parse(JSON.stringify(copy));
-}
 
 const isoText = fc
   .date({ min: new Date(-2e14), max: new Date(2e14), noInvalidDate: true })

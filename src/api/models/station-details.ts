@@ -3,6 +3,7 @@ import {
   copyRecord,
   defineRecord,
   int,
+  lazy,
   listOf,
   num,
   type RecordProps,
@@ -17,7 +18,8 @@ import { Tariff } from "./tariff";
 
 const fields = {
   id: required("id", int),
-  tariffs: required("tariffs", listOf(recordOf(Tariff))),
+  // Read when first asked in a lean read of the list: the map needs none of them.
+  tariffs: lazy(required("tariffs", listOf(recordOf(Tariff)))),
   lat: required("lat", text),
   lon: required("lon", text),
   latNumber: required("latNumber", num),
@@ -31,8 +33,8 @@ const fields = {
   inValue: required("in", int),
   /** Free slots for a return now. */
   out: required("out", int),
-  place: required("place", recordOf(PlaceDetails)),
-  company: required("company", recordOf(Company)),
+  place: lazy(required("place", recordOf(PlaceDetails))),
+  company: lazy(required("company", recordOf(Company))),
 };
 
 export type StationDetailsProps = RecordProps<typeof fields>;

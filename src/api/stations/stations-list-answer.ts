@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from "axios";
-import { readList } from "@/api/kit/endpoint";
+import { readLeanList } from "@/api/kit/endpoint";
 import type { Json } from "@/api/kit/json";
 import { StationDetails } from "@/api/models/station-details";
 
@@ -47,10 +47,11 @@ export class StationsListAnswer {
 
   /**
    * The stations, in the server's order; read on the first call and then kept. It accepts and refuses
-   * exactly what `getStations` does, with the same errors.
+   * exactly what `getStations` does, with the same errors, and gives equal records; but each station's
+   * tariffs, venue and company are only checked, and built from the text when first asked for.
    */
   read(): readonly StationDetails[] {
-    this.#stations ??= Object.freeze(readList(StationDetails, this.#decode()));
+    this.#stations ??= Object.freeze(readLeanList(StationDetails, this.#decode(), this.text));
     return this.#stations;
   }
 }

@@ -16,15 +16,21 @@ import { FirebaseClientFactory } from "@/platform/push/firebase-client-factory";
 import { moveIntoSecureStorage } from "@/platform/secure-storage/move-into-secure-storage";
 import { AuthTokenStorage } from "@/services/auth-token-storage";
 import { CityStorage } from "@/services/city-storage";
+import { type PaymentScreens, unwiredPaymentScreens } from "@/services/payment-screens";
 import type { BootstrapDependenciesContainer } from "./bootstrap-dependencies-container";
 import { appStateObservers, DependenciesContainer } from "./dependencies-container";
 import { LaterHttp } from "./later-http";
 import type { PlatformServices } from "./platform-services";
 
-/** Builds the long-lived services in their fixed order; the container is not yet initialised. */
+/**
+ * Builds the long-lived services in their fixed order; the container is not yet initialised.
+ * `paymentScreens` are the screens the payment services open, drawn by the widgets: the app passes them;
+ * a test of other members may leave them out (they then refuse to open).
+ */
 export async function createDependenciesContainer(
   bootstrap: BootstrapDependenciesContainer,
   platform: PlatformServices,
+  paymentScreens: PaymentScreens = unwiredPaymentScreens,
 ): Promise<DependenciesContainer> {
   const { config, logger, errorReporter, analyticsClient } = bootstrap;
 
@@ -116,5 +122,6 @@ export async function createDependenciesContainer(
     maintenanceStatusBloc,
     cameraPositionStateManager,
     refreshDataCubit,
+    paymentScreens,
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { BuildContext } from "@/core/navigation/build-context";
 import { storedKeys } from "@/core/storage/stored-keys";
 import { offlineStatus } from "@/platform/network/network.fake";
 import { fakePlatform, testBootstrap } from "@/testing/app-harness";
@@ -37,6 +38,26 @@ describe("createDependenciesContainer", () => {
     expect(container.debugAvailableNotifier).toBe(container.debugAvailableNotifier);
     expect(container.webServices).toBe(container.webServices);
     expect(container.toastService).toBe(container.toastService);
+  });
+
+  it("builds the payment services once, over the platform's payment sheet and the screens it was given", async () => {
+    const platform = fakePlatform();
+    const shown: string[] = [];
+    const screens = {
+      showRentalPreLoader: async () => {},
+      showOrderRejected: async () => {},
+      showErrorModal: async () => {
+        shown.push("errorModal");
+      },
+    };
+    const container = await createDependenciesContainer(testBootstrap(), platform, screens);
+    expect(container.paymentServices).toBe(container.paymentServices);
+    await container.paymentServices.showErrorModal({ mounted: true } as BuildContext);
+    expect(shown).toEqual(["errorModal"]);
+    const unwired = await createDependenciesContainer(testBootstrap(), fakePlatform());
+    await expect(unwired.paymentScreens.showErrorModal({ mounted: true } as BuildContext)).rejects.toThrow(
+      /No payment screens/,
+    );
   });
 
   it("builds the station holders once, over the one stations service", async () => {
@@ -225,7 +246,7 @@ describe("composeDependencies", () => {
   it("logs before and after, with the whole milliseconds spent", async () => {
     const bootstrap = testBootstrap();
     const times = [1000, 1001.9991];
-    const result = await composeDependencies(bootstrap, fakePlatform(), () => times.shift() ?? 0);
+    const result = await composeDependencies(bootstrap, fakePlatform(), { now: () => times.shift() ?? 0 });
     const messages = bootstrap.logger.history.records.map((record) => record.message);
     expect(messages).toContain("Initializing dependencies...");
     expect(messages).toContain("Dependencies initialized successfully in 1 ms.");

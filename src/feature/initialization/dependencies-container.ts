@@ -52,6 +52,8 @@ import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import type { CityStorage } from "@/services/city-storage";
+import type { PaymentScreens } from "@/services/payment-screens";
+import { type PaymentServicesApi, paymentServicesOnFirstUse } from "@/services/payment-services-on-first-use";
 import type { UserServices } from "@/services/user-services";
 import type { WebServices } from "@/services/web-services";
 import type { HttpMembers } from "./http-members";
@@ -91,6 +93,8 @@ export interface ComposedMembers {
   readonly cameraPositionStateManager: CameraPositionStateManager;
   /** Runs the holders' refresh requests; they register with it. */
   readonly refreshDataCubit: RefreshDataCubit;
+  /** The screens the payment services open; the widgets draw them, the app hands them in. */
+  readonly paymentScreens: PaymentScreens;
 }
 
 /** What every state holder is built with: the logger observes it; events and operations run one at a time. */
@@ -158,6 +162,29 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
 
   get userServices(): UserServices {
     return this.#http.userServices;
+  }
+
+  /**
+   * Orders and payments (the rental start, debts, cards, stars packages). Its code is fetched on the
+   * first call of any operation, so the first screen carries none of it.
+   */
+  get paymentServices(): PaymentServicesApi {
+    return this.#once("paymentServices", () =>
+      paymentServicesOnFirstUse(async () => {
+        const [{ PaymentServices }] = await Promise.all([
+          import("@/services/payment-services"),
+          this.laterHttp.whenLoaded(),
+        ]);
+        return new PaymentServices({
+          http: this.dioModule.provideDio,
+          api: this.kivoraApiClient,
+          errorReporter: this.errorReporter,
+          analytics: this.analyticsClient,
+          paymentSheet: this.platform.paymentSheet,
+          screens: this.paymentScreens,
+        });
+      }, this.errorReporter),
+    );
   }
 
   get userRemoteDataSource(): UserRemoteDataSource {

@@ -19,6 +19,12 @@ export class LazyMapEngine implements MapEngine {
         this.#project((projection) => projection.getScreenCoordinate(latLng, mapId)),
       getLatLng: (coordinate, mapId) =>
         this.#project((projection) => projection.getLatLng(coordinate, mapId)),
+      getScreenCoordinates: (latLngs, mapId) =>
+        this.#project((projection) =>
+          projection.getScreenCoordinates
+            ? projection.getScreenCoordinates(latLngs, mapId)
+            : Promise.all(latLngs.map((latLng) => projection.getScreenCoordinate(latLng, mapId))),
+        ),
     };
   }
 

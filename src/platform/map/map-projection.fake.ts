@@ -8,7 +8,8 @@ export interface FakeCamera {
   readonly heightCss: number;
 }
 
-export type FakeProjectionCall = keyof MapProjection;
+/** The calls the fake answers and counts; it asks for screen pixels one point at a time. */
+export type FakeProjectionCall = Exclude<keyof MapProjection, "getScreenCoordinates">;
 
 /** The largest latitude Web Mercator draws: the top edge of a square world. */
 export const mercatorMaxLatitude = 85.05112877980659;

@@ -27,5 +27,10 @@ export interface MapProjection {
   getZoomLevel(mapId: number): Promise<number>;
   getVisibleRegion(mapId: number): Promise<MapLatLngBounds>;
   getScreenCoordinate(latLng: MapLatLng, mapId: number): Promise<ScreenCoordinate>;
+  /**
+   * The screen pixels of many points in one call, by position, each as `getScreenCoordinate` gives
+   * it; rejects as a whole (the view is gone). Optional: without it points are asked one by one.
+   */
+  getScreenCoordinates?(latLngs: readonly MapLatLng[], mapId: number): Promise<readonly ScreenCoordinate[]>;
   getLatLng(screenCoordinate: ScreenCoordinate, mapId: number): Promise<MapLatLng>;
 }

@@ -125,6 +125,20 @@ export class MapLibreController implements MapController {
     return toScreenCoordinate(point.x, point.y, this.pixelRatio());
   }
 
+  /** {@link getScreenCoordinate} for many points, reading the camera's centre once. */
+  async getScreenCoordinates(latLngs: readonly MapLatLng[]): Promise<ScreenCoordinate[]> {
+    const map = this.#alive();
+    const centre = map.getCenter().lng;
+    const ratio = this.pixelRatio();
+    const coordinates: ScreenCoordinate[] = new Array(latLngs.length);
+    for (let i = 0; i < latLngs.length; i++) {
+      const { latitude, longitude } = latLngs[i];
+      const point = map.project([nearestLongitude(longitude, centre), latitude]);
+      coordinates[i] = toScreenCoordinate(point.x, point.y, ratio);
+    }
+    return coordinates;
+  }
+
   async getLatLng(screenCoordinate: ScreenCoordinate): Promise<MapLatLng> {
     const { x, y } = fromScreenCoordinate(screenCoordinate, this.pixelRatio());
     const point = this.#alive().unproject([x, y]);
@@ -341,6 +355,7 @@ export class MapLibreMapEngine implements MapEngine {
       getVisibleRegion: async (mapId) => controller(mapId).getVisibleRegion(),
       getScreenCoordinate: async (latLng, mapId) => controller(mapId).getScreenCoordinate(latLng),
       getLatLng: async (coordinate, mapId) => controller(mapId).getLatLng(coordinate),
+      getScreenCoordinates: async (latLngs, mapId) => controller(mapId).getScreenCoordinates(latLngs),
     };
   }
 

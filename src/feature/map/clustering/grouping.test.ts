@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { LatLng } from "@/feature/location/lat-lng";
 import { FakeMapProjection } from "@/platform/map/map-projection.fake";
-import type { MapLatLngBounds } from "@/platform/map/map-projection.port";
+import type { MapLatLngBounds, ScreenCoordinate } from "@/platform/map/map-projection.port";
 import type { Cluster } from "./cluster";
 import { type Coordinates, groupByGrid, groupByOverlap } from "./grouping";
 import { PixelOverlapClusterManager } from "./pixel-overlap-cluster-manager";
@@ -185,4 +185,70 @@ describe("a regrouping", () => {
       { numRuns: 300 },
     );
   });
+
+  it("groups the same with a map that projects many points in one call", async () => {
+    await fc.assert(
+      fc.asyncProperty(ratio, zoom, centre, pins, async (pixelRatio, z, center, cssPixels) => {
+        const projection = new BatchProjection({
+          camera: { center, zoom: z, widthCss: 390, heightCss: 844 },
+          pixelRatio,
+        });
+        const items: Pin[] = cssPixels.map(([x, y], i) => ({
+          name: `p${i}`,
+          location: projection.latLng({ x: x * pixelRatio, y: y * pixelRatio }),
+        }));
+        const shown: { names: string[]; id: string }[][] = [];
+        const manager = new PixelOverlapClusterManager<Pin, { names: string[]; id: string }>(
+          items,
+          async (cluster: Cluster<Pin>) => ({ names: cluster.items.map((pin) => pin.name), id: cluster.id }),
+          (markers) => shown.push([...markers]),
+          projection,
+          pixelRatio,
+          () => {},
+        );
+        await manager.setMapId(1);
+        expect(shown).toEqual([expectedGroups(projection, items, pixelRatio)]);
+        // The padding's two corners are the only points asked one by one.
+        expect(projection.calls.getScreenCoordinate).toBe(2);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each([9, 12])("leaves out every item when the one call fails (zoom %i)", async (z) => {
+    const projection = new BatchProjection({
+      camera: { center: { latitude: 51.5, longitude: -0.1 }, zoom: z, widthCss: 390, heightCss: 844 },
+    });
+    projection.failBatch = true;
+    const items: Pin[] = [
+      { name: "a", location: projection.latLng({ x: 100, y: 400 }) },
+      { name: "b", location: projection.latLng({ x: 300, y: 400 }) },
+    ];
+    const lines: string[] = [];
+    const shown: string[][] = [];
+    const manager = new PixelOverlapClusterManager<Pin, string>(
+      items,
+      async (cluster) => cluster.items.map((pin) => pin.name).join("+"),
+      (markers) => shown.push([...markers]),
+      projection,
+      1,
+      (line) => lines.push(line),
+    );
+    await manager.setMapId(1);
+    expect(shown).toEqual([[]]);
+    expect(lines).toEqual([
+      "Failed to get screen coordinate for item: Error: the view is gone",
+      "Failed to get screen coordinate for item: Error: the view is gone",
+    ]);
+  });
 });
+
+/** The fake map, answering the screen pixels of many points in one call. */
+class BatchProjection extends FakeMapProjection {
+  failBatch = false;
+
+  async getScreenCoordinates(latLngs: readonly LatLng[], mapId: number): Promise<ScreenCoordinate[]> {
+    if (this.failBatch || mapId !== this.mapId) throw new Error("the view is gone");
+    return latLngs.map((latLng) => this.screenCoordinate(latLng));
+  }
+}

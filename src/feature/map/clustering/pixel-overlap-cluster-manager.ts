@@ -231,8 +231,15 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
 
   /** Groups of positions in `visible`, by cells; the points are projected one after another. */
   async #clusterByGrid(visible: readonly LatLng[]): Promise<number[][]> {
-    const coordinates: (ScreenCoordinate | undefined)[] = [];
-    for (const point of visible) coordinates.push(await this.#screenCoordinateOf(point));
+    const batch = this.#screenCoordinatesOf(visible, this.#mapId);
+    let coordinates: Coordinates;
+    if (batch !== undefined) {
+      coordinates = await batch;
+    } else {
+      const oneByOne: (ScreenCoordinate | undefined)[] = [];
+      for (const point of visible) oneByOne.push(await this.#screenCoordinateOf(point));
+      coordinates = oneByOne;
+    }
     return groupByGrid(coordinates, this.markerSizePx);
   }
 
@@ -240,10 +247,29 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   async #clusterByOverlap(visible: readonly LatLng[]): Promise<number[][]> {
     const mapId = this.mapId;
     const size = this.markerSizePx;
-    const coordinates: Coordinates = await Promise.all(
-      visible.map((point) => this.#screenCoordinateOf(point, mapId)),
-    );
+    const coordinates: Coordinates = await (this.#screenCoordinatesOf(visible, mapId) ??
+      Promise.all(visible.map((point) => this.#screenCoordinateOf(point, mapId))));
     return groupByOverlap(coordinates, size);
+  }
+
+  /**
+   * The points' screen pixels in one call of a projection that answers many at once, `undefined` for
+   * one that does not. A failed call fails each point, as asking them one by one would.
+   */
+  #screenCoordinatesOf(
+    points: readonly LatLng[],
+    mapId: number | undefined,
+  ): Promise<Coordinates> | undefined {
+    const projection = this.#projection;
+    if (projection.getScreenCoordinates === undefined) return undefined;
+    const failed = this.#projectionFailed;
+    const failEach = (error: unknown): Coordinates => points.map(() => failed(error));
+    if (mapId === undefined) return Promise.resolve(failEach(new Error("Map ID is not set")));
+    try {
+      return projection.getScreenCoordinates(points, mapId).then(undefined, failEach);
+    } catch (error) {
+      return Promise.resolve(failEach(error));
+    }
   }
 
   /** The point's screen pixel, or `undefined` (with a debug line) when the map cannot give it. */

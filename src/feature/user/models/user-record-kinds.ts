@@ -1,4 +1,4 @@
-import { frozenJson, jsonText } from "@/api/kit/json-value";
+import { frozenJson, isFreeJson, jsonText } from "@/api/kit/json-value";
 import { converted, MISFIT } from "@/api/kit/kinds";
 import type { Presence } from "@/api/kit/record";
 import { type Field, FrozenMap, type Json, type Kind } from "@/api/kit/record-kit";
@@ -30,6 +30,8 @@ export const jsonMap: Kind<ReadonlyMap<string, Json>> = {
     const copy = frozenJson(value);
     return "value" in copy ? new FrozenMap(Object.entries(copy.value as Record<string, Json>)) : MISFIT;
   },
+  probe: (value) => (isJsonObject(value) && isFreeJson(value) ? 0 : MISFIT),
+  outline: () => 0,
   own: (value) => FrozenMap.of(value),
   write: (value) => Object.fromEntries(value),
   equals: deepEquals,

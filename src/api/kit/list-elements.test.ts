@@ -1,0 +1,62 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { ListElements } from "./list-elements";
+
+const tricky = fc.constantFrom('"', "\\", '\\"', "{", "}", "[", "]", ",", "\u2028", "é", "😀", '"}]');
+const text = fc.oneof(
+  fc.string(),
+  fc.array(tricky, { maxLength: 4 }).map((parts) => parts.join("")),
+);
+const value = fc.letrec<{ json: unknown }>((tie) => ({
+  json: fc.oneof(
+    { depthSize: "small" },
+    fc.constant(null),
+    fc.boolean(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    text,
+    fc.array(tie("json"), { maxLength: 3 }),
+    fc.dictionary(text, tie("json"), { maxKeys: 3 }),
+  ),
+})).json;
+const objects = fc.array(fc.dictionary(text, value, { maxKeys: 4 }), { maxLength: 6 });
+
+function elementsOf(json: string): ListElements {
+  return new ListElements(json, (JSON.parse(json) as unknown[]).length);
+}
+
+describe("the elements of a list's text", () => {
+  it("decodes each element as the whole text decodes it, however the text is spaced", () => {
+    fc.assert(
+      fc.property(objects, fc.constantFrom(undefined, 0, 2, "\t"), (list, space) => {
+        const json = ` \n${JSON.stringify(list, null, space)} `;
+        const elements = elementsOf(json);
+        const decoded = JSON.parse(json) as unknown[];
+        // Out of order, so that a later element is found before an earlier one is asked for.
+        for (const i of [...decoded.keys()].reverse()) {
+          expect(elements.element(i)).toEqual(decoded[i]);
+          expect(JSON.parse(elements.elementText(i) ?? "")).toEqual(decoded[i]);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("finds no element past the end, and tells the same text from another", () => {
+    const one = elementsOf('[{"a": "x\\"}"}, {"a": 2}]');
+    const other = elementsOf('[{"a": 2}, {"a":2}]');
+    expect(one.elementText(2)).toBeUndefined();
+    expect(one.elementText(-1)).toBeUndefined();
+    expect(one.elementText(0)).toBe('{"a": "x\\"}"}');
+    expect(one.sameElement(1, other, 0)).toBe(true);
+    expect(one.sameElement(1, other, 1)).toBe(false);
+    expect(one.sameElement(0, one, 0)).toBe(true);
+  });
+
+  it("decodes the whole text for an element when it cannot make the text out", () => {
+    // A count that the text does not hold: the scan ends before the element asked for.
+    const elements = new ListElements('[{"a": 1}]', 2);
+    expect(elements.elementText(1)).toBeUndefined();
+    expect(elements.element(0)).toEqual({ a: 1 });
+    expect(elements.sameElement(1, elements, 0)).toBe(false);
+  });
+});
