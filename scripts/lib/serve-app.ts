@@ -19,6 +19,8 @@ export async function serveAppOnDevBackend(options: {
   e2eHooks?: boolean;
   /** Builds in the development pages (`?page=kit`). */
   devPages?: boolean;
+  /** False leaves the scripts readable, with source maps (for profiles). */
+  minify?: boolean;
 }): Promise<ServedApp> {
   const backend = await startDevServer({ port: 0, host: "127.0.0.1", loginSalt: devLoginSalt });
   const base = backend.url.replace(/\/$/, "");
@@ -33,7 +35,8 @@ export async function serveAppOnDevBackend(options: {
     VITE_DEV_PAGES: options.devPages ? "1" : "",
   });
   const outDir = join(root, options.outDir);
-  await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const readable = options.minify === false ? { minify: false, sourcemap: true } : {};
+  await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true, ...readable } });
   const server = await preview({
     root,
     logLevel: "warn",
@@ -62,7 +65,11 @@ export interface ServedPage {
  * Builds a page of its own (a folder with an index.html, `@/` naming src/ as in the app) with the app's
  * build options and serves it on 127.0.0.1 as the app is served.
  */
-export async function servePage(options: { folder: string; outDir: string }): Promise<ServedPage> {
+export async function servePage(options: {
+  folder: string;
+  outDir: string;
+  minify?: boolean;
+}): Promise<ServedPage> {
   const loaded = await loadConfigFromFile(
     { command: "build", mode: "production" },
     join(root, "vite.config.ts"),
@@ -77,7 +84,13 @@ export async function servePage(options: { folder: string; outDir: string }): Pr
     logLevel: "warn" as const,
     resolve: { alias: { "@": join(root, "src") } },
     // MapLibre alone is one chunk of about 1 MB.
-    build: { ...loaded?.config.build, outDir, emptyOutDir: true, chunkSizeWarningLimit: 2048 },
+    build: {
+      ...loaded?.config.build,
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2048,
+      ...(options.minify === false ? { minify: false, sourcemap: true } : {}),
+    },
   };
   await build(config);
   const server = await preview({ ...config, preview: { port: 0, host: "127.0.0.1" } });
