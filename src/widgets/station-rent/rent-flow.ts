@@ -1,14 +1,12 @@
 // What the rent tap hands on once its checks pass: the start of a rental with its payment, the debt
-// window and the page that says to take the power bank. Each is fetched when first used.
+// window and the page that says to take the power bank. The code of each is fetched when first used.
 import type { StationDetails } from "@/api/models/station-details";
 import type { BuildContext } from "@/core/navigation/build-context";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { PaymentCreateOrderScope } from "@/services/payment-scopes";
+import { type RentStarsSums, showRentResult } from "@/widgets/payment-results/rent-result";
 
-/** A rental paid with stars: the balance before and after it; either may be missing. */
-export interface RentStarsSums {
-  readonly oldBonusSum?: number | null;
-  readonly newBonusSum?: number | null;
-}
+export type { RentStarsSums };
 
 export interface RentFlow {
   /**
@@ -30,11 +28,20 @@ export interface RentFlow {
 /** The rental flow of the app. */
 export function rentFlowOf(deps: DependenciesContainer): RentFlow {
   return {
-    async startRent(_station, _onDone, _context, setBusy) {
-      deps.logger.warning("The rental cannot start yet: the payment is not built");
-      setBusy(false);
+    startRent(station, onDone, context, setBusy) {
+      // The tap starts a rental only at a station with a tariff: the first one is rented.
+      const tariff = station.tariffs[0]!;
+      return deps.paymentServices.startRent(
+        (rent) =>
+          onDone(
+            rent === undefined ? undefined : { oldBonusSum: rent.oldBonusSum, newBonusSum: rent.newBonusSum },
+          ),
+        context,
+        setBusy,
+        PaymentCreateOrderScope.createFromEntity(station, tariff),
+      );
     },
     async showDebtWindow() {},
-    async showRentResult() {},
+    showRentResult: (context, stars) => showRentResult(context, stars),
   };
 }

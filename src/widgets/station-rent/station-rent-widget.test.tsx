@@ -174,6 +174,16 @@ describe("the rent sheet", () => {
   });
 });
 
+it("opens the sheet of a station selected before the sheets were drawn", async () => {
+  navKey().popUntilFirst();
+  const app = await renderApp({ holdAppLoading: true });
+  await act(() => app.container.stationsCubit.startStationRent(rentable()));
+  act(() => app.container.stackProvider.push(slidingPanelView("Ground", null, null)));
+  app.openPage("sheets", <Sheets />);
+  await app.advanceClock(600);
+  expect(sheet().dataset.slidingBox).toBe("StationRentWidget:7");
+});
+
 describe("the rent tap", () => {
   it.each([
     ["no power bank in", { in: 0 }],
