@@ -130,18 +130,15 @@ async function startRent(c: RentCase) {
   app.screens.loaderSucceeds = c.loaderFails !== true;
   const busy: boolean[] = [];
   const done: unknown[] = [];
+  const capture = vi.spyOn(app.services, "_captureOrderPaymentStripeGateException");
   await app.services.startRent(
     (rent) => done.push(rent),
     app.context,
     (value) => busy.push(value),
     scopeOf(stationAt(c.station ?? paidCycles)),
   );
-  // The error log is sent without waiting (its area client is fetched on its first call).
-  await vi
-    .waitFor(() => {
-      if (app.sent().length < c.requests.length) throw new Error("A request is still to come");
-    })
-    .catch(() => {});
+  // The error log is sent without waiting: the test waits for it.
+  await Promise.all(capture.mock.results.map((result) => result.value));
   return { ...app, busy, done };
 }
 
