@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { DateTime, DateTimeFormatError } from "./date-time";
+import { DateTime, DateTimeFormatError, isDateTimeText } from "./date-time";
 
 const MAX_MS = 8.64e15;
 const utcMoment = fc.record({
@@ -141,6 +141,54 @@ describe("DateTime", () => {
         const value = DateTime.tryParse(text);
         if (value !== undefined) expect(DateTime.parse(value.toIso8601String()).equals(value)).toBe(true);
       }),
+    );
+  });
+});
+
+describe("isDateTimeText", () => {
+  it.each([
+    ["2024-05-01T10:00:00.000Z", true],
+    ["2024-02-29T10:00:00.000Z", true],
+    ["2000-02-29T23:59:59.999Z", true],
+    ["0000-01-01T00:00:00.000Z", true],
+    ["2024-12-31T00:00:00.000Z", true],
+    ["2023-02-29T10:00:00.000Z", false],
+    ["1900-02-29T10:00:00.000Z", false],
+    ["2024-04-31T10:00:00.000Z", false],
+    ["2024-02-30T10:00:00.000Z", false],
+    ["2024-05-01T24:00:00.000Z", false],
+    ["2024-05-01T10:60:00.000Z", false],
+    ["2024-05-01T10:00:00.000z", true],
+    ["2024-05-01T10:00:00Z", true],
+    ["2024-05-01T12:30:00+02:30", true],
+    ["2024-05-01", true],
+    ["2024-05-01T10:00:00.000Z ", false],
+    ["", false],
+  ])("takes %j as tryParse does: %s", (text, taken) => {
+    expect(isDateTimeText(text)).toBe(taken);
+    expect(DateTime.tryParse(text) !== undefined).toBe(taken);
+  });
+
+  it("takes what tryParse takes, near the written form too", () => {
+    const near = fc
+      .tuple(
+        fc.date({
+          min: new Date(-62_167_219_200_000),
+          max: new Date(253_402_300_799_999),
+          noInvalidDate: true,
+        }),
+        fc.nat(23),
+        fc.constantFrom("0", "9", "3", "2", ":", "Z", "-"),
+      )
+      .map(([date, at, char]) => {
+        const text = date.toISOString();
+        return `${text.slice(0, at)}${char}${text.slice(at + 1)}`;
+      });
+    fc.assert(
+      fc.property(fc.oneof(near, fc.string()), (text) => {
+        expect(isDateTimeText(text)).toBe(DateTime.tryParse(text) !== undefined);
+      }),
+      { numRuns: 1000 },
     );
   });
 });

@@ -100,21 +100,20 @@ function canonicalMillis(text: string): number {
   );
 }
 
-/** The hash of a moment: {@link DateTime.hashCode} without the value. */
-function momentHash(ms: number, microsecond: number, isUtc: boolean): number {
-  // combineHashes over the four, without a list.
-  const h = mixHash(mixHash(HASH_SEED, Math.floor(ms / 0x100000000)), ms | 0);
-  return mixHash(mixHash(h, microsecond), isUtc ? 1 : 0);
-}
+// The written form "2024-05-01T10:00:00.000Z" with every field in its range but the day of its month.
+const CANONICAL =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
 
 /**
- * The hash of the value `text` reads as ({@link DateTime.tryParse}), `undefined` when it does not read;
- * the usual form is hashed without making the value.
+ * Whether {@link DateTime.tryParse} reads `text`; the written form is told without making the value
+ * (a pattern runs faster than counting the fields out).
  */
-export function dateTimeTextHash(text: string): number | undefined {
-  const canonical = canonicalMillis(text);
-  if (!Number.isNaN(canonical)) return momentHash(canonical + 0, 0, true);
-  return DateTime.tryParse(text)?.hashCode();
+export function isDateTimeText(text: string): boolean {
+  if (CANONICAL.test(text)) {
+    const day = digitsAt(text, 8, 2);
+    return day <= 28 || isRealDay(digitsAt(text, 0, 4), digitsAt(text, 5, 2), day);
+  }
+  return DateTime.tryParse(text) !== undefined;
 }
 
 /**
@@ -223,7 +222,10 @@ export class DateTime implements ValueObject {
   }
 
   hashCode(): number {
-    return momentHash(this.epochMilliseconds, this.microsecond, this.isUtc);
+    const ms = this.epochMilliseconds;
+    // combineHashes over the four, without a list.
+    const h = mixHash(mixHash(HASH_SEED, Math.floor(ms / 0x100000000)), ms | 0);
+    return mixHash(mixHash(h, this.microsecond), this.isUtc ? 1 : 0);
   }
 
   private format(separator: string): string {

@@ -1,7 +1,7 @@
 import { booleanHash, deepEquals, deepHash, HASH_SEED, mixHash, numberHash, stringHash } from "@/lib/equals";
 import { textOf } from "@/lib/text-form";
 import { z } from "@/lib/zod";
-import { DateTime, dateTimeTextHash } from "./date-time";
+import { DateTime, isDateTimeText } from "./date-time";
 import { FrozenMap, freezeList } from "./frozen";
 import type { Json } from "./json";
 import { frozenJson, isFreeJson, jsonText } from "./json-value";
@@ -32,7 +32,7 @@ export interface Kind<T> {
   probe(value: unknown): number | Misfit;
   /**
    * A hash that reads no text's characters: a text hashes by its length, a list by its entries' outlines,
-   * a record by its fields', numbers, flags and dates by their hash, enumerations and free JSON as 0.
+   * a record by its fields', numbers and flags by their hash, dates, enumerations and free JSON as 0.
    * Equal values outline alike. A record hashes its lazily read fields by their outlines.
    */
   outline(value: T): number;
@@ -131,8 +131,9 @@ export const dateTime: Kind<DateTime> = {
     else payload.issues.push({ code: "custom", message: "Not an ISO-8601 date-time", input: payload.value });
   }),
   read: (value) => (typeof value === "string" ? (DateTime.tryParse(value) ?? MISFIT) : MISFIT),
-  probe: (value) => (typeof value === "string" ? (dateTimeTextHash(value) ?? MISFIT) : MISFIT),
-  outline: (value) => value.hashCode(),
+  // Outlined as 0: telling a date's moment from its text is most of the cost of reading it.
+  probe: (value) => (typeof value === "string" && isDateTimeText(value) ? 0 : MISFIT),
+  outline: none,
   own: same,
   write: (value) => value.toIso8601String(),
   equals: (a, b) => a.equals(b),

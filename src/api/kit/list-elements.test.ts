@@ -31,8 +31,11 @@ describe("the elements of a list's text", () => {
         const json = ` \n${JSON.stringify(list, null, space)} `;
         const elements = elementsOf(json);
         const decoded = JSON.parse(json) as unknown[];
-        // Out of order, so that a later element is found before an earlier one is asked for.
-        for (const i of [...decoded.keys()].reverse()) {
+        // From either end and out of order: the last, the first, then every one from the middle out.
+        const middle = decoded.length >> 1;
+        const order = [...decoded.keys()].sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle));
+        for (const i of [decoded.length - 1, 0, ...order.reverse(), ...order]) {
+          if (i < 0 || i >= decoded.length) continue;
           expect(elements.element(i)).toEqual(decoded[i]);
           expect(JSON.parse(elements.elementText(i) ?? "")).toEqual(decoded[i]);
         }
@@ -53,10 +56,10 @@ describe("the elements of a list's text", () => {
   });
 
   it("decodes the whole text for an element when it cannot make the text out", () => {
-    // A count that the text does not hold: the scan ends before the element asked for.
-    const elements = new ListElements('[{"a": 1}]', 2);
-    expect(elements.elementText(1)).toBeUndefined();
-    expect(elements.element(0)).toEqual({ a: 1 });
+    // Elements that are no objects: neither scan finds them.
+    const elements = new ListElements("[1, 2]", 2);
+    expect([elements.elementText(0), elements.elementText(1)]).toEqual([undefined, undefined]);
+    expect([elements.element(0), elements.element(1)]).toEqual([1, 2]);
     expect(elements.sameElement(1, elements, 0)).toBe(false);
   });
 });

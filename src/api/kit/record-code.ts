@@ -190,6 +190,8 @@ function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCo
   const fallbacks = fields.map((field) => constant(field.fallback));
   const fallbackOutlines = fields.map((field) => constant(fallbackOutline(field)));
 
+  /** `mixHash(a, b)` written out, for the hot loops to run without a call. */
+  const mix = (a: string, b: string) => `(Math.imul(${a}, 31) + ((${b}) | 0)) | 0`;
   /** Reads field `i` into `target`. */
   const readInto = (field: CodedField, i: number, target: string) => {
     const absent =
@@ -228,7 +230,7 @@ function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCo
         `${out} = seed;\n` +
         `for (let ${index} = 0; ${index} < ${value}.length; ${index}++) {\n` +
         `  const ${entry} = ${value}[${index}];\n  let ${entryOutline};\n${inner}\n` +
-        `  ${out} = mix(${out}, ${entryOutline});\n}`
+        `  ${out} = ${mix(out, entryOutline)};\n}`
       );
     }
     return `${out} = ${name ?? constant(kind)}.probe(${value});\nif (${out} === misfit) ${fail}`;
@@ -236,12 +238,12 @@ function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCo
   /** Probes field `i`, mixing its outline into `h` when the field is compared. */
   const probeInto = (field: CodedField, i: number, fail: string) => {
     const absent =
-      field.presence === "required" ? fail : field.compared ? `h = mix(h, ${fallbackOutlines[i]});` : "";
+      field.presence === "required" ? fail : field.compared ? `h = ${mix("h", fallbackOutlines[i])};` : "";
     return (
       `value = json[${key(field)}];\n` +
       `if (value === undefined || value === null) { ${absent} } else {\n` +
       `${probeOf(field.kind, "value", "outline", fail, kinds[i])}\n` +
-      `${field.compared ? "h = mix(h, outline);" : ""}\n` +
+      `${field.compared ? `h = ${mix("h", "outline")};` : ""}\n` +
       "}"
     );
   };
