@@ -74,4 +74,44 @@ describe("rental and payment result pages", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("the loader covers the screen with the spinner and its text; the back action closes it", async () => {
+    const { page, context, errors } = await openKitSection(browser(), "payment-results");
+    await page.getByRole("button", { name: "Loader" }).click();
+    const text = page.getByText("Processing");
+    await text.waitFor();
+    // Laid-out boxes: the spinner's turning picture makes its drawn box larger.
+    const { gap, centre } = await text.evaluate((line) => {
+      const spinner = line.previousElementSibling as HTMLElement;
+      const own = line as HTMLElement;
+      return {
+        gap: own.offsetTop - (spinner.offsetTop + spinner.offsetHeight),
+        centre: spinner.offsetLeft + spinner.offsetWidth / 2,
+      };
+    });
+    expect(gap).toBe(32);
+    expect(centre).toBe(195);
+    await screenshot(page, "pre-loader");
+    await page.keyboard.press("Escape");
+    await text.waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the borrowed power banks notice closes with a tap on it", async () => {
+    const { page, context, errors } = await openKitSection(browser(), "payment-results");
+    await page.getByRole("button", { name: "Borrowed power banks notice" }).click();
+    const notice = page.getByRole("alertdialog", { name: "Not Allowed" });
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain(
+      "You cannot delete your profile while you have an\u00a0active rental.",
+    );
+    await screenshot(page, "borrowed-powerbanks-found");
+    // A finger on the card: the notice lets it through to what closes it.
+    const title = await notice.getByRole("heading").boundingBox();
+    await page.mouse.click(title!.x + title!.width / 2, title!.y + title!.height / 2);
+    await notice.waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

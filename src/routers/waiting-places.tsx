@@ -1,5 +1,4 @@
 // Places of the main screen that wait for screens not built yet; each shows and does nothing so far.
-import type { BuildContext } from "@/core/navigation/build-context";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 
 /** The in-app review, asked for when no link waits, once its pacing and the rental history exist. */
@@ -14,6 +13,3 @@ export function PromoConsumerPlace() {
 export function DeleteAccountListenerPlace(_props: { readonly dependencies: DependenciesContainer }) {
   return null;
 }
-
-/** The debt window, once the payment of a debt is built; it opens nothing yet. */
-export function showDebtWindowWhenAvailable(_context: BuildContext): void {}

@@ -8,7 +8,7 @@ import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status
 import { useMessages } from "@/l10n/messages";
 import { warmMarkerPictures } from "@/pages/map/marker-icons";
 import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
-import { showDebtWindowWhenAvailable } from "@/routers/waiting-places";
+import { showDebtWindow } from "@/widgets/pop-up/show-debt-window";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import { initializationText } from "./initialization-text";
 import { MainRouterContentBody } from "./main-router-content-body";
@@ -80,7 +80,7 @@ export function MainRouterScreenBody() {
         if (context.mounted) replaceAllByWaitingPage(context.navigator, "AccountStatusScreen");
       },
       openSelectCity: () => showSelectCity(context, dismissLabel.current),
-      openDebtWindow: () => showDebtWindowWhenAvailable(context),
+      openDebtWindow: () => void showDebtWindow(context),
       onChanged: setSnapshot,
     });
     stateRef.current = state;

@@ -4,7 +4,7 @@ import { useNavigator } from "@/core/navigation/app-navigator";
 import { useMessages } from "@/l10n/messages";
 import type { RentalPreLoaderProps } from "@/services/payment-screens";
 import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
-import { PreLoader, type PreLoaderProps } from "@/widgets/pre-loader/pre-loader";
+import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 
 /** The generic error title; the same in every language. */
 export const errorModalTitle = "Error";
@@ -42,6 +42,5 @@ export function OrderRejectedAlert() {
 
 /** The rental's loader: it starts the order and polls the release, and closes itself when done. */
 export function RentalPreLoader(props: RentalPreLoaderProps) {
-  // The plain loader does not take the rental's props yet; the rental loader piece reads them.
-  return <PreLoader {...(props as unknown as PreLoaderProps)} />;
+  return <PreLoader {...props} />;
 }

@@ -1,5 +1,5 @@
 import { useBuildContext } from "@/core/navigation/build-context";
-import { showGeneralDialog } from "@/core/navigation/show-dialog";
+import { showDialog, showGeneralDialog } from "@/core/navigation/show-dialog";
 import { MediumMainButtonSecondary } from "@/widgets/buttons/medium-main-button-secondary";
 import {
   BonusPaymentSuccess,
@@ -7,12 +7,16 @@ import {
   PaymentSuccess,
 } from "@/widgets/payment-results/payment-result-pages";
 import { showRentResult } from "@/widgets/payment-results/rent-result";
+import { BorrowedPowerbanksFoundWindow } from "@/widgets/pop-up/borrowed-powerbanks-found-window";
+import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import styles from "./dialogs-section.module.css";
 
-/** A button for each page that ends a rental or a payment, opened as the flows open them. */
+/** A button for each page and notice of a rental or a payment, opened as the flows open them. */
 export function PaymentResultsSection() {
   const context = useBuildContext();
   const openers: ReadonlyArray<readonly [string, () => Promise<unknown>]> = [
+    // As the rental shows it, without an order: the back action closes it.
+    ["Loader", () => showGeneralDialog(context, { name: "PreLoader", pageBuilder: () => <PreLoader /> })],
     ["Take the powerbank", () => showRentResult(context)],
     [
       "Take the powerbank, paid with stars",
@@ -26,6 +30,10 @@ export function PaymentResultsSection() {
         showGeneralDialog(context, {
           pageBuilder: () => <BonusPaymentSuccess oldBonusSum={100} newBonusSum={50} />,
         }),
+    ],
+    [
+      "Borrowed power banks notice",
+      () => showDialog(context, { builder: () => <BorrowedPowerbanksFoundWindow /> }),
     ],
   ];
   return (
