@@ -1,3 +1,4 @@
+import { laterMethods } from "@/lib/later-methods";
 import { onFirstUse } from "@/lib/on-first-use";
 import { ApiFacade } from "./api-facade";
 import type { BonusesApiClient } from "./bonuses/bonuses-api-client";
@@ -26,12 +27,10 @@ function laterArea<T extends { [K in keyof T]: Endpoint }>(
   methods: Record<keyof T, true>,
   make: (areas: LaterAreas) => T,
 ): T {
-  const client = onFirstUse(async () => make(await laterAreas()));
-  const area: Partial<Record<keyof T, unknown>> = {};
-  for (const name of Object.keys(methods) as (keyof T)[]) {
-    area[name] = async (...args: never[]) => (await client())[name](...args);
-  }
-  return area as T;
+  return laterMethods(
+    methods,
+    onFirstUse(async () => make(await laterAreas())),
+  );
 }
 
 /**

@@ -51,17 +51,31 @@ describe("the points in view, from the index", () => {
     );
   });
 
+  const square = { southwest: { latitude: -10, longitude: -10 }, northeast: { latitude: 10, longitude: 10 } };
   it.each([
-    { name: "no items", list: [] },
+    { name: "no items", list: [], view: square, found: [] },
     {
       name: "only points that are not finite",
       list: [
         { location: { latitude: Number.NaN, longitude: 0 } },
         { location: { latitude: 0, longitude: Number.POSITIVE_INFINITY } },
       ],
+      view: square,
+      // A latitude that is no number fails no comparison with the view's sides.
+      found: [0],
     },
-  ])("answers for $name", ({ list }) => {
-    const view = { southwest: { latitude: -10, longitude: -10 }, northeast: { latitude: 10, longitude: 10 } };
+    {
+      // No finite point leaves no index: each of them is still tested, not the first one again and again.
+      name: "only points that are not finite, the second one in a view across the antimeridian",
+      list: [
+        { location: { latitude: 0, longitude: Number.NaN } },
+        { location: { latitude: -10, longitude: Number.NEGATIVE_INFINITY } },
+      ],
+      view: { southwest: { latitude: -10, longitude: 20 }, northeast: { latitude: 0, longitude: -20 } },
+      found: [1],
+    },
+  ])("answers for $name", ({ list, view, found }) => {
+    expect(pointsInView(indexPoints(list), view)).toEqual(found);
     const expected = list.flatMap((item, i) =>
       boundsContainPoint(view, item.location.latitude, item.location.longitude) ? [i] : [],
     );

@@ -37,7 +37,10 @@ export function indexPoints<T extends ClusterItem>(items: readonly T[]): ItemPoi
   }
   const indexed = new Int32Array(finite);
   const strays = new Int32Array(n - finite);
-  if (finite === 0) return { items, latitudes, longitudes, index: undefined, indexed, strays };
+  if (finite === 0) {
+    for (let i = 0; i < n; i++) strays[i] = i;
+    return { items, latitudes, longitudes, index: undefined, indexed, strays };
+  }
   const index = new KDBush(finite);
   let stray = 0;
   for (let i = 0; i < n; i++) {
