@@ -5,6 +5,7 @@ import { defineConfig } from "vitest/config";
 import { axiosWithoutFetch } from "./scripts/lib/axios-without-fetch.ts";
 import { buildSettings } from "./scripts/lib/build-settings-plugin.ts";
 import { precompiledMessages } from "./scripts/lib/precompiled-messages.ts";
+import { rxjsEs2015 } from "./scripts/lib/rxjs-es2015.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -12,7 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), precompiledMessages(), axiosWithoutFetch(), buildSettings()],
+  plugins: [react(), precompiledMessages(), axiosWithoutFetch(), rxjsEs2015(), buildSettings()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
