@@ -41,17 +41,41 @@ const intlMembers: Record<keyof IntlShape, true> = {
  */
 export function intlOnFirstUse(config: IntlConfig, cache = createIntlCache()): IntlShape {
   let made: IntlShape | undefined;
+  const make = (): IntlShape => {
+    made ??= createIntl(config, cache);
+    return made;
+  };
+  // A message that is one literal is its text, as the context's own `formatMessage` answers it first;
+  // the screens' first texts are such, so they need no context.
+  const formatMessage = ((descriptor: { readonly id?: unknown } | undefined, ...rest: unknown[]) => {
+    if (made === undefined) {
+      const literal = literalOf(config.messages, descriptor?.id);
+      if (literal !== undefined) return literal;
+    }
+    return (make().formatMessage as (...args: unknown[]) => unknown)(descriptor, ...rest);
+  }) as IntlShape["formatMessage"];
   const intl = {} as IntlShape;
   for (const member of Object.keys(intlMembers) as (keyof IntlShape)[]) {
     Object.defineProperty(intl, member, {
       enumerable: true,
-      get: () => {
-        made ??= createIntl(config, cache);
-        return made[member];
-      },
+      get: () => (member === "formatMessage" || member === "$t" ? formatMessage : make()[member]),
     });
   }
   return Object.freeze(intl);
+}
+
+/** The text of a precompiled message that is one literal part (type 0), else undefined. */
+function literalOf(messages: IntlConfig["messages"], id: unknown): string | undefined {
+  if (messages === undefined || (typeof id !== "string" && typeof id !== "number") || id === "")
+    return undefined;
+  const key = String(id);
+  if (!Object.hasOwn(messages, key)) return undefined;
+  const message: unknown = messages[key];
+  if (!Array.isArray(message) || message.length !== 1) return undefined;
+  const part: unknown = message[0];
+  if (typeof part !== "object" || part === null) return undefined;
+  const { type, value } = part as { type?: unknown; value?: unknown };
+  return type === 0 && typeof value === "string" ? value : undefined;
 }
 
 /** `IntlProvider` of these settings, its context made on first use (see {@link intlOnFirstUse}). */
