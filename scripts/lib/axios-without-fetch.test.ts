@@ -1,31 +1,7 @@
-import { join } from "node:path";
-import { build, type Plugin, type Rolldown } from "vite";
+import type { Plugin } from "vite";
 import { describe, expect, it } from "vitest";
 import { axiosWithoutFetch } from "./axios-without-fetch";
-
-const root = join(import.meta.dirname, "..", "..");
-const entryId = "\0entry";
-
-/** Bundles `code` for the browser, as the app's build does, with the given plugins; the one chunk's text. */
-async function bundle(code: string, plugins: Plugin[]): Promise<string> {
-  const entry: Plugin = {
-    name: "entry",
-    resolveId: (source) => (source === entryId ? entryId : null),
-    load: (id) => (id === entryId ? code : null),
-  };
-  const output = (await build({
-    root,
-    configFile: false,
-    logLevel: "silent",
-    plugins: [entry, ...plugins],
-    build: {
-      write: false,
-      minify: false,
-      rollupOptions: { input: entryId, preserveEntrySignatures: "strict" },
-    },
-  })) as Rolldown.RolldownOutput;
-  return output.output.find((file) => file.type === "chunk")?.code ?? "";
-}
+import { bundle } from "./bundle-for-test";
 
 const pickAdapter = `import axios from "axios";
 export const adapterName = () => {
