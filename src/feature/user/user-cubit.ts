@@ -9,19 +9,11 @@ import { Cubit } from "@/core/state/cubit";
 import type { StateObservers } from "@/core/state/observers";
 import { BaseStatus } from "@/core/status/base-status";
 import { captureScopeExceptionOf, type ErrorReporter } from "@/feature/monitoring/error-reporter";
-import {
-  failedLoadOutcome,
-  type LoadOutcome,
-  LoadWithRetry,
-  retryAfterLostConnectionMs,
-} from "@/feature/refresh-data/load-with-retry";
+import { failedLoadOutcome, type LoadOutcome, LoadWithRetry } from "@/feature/refresh-data/load-with-retry";
 import type { RefreshDataRequest, RefreshRequestRegistry } from "@/feature/refresh-data/refresh-data-request";
 import type { OrderEntity } from "./domain/order-entity";
 import { signedOutUserState, type UserCubitState } from "./user-cubit-state";
 import type { UserLoader } from "./user-service";
-
-/** The retry period after a lost connection. */
-export const userRetryPeriodMs = retryAfterLostConnectionMs;
 
 const fetchScope = "UserCubit._fetchUserInfo";
 
