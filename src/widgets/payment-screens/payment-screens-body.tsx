@@ -2,7 +2,6 @@
 import { Assets } from "@/core/assets";
 import { useNavigator } from "@/core/navigation/app-navigator";
 import { useMessages } from "@/l10n/messages";
-import type { RentalPreLoaderProps } from "@/services/payment-screens";
 import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 
@@ -41,6 +40,4 @@ export function OrderRejectedAlert() {
 }
 
 /** The rental's loader: it starts the order and polls the release, and closes itself when done. */
-export function RentalPreLoader(props: RentalPreLoaderProps) {
-  return <PreLoader {...props} />;
-}
+export { PreLoader as RentalPreLoader };

@@ -43,7 +43,7 @@ const footerHeight = 50;
 export const rentSheetFrameMark = "kivora:rent-sheet-frame";
 
 /** The key of a station's rent sheet on the panel stack. */
-export const stationRentKey = (station: StationDetails): string => `StationRentWidget:${station.id}`;
+const stationRentKey = (station: StationDetails): string => `StationRentWidget:${station.id}`;
 
 /**
  * The rent sheet of a station: its number, the venue's address, the price plan and the Rent button.
