@@ -1,5 +1,6 @@
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
+import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { PbActive } from "@/widgets/pb-active/pb-active";
 import { PbListConsumer } from "@/widgets/pb-list/pb-list-consumer";
 import { LaterToastList, LaterToastWidget } from "@/widgets/toast/later-toast";
@@ -14,6 +15,7 @@ const laterScreens = [
   MaintenanceFade,
   LaterToastList,
   LaterToastWidget,
+  StarBalancePage,
   PbActive,
   PbListConsumer,
 ];
