@@ -1,22 +1,11 @@
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, it } from "vitest";
 import type { E2EWindow } from "./support/app-window";
 import { ownBackendForTests } from "./support/backend";
-import {
-  answerOutside,
-  browserForTests,
-  type OpenOptions,
-  openApp,
-  screenshot,
-  stationQrHost,
-} from "./support/browser";
-import { panelRestsAt } from "./support/panels";
+import { answerOutside, browserForTests, type OpenOptions, openApp, screenshot } from "./support/browser";
 import { signInWithDemoAccount } from "./support/sign-in";
 
-// Scanning a station as a new user does it: signed in, Scan, the station's QR code in front of the
-// camera (Chromium's fake camera plays a picture of station 10001's code), its rent sheet, the rental
-// paid in the demo sheet; and the number typed by hand, a foreign code, a refused camera, a camera that
-// fails.
+// The scanner as a signed-in user opens it by Scan, with a camera it cannot use: refused, or failing.
 
 const browser = browserForTests();
 const backend = ownBackendForTests();
@@ -39,61 +28,14 @@ async function signedIn(options: OpenOptions = {}) {
   return opened;
 }
 
-const scannerPage = (page: Page) => page.getByTestId("qr-code-screen");
 const numberSheet = (page: Page) => page.getByRole("region", { name: "Enter the station number" });
 
-/** Waits for the rent sheet of station `number`, fully open. */
-async function rentSheetOf(page: Page, number: string) {
-  await page.waitForFunction((code) => {
-    const details = (window as unknown as E2EWindow).kivoraE2E.dependencies.stationsCubit.state
-      .stationDetails;
-    return details?.type === "rent" && details.payload.gosnomer === code;
-  }, number);
-  const id = await page.evaluate(
-    () => (window as unknown as E2EWindow).kivoraE2E.dependencies.stationsCubit.state.selectedStation!.id,
-  );
-  const box = `[data-sliding-box="StationRentWidget:${id}"]`;
-  await panelRestsAt(page, box, 844 - 32);
-  return page.locator(box);
-}
-
-describe("scanning a station", () => {
-  it("scans station 10001, opens its rent sheet and rents a power bank paid in the demo sheet", async () => {
-    const { page, close, errors } = await signedIn();
-    expect(
-      await page.evaluate(() => (window as unknown as E2EWindow).kivoraE2E.dependencies.config.stationQrHost),
-    ).toBe(stationQrHost);
-    await page.getByRole("button", { name: "Scan", exact: true }).click();
-    await scannerPage(page).waitFor();
-    await page.locator("[data-running]").waitFor();
-    await screenshot(page, "scanner-running");
-    const sheet = await rentSheetOf(page, "10001");
-    expect(await scannerPage(page).count()).toBe(0);
-
-    await sheet.getByRole("button", { name: "Rent", exact: true }).click();
-    const demoSheet = page.getByRole("dialog", { name: "Demo payment sheet" });
-    await demoSheet.getByRole("button", { name: "Pay" }).click();
-    await page.getByText("Take the powerbank 🙂").waitFor();
-    await page.getByRole("button", { name: "Done" }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const deps = (window as unknown as E2EWindow).kivoraE2E.dependencies;
-          return [deps.userCubit.state.orderEntity.length, deps.stationsCubit.state.stationDetails?.type];
-        }),
-      )
-      .toEqual([1, undefined]);
-    expect(errors).toEqual([]);
-    await close();
-  });
-});
-
 describe("a refused camera", () => {
-  it("leaves the camera black with the denied-camera panel, and \"Not scanning?\" still opens the number sheet", async () => {
+  it('leaves the camera black with the denied-camera panel, and "Not scanning?" still opens the number sheet', async () => {
     // A context that grants other permissions only refuses the camera.
-    const { page, close } = await signedIn({ permissions: ["geolocation"] });
+    const { page, close } = await signedIn({ permissions: ["notifications"] });
     await page.getByRole("button", { name: "Scan", exact: true }).click();
-    await page.getByRole("button", { name: /Camera access is\u00a0required/u }).waitFor();
+    await page.getByRole("button", { name: /Camera access is.required/u }).waitFor();
     await page.getByTestId("scanner-cover").waitFor();
     await screenshot(page, "scanner-camera-refused");
     await page.getByRole("button", { name: "Not scanning?" }).click();

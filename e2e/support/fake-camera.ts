@@ -24,7 +24,8 @@ export function stationQrText(host: string, number: string): string {
  */
 export function qrCodeVideo(text: string): Buffer {
   const { width, height } = fakeCameraSize;
-  const { modules } = text === "" ? { modules: { size: 0, get: () => 0 } } : QRCode.create(text, { errorCorrectionLevel: "M" });
+  const { modules } =
+    text === "" ? { modules: { size: 0, get: () => 0 } } : QRCode.create(text, { errorCorrectionLevel: "M" });
   const scale = 7;
   const side = modules.size * scale;
   const left = codeCentre.x - Math.floor(side / 2);
