@@ -2,12 +2,19 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, it } from "vitest";
 import type { E2EWindow } from "./support/app-window";
 import { ownBackendForTests } from "./support/backend";
-import { answerOutside, browserForTests, type OpenOptions, openApp, screenshot } from "./support/browser";
+import {
+  answerOutside,
+  browserForTests,
+  type OpenOptions,
+  openApp,
+  screenshot,
+  station10001QrText,
+} from "./support/browser";
 import { signInWithDemoAccount } from "./support/sign-in";
 
 // The scanner as a signed-in user opens it by Scan, with a camera it cannot use: refused, or failing.
 
-const browser = browserForTests();
+const browser = browserForTests({ cameraText: station10001QrText });
 const backend = ownBackendForTests();
 
 beforeEach(() => backend.control("reset"));

@@ -30,19 +30,30 @@ const screenshotDir = join(import.meta.dirname, "..", "screenshots");
 export const stationQrHost = "qr.kivora.example";
 
 export interface LaunchOptions {
-  /** The text of the QR code the fake camera shows (empty: none); station 10001's code by default. */
+  /**
+   * Gives the browser a fake camera that shows the QR code of this text (empty: a picture without a
+   * code), whose access every page has without asking, unless its context grants other permissions only.
+   * Without it the browser has only the machine's cameras (none here) and asks as it would.
+   */
   readonly cameraText?: string;
 }
 
-/**
- * Launches Chromium with a fake camera that shows one QR code, whose access it gives without asking
- * (a context refuses it by granting other permissions only).
- */
+/** Station 10001's QR code, as the stations carry it. */
+export const station10001QrText = stationQrText(stationQrHost, "10001");
+
+/** Launches Chromium, with a fake camera when `cameraText` is given. */
 export async function launchBrowser({ cameraText }: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath)
     throw new Error("Chromium was not found: install it or set CHROMIUM_PATH (npm test can install it).");
-  const video = writeQrCodeVideo(cameraText ?? stationQrText(stationQrHost, "10001"));
+  const camera =
+    cameraText === undefined
+      ? []
+      : [
+          "--use-fake-device-for-media-stream",
+          "--use-fake-ui-for-media-stream",
+          `--use-file-for-fake-video-capture=${writeQrCodeVideo(cameraText)}`,
+        ];
   return chromium.launch({
     executablePath,
     headless: true,
@@ -55,9 +66,7 @@ export async function launchBrowser({ cameraText }: LaunchOptions = {}): Promise
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      `--use-file-for-fake-video-capture=${video}`,
+      ...camera,
     ],
   });
 }
