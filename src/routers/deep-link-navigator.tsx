@@ -4,7 +4,6 @@ import { useBuildContext } from "@/core/navigation/build-context";
 import { type DeepLink, RouterInnerDeepLink } from "@/feature/deep-link/deep-link";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { openWaitingPage, type WaitingPageName } from "@/pages/waiting/waiting-pages";
-import { requestReviewIfAllowedWhenAvailable } from "./waiting-places";
 
 /** The page an inner link opens, by the first test of the link that holds; null for none. */
 export function innerLinkPage(link: DeepLink): WaitingPageName | null {
@@ -18,7 +17,8 @@ export function innerLinkPage(link: DeepLink): WaitingPageName | null {
 
 /**
  * Opens the page of the inner link that waits on the deep-link service, once a token is stored; the link
- * is cleared before its page opens. When no link waits it asks for the in-app review. Draws nothing.
+ * is cleared before its page opens. When no link waits it asks for the in-app review (at its pace). A
+ * failure is reported as an uncaught one. Draws nothing.
  */
 export function DeepLinkNavigator() {
   const deps = useDependencies();
@@ -29,7 +29,7 @@ export function DeepLinkNavigator() {
     const { deepLinkService, authTokenStorage } = deps;
     const link = deepLinkService.deepLinkOrNull;
     if (link === null) {
-      await requestReviewIfAllowedWhenAvailable();
+      await deps.feedbackRepository.requestReviewIfAllowed();
       return;
     }
     if (!(await authTokenStorage.hasToken())) return;
@@ -43,7 +43,7 @@ export function DeepLinkNavigator() {
   usePostFrameCallback(() => {
     subscription.current = deps.deepLinkService.deepLink.subscribe((link) => {
       deps.logger.debug(`DeepLinkNavigator.listener: ${link === null ? "null" : link.toString()}`);
-      void tryNavigateToDeepLink();
+      tryNavigateToDeepLink().catch((error: unknown) => deps.errorReporter.captureZoneError(error));
     });
   });
 
