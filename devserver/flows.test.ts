@@ -134,6 +134,36 @@ describe("an order's life", () => {
     expect(first).toEqual(returned.json.order);
   });
 
+  it("starts a rental some seconds ago by the rent control, and the return control ends it", async () => {
+    const before = await station("10002");
+    const started = await backend.call("/__dev/rent", { body: { secondsAgo: 4020, number: "10002" } });
+    expect(started.status).toBe(200);
+    const rentals = list((await user()).orders);
+    expect(rentals.map((o) => [o.id, o.status, o.tariff_id])).toEqual([
+      [started.json.order, "RENT", before.tariffs[0].id],
+    ]);
+    expect(Date.now() / 1000 - Number(rentals[0].timestampOrderStart)).toBeGreaterThanOrEqual(4020);
+    expect(Date.now() / 1000 - Number(rentals[0].timestampOrderStart)).toBeLessThan(4030);
+    expect(rentals[0].time).toBeGreaterThanOrEqual(4020);
+    expect((await station("10002")).in).toBe(Number(before.in) - 1);
+    const second = await backend.call("/__dev/rent", { body: { secondsAgo: 0 } });
+    expect(list((await user()).orders).map((o) => o.id)).toEqual([started.json.order, second.json.order]);
+    await backend.call("/__dev/return", { body: { orderId: started.json.order } });
+    expect(list((await user()).orders).map((o) => o.id)).toEqual([second.json.order]);
+  });
+
+  it.each([
+    [{ secondsAgo: -1 }, 400],
+    [{ secondsAgo: 1.5 }, 400],
+    [{}, 400],
+    [{ secondsAgo: 10, number: "nope" }, 404],
+    [{ secondsAgo: 10, tariffId: 999_999 }, 400],
+    [{ secondsAgo: 10, other: 1 }, 400],
+  ])("refuses the rent control %j with %i", async (body, status) => {
+    expect((await backend.call("/__dev/rent", { body })).status).toBe(status);
+    expect((await user()).orders).toEqual([]);
+  });
+
   it("starts a card order only once the payment sheet confirmed its payment", async () => {
     const created = await createOrder("10001");
     expect(await start(created)).toEqual({ data: null });

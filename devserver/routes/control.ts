@@ -12,7 +12,7 @@ import {
   statusFileJson,
   versionBound,
 } from "../maintenance";
-import type { Json, JsonObject } from "../model";
+import type { Json, JsonObject, Order } from "../model";
 import { clientOrderPageJson, costOf } from "../user-records";
 import { release } from "./orders";
 
@@ -66,6 +66,19 @@ const userSchema = z
     bonus: z.number().int().min(0).max(100_000_000),
   })
   .partial();
+
+const rentSchema = z.strictObject({
+  /** How long ago the rental started: up to a year. */
+  secondsAgo: z
+    .number()
+    .int()
+    .min(0)
+    .max(366 * 86_400),
+  /** The station's number; the card station near the default position unless given. */
+  number: z.string().min(1).max(50).default("10001"),
+  /** One of the station's tariffs; its first unless given. */
+  tariffId: z.number().int().optional(),
+});
 
 /** Most stations the backend serves: 50,000 are some 80 MB of JSON. */
 export const maxStationCount = 50_000;
@@ -157,6 +170,35 @@ export function controlRoutes(router: Router, backend: Backend): void {
     const outcome = backend.state.user.flags.paymentSheet;
     if (outcome === "ok") found.payment.confirmed = true;
     return json({ outcome, paymentIntent: found.intent });
+  });
+
+  // A rental that runs already, as if its power bank had popped out `secondsAgo` seconds ago.
+  router.on("POST", "/__dev/rent", (request) => {
+    const body = bodyOf(request, rentSchema);
+    const { state } = backend;
+    const station = state.stationByNumber(body.number);
+    if (station === undefined) throw notFound("Station not found");
+    const tariffId = body.tariffId ?? station.tariffIds[0];
+    if (tariffId === undefined || !station.tariffIds.includes(tariffId))
+      throw badRequest("Tariff not offered at this station");
+    const startedAt = backend.now() - body.secondsAgo * 1000;
+    const order: Order = {
+      id: state.newOrderId(),
+      stationId: station.id,
+      tariffId,
+      state: "rent",
+      createdAt: startedAt,
+      startedAt,
+      battery: 1 + state.random.int(0, Math.max(0, station.inValue - 1)),
+      returned: false,
+      totalCost: 0,
+      polls: 0,
+      outcome: "ok",
+    };
+    state.user.orders.push(order);
+    if (station.inValue > 0)
+      state.changeStation(station, { inValue: station.inValue - 1, out: station.out + 1 });
+    return json({ order: order.id, startedAt });
   });
 
   router.on("POST", "/__dev/return", (request) => {

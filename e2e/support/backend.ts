@@ -16,6 +16,31 @@ export async function devControl(baseUrl: string, path: string, body: unknown = 
   expect(answer.status).toBe(200);
 }
 
+/** Where a rental of {@link startRental} runs: a station's number (10001 unless given) and one of its tariffs. */
+export interface RentalPlace {
+  readonly number?: string;
+  readonly tariffId?: number;
+}
+
+/**
+ * Starts a rental on the backend at `baseUrl` as if its power bank had popped out `secondsAgo` seconds
+ * ago (by the backend's clock); answers the order's id.
+ */
+export async function startRental(
+  baseUrl: string,
+  secondsAgo: number,
+  place: RentalPlace = {},
+): Promise<number> {
+  const answer = await fetch(`${baseUrl.replace(/\/$/, "")}/__dev/rent`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ secondsAgo, ...place }),
+  });
+  expect(answer.status).toBe(200);
+  const { order } = (await answer.json()) as { order: number };
+  return order;
+}
+
 /** Calls a control of the backend every test file shares (the one the served app talks to). */
 export function sharedControl(path: string, body: unknown = {}): Promise<void> {
   return devControl(inject("backendUrl"), path, body);
@@ -26,6 +51,8 @@ export interface OwnBackend {
   readonly url: string;
   /** Calls one of its controls (`reset`, `user`, `fail`, …) and expects it to succeed. */
   control(path: string, body?: unknown): Promise<void>;
+  /** {@link startRental} on this backend. */
+  startRental(secondsAgo: number, place?: RentalPlace): Promise<number>;
 }
 
 /**
@@ -49,5 +76,6 @@ export function ownBackendForTests(): OwnBackend {
       return url();
     },
     control: (path, body) => devControl(url(), path, body),
+    startRental: (secondsAgo, place) => startRental(url(), secondsAgo, place),
   };
 }
