@@ -13,11 +13,6 @@ export function MapZoomButtonsPlace() {
   return <div className={styles.zoomPlace} data-place="map-zoom-buttons" />;
 }
 
-/** Where the medium scan button goes: 136 by 60. */
-export function ScanButtonPlace() {
-  return <div className={styles.scanPlace} data-place="scan-button" />;
-}
-
 /** Where the card of the active rentals goes. */
 export function ActiveRentsPlace({ orders }: { readonly orders: readonly OrderEntity[] }) {
   return <div className={styles.activeRentsPlace} data-place="active-rents" data-orders={orders.length} />;
