@@ -110,6 +110,13 @@ describe("the sheet of one running rental", () => {
     await notice.getByRole("button", { name: "OK" }).click();
     await notice.waitFor({ state: "detached" });
 
+    // "Rent one more" opens the scanner over the sheet; the back action closes it again.
+    await sheet.getByRole("button", { name: "Rent one more" }).click();
+    await page.getByTestId("qr-code-screen").waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByTestId("qr-code-screen").waitFor({ state: "detached" });
+    await panelRestsAt(page, activeSheet, openHeight);
+
     await sheet.getByRole("button", { name: "Close" }).click();
     await sheet.waitFor({ state: "detached" });
     await page.locator(homePanel).waitFor();
