@@ -1,6 +1,5 @@
 // Places of the services panel that wait for the pieces drawn elsewhere; each shows nothing yet and
 // keeps the room its piece takes, so the panel's layout and heights are already the real ones.
-import type { OrderEntity } from "@/feature/user/domain/order-entity";
 import styles from "./services-panel.module.css";
 
 /** Where the bonus button goes: shown only with stars, then 113 high. */
@@ -16,11 +15,6 @@ export function MapZoomButtonsPlace() {
 /** Where the medium scan button goes: 136 by 60. */
 export function ScanButtonPlace() {
   return <div className={styles.scanPlace} data-place="scan-button" />;
-}
-
-/** Where the card of the active rentals goes. */
-export function ActiveRentsPlace({ orders }: { readonly orders: readonly OrderEntity[] }) {
-  return <div className={styles.activeRentsPlace} data-place="active-rents" data-orders={orders.length} />;
 }
 
 /** The profile sheet, once it is there: the menu button pushes it onto the panel stack. */

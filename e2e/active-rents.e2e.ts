@@ -1,0 +1,82 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { ownBackendForTests } from "./support/backend";
+import { answerOutside, browserForTests, openApp, screenshot } from "./support/browser";
+import { signInWithDemoAccount } from "./support/sign-in";
+
+// The running rentals on the home panel of a new user, with rentals the backend started some time ago.
+// The page's clock is Playwright's, installed at the real time, so the backend and the page agree on
+// how long a rental has run, and the test moves it on. The page's calls go to this file's own backend.
+
+const browser = browserForTests();
+const backend = ownBackendForTests();
+
+async function signedIn() {
+  const app = await openApp(browser(), "/", {
+    prepare: async (context) => {
+      await answerOutside(context, backend.url);
+      await context.clock.install();
+    },
+  });
+  await signInWithDemoAccount(app.page);
+  await app.page.getByTestId("services-panel").waitFor();
+  return app;
+}
+
+const card = (page: Page) => page.getByRole("button", { name: /^Active rents/ });
+const timerTexts = (page: Page) => card(page).locator("[data-active-rent-timer]").allTextContents();
+const topView = (page: Page) =>
+  page.evaluate(() => {
+    const view = (window as unknown as E2EWindow).kivoraE2E.dependencies.stackProvider.stackWidgets.at(
+      -1,
+    )?.view;
+    return { typeName: view?.typeName, key: view?.key };
+  });
+
+describe("the active rentals on the home panel", () => {
+  it("shows a rental started 4,020 s ago with a timer that moves on, and its card opens its sheet", async () => {
+    await backend.control("reset");
+    const orderId = await backend.startRental(4020);
+    const { page, close, errors } = await signedIn();
+    await card(page).waitFor();
+    expect(await card(page).getByText("Active rents").isVisible()).toBe(true);
+    expect(await card(page).getByText("1 powerbank on hands for").isVisible()).toBe(true);
+    expect(await timerTexts(page)).toEqual(["1 hr 7 min"]);
+    // Past the footer's growth, with the card whole.
+    await page.waitForTimeout(500);
+    await screenshot(page, "active-rents-one");
+
+    await page.clock.runFor(60_000);
+    expect(await timerTexts(page)).toEqual(["1 hr 8 min"]);
+
+    await card(page).tap();
+    expect(await topView(page)).toMatchObject({ typeName: "PbActive" });
+    expect((await topView(page)).key).toContain(String(orderId));
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("shows two rentals in the list card, a timer each, and its card opens the list", async () => {
+    await backend.control("reset");
+    await backend.startRental(4020);
+    await backend.startRental(95, { number: "10002" });
+    const { page, close, errors } = await signedIn();
+    await card(page).waitFor();
+    expect(await card(page).getByText("2 powerbanks on hands for").isVisible()).toBe(true);
+    const [first, second] = await timerTexts(page);
+    expect(first).toBe("1 hr 7 min");
+    expect(second).toMatch(/^1 min 3\d sec$/);
+    await page.waitForTimeout(500);
+    await screenshot(page, "active-rents-two");
+
+    await page.clock.runFor(5000);
+    expect((await timerTexts(page))[1]).toMatch(/^1 min [34]\d sec$/);
+    expect((await timerTexts(page))[1]).not.toBe(second);
+
+    await card(page).tap();
+    expect(await topView(page)).toEqual({ typeName: "PbListConsumer", key: "PbList" });
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
