@@ -34,6 +34,13 @@ const topView = (page: Page) =>
     return { typeName: view?.typeName, key: view?.key };
   });
 
+/** The seconds a timer's text "M min S sec" reads. */
+function secondsOf(text: string | undefined): number {
+  const match = /^(\d+) min (\d+) sec$/.exec(text ?? "");
+  if (match === null) throw new Error(`Not a timer text of minutes: ${text}`);
+  return Number(match[1]) * 60 + Number(match[2]);
+}
+
 describe("the active rentals on the home panel", () => {
   it("shows a rental started 4,020 s ago with a timer that moves on, and its card opens its sheet", async () => {
     await backend.control("reset");
@@ -66,13 +73,17 @@ describe("the active rentals on the home panel", () => {
     expect(await card(page).getByText("2 powerbanks on hands for").isVisible()).toBe(true);
     const [first, second] = await timerTexts(page);
     expect(first).toBe("1 hr 7 min");
-    expect(second).toMatch(/^1 min 3\d sec$/);
+    const before = secondsOf(second);
+    // 95 s, and the time the start took.
+    expect(before).toBeGreaterThanOrEqual(95);
+    expect(before).toBeLessThan(95 + 60);
     await page.waitForTimeout(500);
     await screenshot(page, "active-rents-two");
 
     await page.clock.runFor(5000);
-    expect((await timerTexts(page))[1]).toMatch(/^1 min [34]\d sec$/);
-    expect((await timerTexts(page))[1]).not.toBe(second);
+    const after = secondsOf((await timerTexts(page))[1]);
+    expect(after - before).toBeGreaterThanOrEqual(5);
+    expect(after - before).toBeLessThan(15);
 
     await card(page).tap();
     expect(await topView(page)).toEqual({ typeName: "PbListConsumer", key: "PbList" });

@@ -29,7 +29,7 @@ export const TextTimer = memo(function TextTimer({ start, size }: TextTimerProps
   }, []);
   return (
     <span className={size === "large" ? styles.timerLarge : styles.timerSmall} data-active-rent-timer="">
-      {activeRentTimerText(start, Date.now())}
+      <span className={styles.timerText}>{activeRentTimerText(start, Date.now())}</span>
     </span>
   );
 });
