@@ -58,16 +58,18 @@ describe("the active rentals on the home panel", () => {
     expect(await timerTexts(page)).toEqual(["1 hr 8 min"]);
 
     await card(page).tap();
-    expect(await topView(page)).toMatchObject({ typeName: "PbActive" });
-    expect((await topView(page)).key).toContain(String(orderId));
+    expect(await topView(page)).toEqual({ typeName: "PbActive", key: `PbActive:${orderId}` });
+    const sheet = page.locator(`[data-sliding-box="PbActive:${orderId}"]`);
+    await sheet.getByText("Powerbank number").first().waitFor();
+    expect(await sheet.getByText("Active rent", { exact: true }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await close();
   });
 
-  it("shows two rentals in the list card, a timer each, and its card opens the list", async () => {
+  it("shows two rentals in the list card, whose list sheet leaves from under a rental's sheet once one is returned", async () => {
     await backend.control("reset");
-    await backend.startRental(4020);
-    await backend.startRental(95, { number: "10002" });
+    const kept = await backend.startRental(4020);
+    const returned = await backend.startRental(95, { number: "10002" });
     const { page, close, errors } = await signedIn();
     await card(page).waitFor();
     expect(await card(page).getByText("2 powerbanks on hands for").isVisible()).toBe(true);
@@ -87,6 +89,32 @@ describe("the active rentals on the home panel", () => {
 
     await card(page).tap();
     expect(await topView(page)).toEqual({ typeName: "PbListConsumer", key: "PbList" });
+    const list = page.locator('[data-sliding-box="PbList"]');
+    await list.locator(`[data-order="${kept}"]`).waitFor();
+    expect(await list.locator("[data-order]").count()).toBe(2);
+
+    // A rental's sheet over the list; the other rental ends, and the next user load brings one rental.
+    await list.locator(`[data-order="${kept}"]`).getByRole("button", { name: "Details" }).tap();
+    const sheet = page.locator(`[data-sliding-box="PbActive:${kept}"]`);
+    await sheet.getByText("Powerbank number").first().waitFor();
+    await backend.control("return", { orderId: returned });
+    await page.clock.runFor(60_000);
+    await page.waitForFunction(
+      () => (window as unknown as E2EWindow).kivoraE2E.dependencies.userCubit.state.orderEntity.length === 1,
+    );
+    const typeNames = () =>
+      page.evaluate(() =>
+        (window as unknown as E2EWindow).kivoraE2E.dependencies.stackProvider.stackWidgets.map(
+          (entry) => entry.view.typeName,
+        ),
+      );
+    // The list was not on top: it left the stack without a sound, and the rental's sheet stays.
+    expect(await typeNames()).toEqual(["MainSlidingBoxConsumer", "PbActive"]);
+    await sheet.getByRole("button", { name: "Close" }).tap();
+    await page.waitForFunction(
+      () => (window as unknown as E2EWindow).kivoraE2E.dependencies.stackProvider.stackWidgets.length === 1,
+    );
+    await card(page).getByText("1 powerbank on hands for").waitFor();
     expect(errors).toEqual([]);
     await close();
   });

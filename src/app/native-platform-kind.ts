@@ -4,6 +4,7 @@ import { CapacitorAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.
 import { CapacitorAppLinks } from "@/platform/app-links/app-links.capacitor";
 import { CapacitorAppSettings } from "@/platform/app-settings/app-settings.capacitor";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
+import { CapacitorBarcodeScanner } from "@/platform/barcode-scanner/barcode-scanner.capacitor";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorClipboard } from "@/platform/clipboard/clipboard.capacitor";
 import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
@@ -18,23 +19,27 @@ import type { PlatformKind } from "./platform-kind";
 /** The phone's own adapters, over the Capacitor plugins. */
 export const nativePlatformKind: PlatformKind = {
   native: true,
-  services: () => ({
-    secureStorage: new CapacitorSecureStorage(),
-    splash: new CapacitorSplash(),
-    keyboard: new CapacitorKeyboard(),
-    appLifeCycle: new CapacitorAppLifeCycle(),
-    inAppReview: new CapacitorInAppReview(),
-    appLinks: new CapacitorAppLinks(),
-    appSettings: new CapacitorAppSettings(),
-    permissions: {
-      camera: new CapacitorCameraPermission(),
-      location: new CapacitorLocationPermission(),
-      notifications: new CapacitorNotificationPermission(),
-    },
-    backButton: new CapacitorBackButton(),
-    browser: new CapacitorBrowser(),
-    clipboard: new CapacitorClipboard(),
-  }),
+  services: () => {
+    const camera = new CapacitorCameraPermission();
+    return {
+      secureStorage: new CapacitorSecureStorage(),
+      splash: new CapacitorSplash(),
+      keyboard: new CapacitorKeyboard(),
+      appLifeCycle: new CapacitorAppLifeCycle(),
+      inAppReview: new CapacitorInAppReview(),
+      appLinks: new CapacitorAppLinks(),
+      appSettings: new CapacitorAppSettings(),
+      permissions: {
+        camera,
+        location: new CapacitorLocationPermission(),
+        notifications: new CapacitorNotificationPermission(),
+      },
+      backButton: new CapacitorBackButton(),
+      browser: new CapacitorBrowser(),
+      clipboard: new CapacitorClipboard(),
+      barcodeScanner: new CapacitorBarcodeScanner(camera),
+    };
+  },
   analyticsSdk: (config, write) =>
     config.appMetricaApiKey !== "" ? new CapacitorAnalyticsSdk() : new DemoAnalyticsSdk(write),
 };

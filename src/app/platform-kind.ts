@@ -14,6 +14,7 @@ export type PlatformKindServices = Pick<
   | "appLinks"
   | "appSettings"
   | "permissions"
+  | "barcodeScanner"
   | "backButton"
   | "browser"
   | "clipboard"

@@ -4,6 +4,7 @@ import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
 import { WebAppLinks } from "@/platform/app-links/app-links.web";
 import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { WebBackButton } from "@/platform/back-button/back-button.web";
+import { WebBarcodeScanner } from "@/platform/barcode-scanner/barcode-scanner.web";
 import { WebBrowser } from "@/platform/browser/browser.web";
 import { WebClipboard } from "@/platform/clipboard/clipboard.web";
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
@@ -22,6 +23,7 @@ export const webPlatformKind: PlatformKind = {
   services: (preferences) => {
     // The plugins cannot ask on the web, so the browser's own APIs do; each may be missing.
     const query = browserPermissionQuery(navigator.permissions);
+    const camera = new WebCameraPermission(query, navigator.mediaDevices);
     return {
       // The browser has no safer place than the key-value store itself.
       secureStorage: preferences,
@@ -33,7 +35,7 @@ export const webPlatformKind: PlatformKind = {
       appLinks: new WebAppLinks(window.location.href),
       appSettings: new WebAppSettings(getLogger().debug),
       permissions: {
-        camera: new WebCameraPermission(query, navigator.mediaDevices),
+        camera,
         location: new WebLocationPermission(query, navigator.geolocation),
         notifications: new WebNotificationPermission(
           typeof Notification === "undefined" ? undefined : Notification,
@@ -45,6 +47,8 @@ export const webPlatformKind: PlatformKind = {
       browser: new WebBrowser(window),
       // The browser's own clipboard: the plugin would only wrap it.
       clipboard: new WebClipboard(navigator),
+      // The camera in a video behind the page; the browser's own reader where it has one.
+      barcodeScanner: new WebBarcodeScanner(camera),
     };
   },
   // The vendor's SDK runs on the phone alone.

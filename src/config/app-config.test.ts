@@ -42,6 +42,7 @@ describe("AppConfig", () => {
     expect(config.googleSignInClientId).toBe("");
     expect(config.loginSalt).toBe("");
     expect(config.paymentSheet).toBe("demo");
+    expect(config.stationQrHost).toBe("qr.kivora.example");
   });
 
   it.each([
@@ -79,6 +80,25 @@ describe("AppConfig", () => {
   ])("reads the development backend's address %j, empty when there is none", (value, expected) => {
     expect(new AppConfig({ VITE_DEV_BACKEND_URL: value }).devBackendUrl).toBe(expected);
     expect(() => new AppConfig({ VITE_DEV_BACKEND_URL: "dev" })).toThrow(/VITE_DEV_BACKEND_URL/);
+  });
+
+  it.each([
+    ["qr.kivora.example", "qr.kivora.example"],
+    [" go.example.test:8443 ", "go.example.test:8443"],
+    ["localhost", "localhost"],
+  ])("reads the stations' QR host %j", (value, expected) => {
+    expect(new AppConfig({ VITE_STATION_QR_HOST: value }).stationQrHost).toBe(expected);
+  });
+
+  it.each([
+    "",
+    "https://qr.kivora.example",
+    "qr.kivora.example/",
+    "qr.kivora.example/s",
+    "qr kivora",
+    "-qr.example",
+  ])("refuses the stations' QR host %j", (value) => {
+    expect(() => new AppConfig({ VITE_STATION_QR_HOST: value })).toThrow(/VITE_STATION_QR_HOST/);
   });
 
   it("refuses a map tiles address that is no URL", () => {

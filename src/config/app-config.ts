@@ -15,6 +15,9 @@ function emptyOrUrl(fallback: string) {
   );
 }
 
+/** A host name with an optional port, as a URL writes it between "://" and the path. */
+const hostName = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
 /** Which payment sheet a build shows: the Stripe SDK's, or the demo sheet of the development backend. */
 export type PaymentSheetKind = "stripe" | "demo";
 const paymentSheetKinds: readonly PaymentSheetKind[] = ["stripe", "demo"];
@@ -43,6 +46,11 @@ export const buildSettingsSchema = z.object({
     .check(
       z.refine((value) => /^[a-z]*$/.test(value.trim()), { message: "must be lower-case ASCII letters" }),
     ),
+  VITE_STATION_QR_HOST: z._default(z.string(), "qr.kivora.example").check(
+    z.refine((value) => hostName.test(value.trim()), {
+      message: 'must be a host name without scheme or path, such as "qr.kivora.example"',
+    }),
+  ),
   VITE_MAP_TILES_URL: z._default(z.string(), "").check(
     z.refine((value) => value.trim() === "" || URL.canParse(value.trim().replace(/[{}]/g, "")), {
       message: "must be empty or an absolute URL",
@@ -152,6 +160,14 @@ export class AppConfig {
    */
   get mapTilesUrl(): string {
     return this.#settings.VITE_MAP_TILES_URL.trim();
+  }
+
+  /**
+   * The app-link host of the stations' QR codes (a short-link service's, not the web site's): a scanned
+   * text names a station only under `https://<host>/` or `http://<host>/`.
+   */
+  get stationQrHost(): string {
+    return this.#settings.VITE_STATION_QR_HOST.trim();
   }
 
   /**

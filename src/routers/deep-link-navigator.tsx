@@ -1,13 +1,24 @@
 import { useEffect, useRef } from "react";
 import { usePostFrameCallback } from "@/core/layout/post-frame";
-import { useBuildContext } from "@/core/navigation/build-context";
+import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { type DeepLink, RouterInnerDeepLink } from "@/feature/deep-link/deep-link";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
-import { openWaitingPage, type WaitingPageName } from "@/pages/waiting/waiting-pages";
+import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
+import { openWaitingPage } from "@/pages/waiting/waiting-pages";
 import { requestReviewIfAllowedWhenAvailable } from "./waiting-places";
 
+/** The pages an inner link opens, each as a full page; each resolves when its page is closed. */
+const innerLinkPages = {
+  RentalHistoryPage: (context) => openWaitingPage(context.navigator, "RentalHistoryPage"),
+  StarBalancePage: (context) => StarBalancePage.open(context),
+  WalletPage: (context) => openWaitingPage(context.navigator, "WalletPage"),
+  ProfileInfo: (context) => openWaitingPage(context.navigator, "ProfileInfo"),
+} as const satisfies Record<string, (context: BuildContext) => Promise<void>>;
+
+export type InnerLinkPage = keyof typeof innerLinkPages;
+
 /** The page an inner link opens, by the first test of the link that holds; null for none. */
-export function innerLinkPage(link: DeepLink): WaitingPageName | null {
+export function innerLinkPage(link: DeepLink): InnerLinkPage | null {
   if (!(link instanceof RouterInnerDeepLink)) return null;
   if (link.isRentalHistory) return "RentalHistoryPage";
   if (link.isStars) return "StarBalancePage";
@@ -37,7 +48,7 @@ export function DeepLinkNavigator() {
     if (deepLinkService.deepLinkOrNull !== link) return;
     deepLinkService.onNavigateCompleted(link);
     const page = innerLinkPage(link);
-    if (page !== null && context.mounted) await openWaitingPage(context.navigator, page);
+    if (page !== null && context.mounted) await innerLinkPages[page](context);
   };
 
   usePostFrameCallback(() => {

@@ -8,6 +8,7 @@ import { FakeAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.fake"
 import { FakeAppLinks } from "@/platform/app-links/app-links.fake";
 import { FakeAppSettings } from "@/platform/app-settings/app-settings.fake";
 import { FakeBackButton } from "@/platform/back-button/back-button.fake";
+import { FakeBarcodeScanner } from "@/platform/barcode-scanner/barcode-scanner.fake";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
 import { FakeClipboard } from "@/platform/clipboard/clipboard.fake";
 import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
@@ -51,6 +52,7 @@ export interface FakePlatform extends PlatformServices {
   readonly appLinks: FakeAppLinks;
   readonly appSettings: FakeAppSettings;
   readonly permissions: FakePermissions;
+  readonly barcodeScanner: FakeBarcodeScanner;
   readonly paymentSheet: FakePaymentSheet;
   legacyEntries: Array<readonly [string, string]>;
 }
@@ -63,6 +65,7 @@ export function fakePlatform(
   stored: Readonly<Record<string, unknown>> = {},
   secure: Readonly<Record<string, unknown>> = {},
 ): FakePlatform {
+  const permissions = fakePermissions();
   const platform = {
     appInfo: new FakeAppInfo(),
     preferences: new FakePreferencesStore(stored),
@@ -82,7 +85,8 @@ export function fakePlatform(
     inAppReview: new FakeInAppReview(),
     appLinks: new FakeAppLinks(),
     appSettings: new FakeAppSettings(),
-    permissions: fakePermissions(),
+    permissions,
+    barcodeScanner: new FakeBarcodeScanner(permissions.camera),
     paymentSheet: new FakePaymentSheet(),
     legacyEntries: [] as Array<readonly [string, string]>,
     legacyStore: undefined as unknown as LegacyStore,

@@ -1,12 +1,23 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect } from "react";
 import { useSource } from "@/core/state/use-source";
 import styles from "./app-navigator.module.css";
-import type { DialogBarrier, NavigatorController, NavigatorObserver } from "./navigator-controller";
+import type {
+  DialogBarrier,
+  DialogPresentation,
+  NavigatorController,
+  NavigatorObserver,
+} from "./navigator-controller";
 
-function barrierClass(barrier: DialogBarrier | undefined, general: boolean): string {
+function barrierClass(barrier: DialogBarrier | undefined, presentation: DialogPresentation): string {
   if (barrier === "clear") return styles.barrier;
-  return `${styles.barrier} ${general ? styles.barrierGeneral : styles.barrierStandard}`;
+  return `${styles.barrier} ${presentation === "general" ? styles.barrierGeneral : styles.barrierStandard}`;
 }
+
+const contentClass: Readonly<Record<DialogPresentation, string | undefined>> = {
+  standard: styles.standardContent,
+  general: styles.generalContent,
+  bottomSheet: styles.bottomSheetContent,
+};
 
 const noObservers: readonly NavigatorObserver[] = [];
 
@@ -58,7 +69,7 @@ export function AppNavigator({
             );
           }
           const { route } = entry;
-          const general = route.presentation === "general";
+          const presentation = route.presentation ?? "standard";
           const dismiss = () => {
             if (route.barrierDismissible && controller.entries.at(-1)?.id === entry.id) controller.pop();
           };
@@ -67,14 +78,18 @@ export function AppNavigator({
               {route.barrierDismissible && route.barrierLabel ? (
                 <button
                   type="button"
-                  className={barrierClass(route.barrier, general)}
+                  className={barrierClass(route.barrier, presentation)}
                   aria-label={route.barrierLabel}
                   onClick={dismiss}
                 />
               ) : (
-                <div className={barrierClass(route.barrier, general)} aria-hidden="true" onClick={dismiss} />
+                <div
+                  className={barrierClass(route.barrier, presentation)}
+                  aria-hidden="true"
+                  onClick={dismiss}
+                />
               )}
-              <div className={general ? styles.generalContent : styles.standardContent}>{route.build()}</div>
+              <div className={contentClass[presentation]}>{route.build()}</div>
             </div>
           );
         })}

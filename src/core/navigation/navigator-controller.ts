@@ -12,9 +12,10 @@ export type RouteKind = "page" | "dialog";
 /**
  * How a dialog is laid over the route below: "standard" centres its content inside the safe area over
  * black at 54 %; "general" gives its content the whole screen, over black at 50 % unless its barrier is
- * "clear".
+ * "clear"; "bottomSheet" stands its content on the screen's bottom edge, below the top system bar, over black
+ * at 54 %.
  */
-export type DialogPresentation = "standard" | "general";
+export type DialogPresentation = "standard" | "general" | "bottomSheet";
 
 /** The ground drawn between a dialog and the route below it. */
 export type DialogBarrier = "dimmed" | "clear";

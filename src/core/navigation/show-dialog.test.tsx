@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { AppNavigator } from "./app-navigator";
 import { type BuildContext, useBuildContext } from "./build-context";
 import { NavigatorController } from "./navigator-controller";
-import { showDialog, showGeneralDialog } from "./show-dialog";
+import { showDialog, showGeneralDialog, showModalBottomSheet } from "./show-dialog";
 
 const held: { context?: BuildContext } = {};
 
@@ -109,5 +109,30 @@ describe("showGeneralDialog", () => {
     fireEvent.click(barrier);
     await expect(shown).resolves.toBeUndefined();
     expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+});
+
+describe("showModalBottomSheet", () => {
+  it("stands its sheet on the bottom over the dimmed ground, whose tap closes it without a value", async () => {
+    const { routes, context } = mountHome();
+    const shown = open(() =>
+      showModalBottomSheet<string>(context(), { builder: card("Station number"), barrierLabel: "Dismiss" }),
+    );
+    expect(screen.getByRole("alertdialog").parentElement!.className).toMatch(/bottomSheetContent/);
+    const barrier = screen.getByRole("button", { name: "Dismiss" });
+    expect(barrier.className).toMatch(/barrierStandard/);
+    fireEvent.click(barrier);
+    await expect(shown).resolves.toBeUndefined();
+    expect(routes.entries).toHaveLength(1);
+  });
+
+  it("resolves with the value it is popped with, and opens nothing for a context that is gone", async () => {
+    const { routes, view, context } = mountHome();
+    const shown = open(() => showModalBottomSheet<string>(context(), { builder: card("Station number") }));
+    act(() => void routes.pop("10001"));
+    await expect(shown).resolves.toBe("10001");
+    const stale = context();
+    view.unmount();
+    await expect(showModalBottomSheet(stale, { builder: card("Late") })).resolves.toBeUndefined();
   });
 });

@@ -62,3 +62,31 @@ export function showGeneralDialog<T = unknown>(
     build: options.pageBuilder,
   });
 }
+
+export interface ShowModalBottomSheetOptions {
+  /** The sheet, as wide as the screen, standing on its bottom edge; it may take the whole height. */
+  readonly builder: () => ReactNode;
+  /** What assistive technology reads for the dimmed ground, whose tap closes the sheet. */
+  readonly barrierLabel?: string;
+  readonly name?: string;
+}
+
+/**
+ * Opens a modal sheet from the bottom over black at 54 %; a tap on the ground above it and the back
+ * action close it. Resolves as {@link showDialog} does, and an unmounted context shows nothing.
+ */
+export function showModalBottomSheet<T = unknown>(
+  context: BuildContext,
+  options: ShowModalBottomSheetOptions,
+): Promise<T | undefined> {
+  if (!context.mounted) return Promise.resolve(undefined);
+  return context.navigator.push<T>({
+    settings: { name: options.name ?? null },
+    kind: "dialog",
+    presentation: "bottomSheet",
+    barrier: "dimmed",
+    barrierDismissible: true,
+    barrierLabel: options.barrierLabel,
+    build: options.builder,
+  });
+}

@@ -3,6 +3,7 @@ import type { AppLifeCyclePort } from "@/platform/app-life-cycle/app-life-cycle.
 import type { AppLinksPort } from "@/platform/app-links/app-links.port";
 import type { AppSettingsPort } from "@/platform/app-settings/app-settings.port";
 import type { BackButtonPort } from "@/platform/back-button/back-button.port";
+import type { BarcodeScannerPort } from "@/platform/barcode-scanner/barcode-scanner.port";
 import type { BrowserPort } from "@/platform/browser/browser.port";
 import type { ClipboardPort } from "@/platform/clipboard/clipboard.port";
 import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
@@ -43,6 +44,8 @@ export interface PlatformServices {
   readonly appLinks: AppLinksPort;
   readonly appSettings: AppSettingsPort;
   readonly permissions: PermissionPorts;
+  /** The camera reading QR codes; its camera permission is `permissions.camera`'s. */
+  readonly barcodeScanner: BarcodeScannerPort;
   /** The payment sheet of card payments; it loads with the first payment. */
   readonly paymentSheet: PaymentSheetPort;
 }

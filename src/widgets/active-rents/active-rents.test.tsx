@@ -7,6 +7,7 @@ import { MainBottomSheet } from "@/routers/main-bottom-sheet/main-bottom-sheet";
 import { type RenderedApp, renderApp } from "@/testing/render-app";
 import { renderRecorder } from "@/testing/render-recorder";
 import { ada, order } from "@/testing/user-cubit-harness";
+import { pbActiveKey } from "@/widgets/pb-active/pb-active";
 import { TextTimer } from "./text-timer";
 
 const now = Date.UTC(2026, 11, 31, 18, 0, 0);
@@ -65,10 +66,12 @@ describe("the active rentals on the home panel", () => {
   });
 
   it("pushes that rental's sheet when its card is tapped", async () => {
-    const app = await homeWith([rental(7, 100)]);
+    const rented = rental(7, 100);
+    const app = await homeWith([rented]);
     await app.tap(card());
     expect(top(app)?.typeName).toBe("PbActive");
-    expect(top(app)?.key).toContain("7");
+    expect(top(app)?.key).toBe(pbActiveKey(rented));
+    expect(await app.findText("Active rent")).toBeTruthy();
   });
 
   it.each([

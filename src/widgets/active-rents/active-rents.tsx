@@ -2,7 +2,8 @@ import { memo, useCallback } from "react";
 import { Assets } from "@/core/assets";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { OrderEntity } from "@/feature/user/domain/order-entity";
-import { pbActiveView, pbListConsumerView } from "./active-rent-sheets";
+import { pbActiveView } from "@/widgets/pb-active/pb-active";
+import { pbListConsumerView } from "@/widgets/pb-list/pb-list-consumer";
 import styles from "./active-rents.module.css";
 import { TextTimer } from "./text-timer";
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Assets } from "@/core/assets";
 import styles from "./bonus-balance.module.css";
 
@@ -13,24 +14,31 @@ export function deductionText({ oldBonusSum, newBonusSum }: BonusSums): string {
   return `${oldBonusSum - newBonusSum} stars deducted\nfrom your balance `;
 }
 
+/** A white pill in a ring of the brand's gradient, blue to green to yellow. */
+export function GradientPill({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.pill}>
+      <div className={styles.pillInside}>{children}</div>
+    </div>
+  );
+}
+
 /** The old balance struck out, an arrow, the new balance and a star, in a ring of the brand's gradient. */
 export function BonusBalancePill({ oldBonusSum, newBonusSum }: BonusSums) {
   return (
-    <div className={styles.pill}>
-      <div className={styles.pillInside}>
-        <del className={styles.sum}>
-          {oldBonusSum}
-          <span className={styles.strike} aria-hidden="true" />
-        </del>
-        <span className={styles.icon} aria-hidden="true">
-          {Assets.vec.payment.arrow.svg({ width: 12, height: 12 })}
-        </span>
-        <span className={styles.sum}>{newBonusSum}</span>
-        <span className={styles.icon} aria-hidden="true">
-          {Assets.vec.payment.star.svg({ width: 20, height: 17 })}
-        </span>
-      </div>
-    </div>
+    <GradientPill>
+      <del className={styles.sum}>
+        {oldBonusSum}
+        <span className={styles.strike} aria-hidden="true" />
+      </del>
+      <span className={styles.icon} aria-hidden="true">
+        {Assets.vec.payment.arrow.svg({ width: 12, height: 12 })}
+      </span>
+      <span className={styles.sum}>{newBonusSum}</span>
+      <span className={styles.icon} aria-hidden="true">
+        {Assets.vec.payment.star.svg({ width: 20, height: 17 })}
+      </span>
+    </GradientPill>
   );
 }
 

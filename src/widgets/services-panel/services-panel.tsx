@@ -11,10 +11,10 @@ import { type BehaviorSubject, merge, skip } from "rxjs";
 import type { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import type { ValueState } from "@/core/sliding/sliding-stack-observer";
 import { useCssVariables } from "@/widgets/css-variables";
+import { ScanButton, ScanButtonPreset } from "@/widgets/scan-button/scan-button";
 import { MenuServiceButton, NearMeServiceButton } from "./service-buttons";
 import styles from "./services-panel.module.css";
 import { buttonsRowHeight, headerContentHeight, headerRule } from "./services-panel-rules";
-import { ScanButtonPlace } from "./waiting-places";
 
 /** The room of the whole arrangement, in logical pixels. */
 export interface AvailableSize {
@@ -150,7 +150,7 @@ export function ServicesPanelButtons() {
   return (
     <div className={styles.buttons}>
       <MenuServiceButton />
-      <ScanButtonPlace />
+      <ScanButton preset={ScanButtonPreset.medium} />
       <NearMeServiceButton />
     </div>
   );

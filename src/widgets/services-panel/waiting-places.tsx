@@ -12,10 +12,5 @@ export function MapZoomButtonsPlace() {
   return <div className={styles.zoomPlace} data-place="map-zoom-buttons" />;
 }
 
-/** Where the medium scan button goes: 136 by 60. */
-export function ScanButtonPlace() {
-  return <div className={styles.scanPlace} data-place="scan-button" />;
-}
-
 /** The profile sheet, once it is there: the menu button pushes it onto the panel stack. */
 export function openProfileSheetWhenAvailable(): void {}
