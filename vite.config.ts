@@ -2,8 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { axiosWithoutFetch } from "./scripts/lib/axios-without-fetch.ts";
-import { axiosWithoutStatusCodes } from "./scripts/lib/axios-without-status-codes.ts";
+import { axiosInBuilds } from "./scripts/lib/axios-in-builds.ts";
 import { buildSettings } from "./scripts/lib/build-settings-plugin.ts";
 import { precompiledMessages } from "./scripts/lib/precompiled-messages.ts";
 import { rxjsEs2015 } from "./scripts/lib/rxjs-es2015.ts";
@@ -14,14 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [
-    react(),
-    precompiledMessages(),
-    axiosWithoutFetch(),
-    axiosWithoutStatusCodes(),
-    rxjsEs2015(),
-    buildSettings(),
-  ],
+  plugins: [react(), precompiledMessages(), axiosInBuilds(), rxjsEs2015(), buildSettings()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
