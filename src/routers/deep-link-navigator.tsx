@@ -5,7 +5,6 @@ import { type DeepLink, RouterInnerDeepLink } from "@/feature/deep-link/deep-lin
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { openWaitingPage } from "@/pages/waiting/waiting-pages";
-import { requestReviewIfAllowedWhenAvailable } from "./waiting-places";
 
 /** The pages an inner link opens, each as a full page; each resolves when its page is closed. */
 const innerLinkPages = {
@@ -29,7 +28,8 @@ export function innerLinkPage(link: DeepLink): InnerLinkPage | null {
 
 /**
  * Opens the page of the inner link that waits on the deep-link service, once a token is stored; the link
- * is cleared before its page opens. When no link waits it asks for the in-app review. Draws nothing.
+ * is cleared before its page opens. When no link waits it asks for the in-app review (at its pace). A
+ * failure is reported as an uncaught one. Draws nothing.
  */
 export function DeepLinkNavigator() {
   const deps = useDependencies();
@@ -40,7 +40,7 @@ export function DeepLinkNavigator() {
     const { deepLinkService, authTokenStorage } = deps;
     const link = deepLinkService.deepLinkOrNull;
     if (link === null) {
-      await requestReviewIfAllowedWhenAvailable();
+      await deps.feedbackRepository.requestReviewIfAllowed();
       return;
     }
     if (!(await authTokenStorage.hasToken())) return;
@@ -54,7 +54,7 @@ export function DeepLinkNavigator() {
   usePostFrameCallback(() => {
     subscription.current = deps.deepLinkService.deepLink.subscribe((link) => {
       deps.logger.debug(`DeepLinkNavigator.listener: ${link === null ? "null" : link.toString()}`);
-      void tryNavigateToDeepLink();
+      tryNavigateToDeepLink().catch((error: unknown) => deps.errorReporter.captureZoneError(error));
     });
   });
 

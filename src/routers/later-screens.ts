@@ -1,6 +1,8 @@
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
+import { PbActive } from "@/widgets/pb-active/pb-active";
+import { PbListConsumer } from "@/widgets/pb-list/pb-list-consumer";
 import { LaterToastList, LaterToastWidget } from "@/widgets/toast/later-toast";
 import { MaintenanceFade } from "./root-maintenance-check";
 
@@ -8,7 +10,15 @@ import { MaintenanceFade } from "./root-maintenance-check";
  * The screens that cannot show in the first frame, each in a chunk of its own. A new one is made with
  * `laterScreen` where it is declared and listed here.
  */
-const laterScreens = [MaintenanceScreen, MaintenanceFade, LaterToastList, LaterToastWidget, StarBalancePage];
+const laterScreens = [
+  MaintenanceScreen,
+  MaintenanceFade,
+  LaterToastList,
+  LaterToastWidget,
+  StarBalancePage,
+  PbActive,
+  PbListConsumer,
+];
 
 /**
  * Fetches their chunks and the HTTP chunk; the root screen starts this after its first frame, so each is

@@ -1,9 +1,6 @@
 // Places of the main screen that wait for screens not built yet; each shows and does nothing so far.
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 
-/** The in-app review, asked for when no link waits, once its pacing and the rental history exist. */
-export async function requestReviewIfAllowedWhenAvailable(): Promise<void> {}
-
 /** Where the promotion sheet of the signed-in screen goes; it loads and shows nothing yet. */
 export function PromoConsumerPlace() {
   return null;

@@ -30,7 +30,18 @@ export function slidingPanelView(typeName: string, key: string | null, element: 
 
 /** The key of the panel of the list of active rentals. */
 export const pbListKey = "PbList";
-const pbListTypeName = "PbListConsumer";
+/** The type name of the view that holds the list of active rentals. */
+export const pbListTypeName = "PbListConsumer";
+
+/** Whether a registered panel's key is that of the list of active rentals. */
+export function isPbListSlidingBoxKey(key: unknown): boolean {
+  return key === pbListKey;
+}
+
+/** Whether a view of the stack is the one that holds the list of active rentals. */
+export function isPbListConsumerView(view: SlidingPanelView): boolean {
+  return view.typeName === pbListTypeName;
+}
 
 /** A key as log lines show it. */
 export function keyText(key: string | null): string {
@@ -93,7 +104,7 @@ export class SlidingStackProvider {
   }
 
   get isCurrentSlidingBox(): boolean {
-    return this.currentSlidingBox?.slidingBoxKey === pbListKey;
+    return isPbListSlidingBoxKey(this.currentSlidingBox?.slidingBoxKey);
   }
 
   /** The registered panels, in registration order. */
@@ -162,8 +173,8 @@ export class SlidingStackProvider {
   removeWhen(): void {
     if (this.#views.length <= 1) return;
     this.#logStack("removeWhen.start");
-    this.#views = this.#views.filter((entry) => entry.view.typeName !== pbListTypeName);
-    this.#observers = this.#observers.filter((observer) => observer.slidingBoxKey !== pbListKey);
+    this.#views = this.#views.filter((entry) => !isPbListConsumerView(entry.view));
+    this.#observers = this.#observers.filter((observer) => !isPbListSlidingBoxKey(observer.slidingBoxKey));
     this.#logStack("removeWhen.end");
   }
 

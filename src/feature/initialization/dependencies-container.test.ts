@@ -40,6 +40,20 @@ describe("createDependenciesContainer", () => {
     expect(container.toastService).toBe(container.toastService);
   });
 
+  it("opens the feedback page of the user signed in at the time, on the web site of the build", async () => {
+    const platform = fakePlatform();
+    const container = await createDependenciesContainer(
+      testBootstrap({ VITE_WEB_SITE_URL: "https://site.example.test/" }),
+      platform,
+    );
+    await container.launchLandingPageFeedbackLink();
+    expect(container.landingPageFeedbackLinkFactory).toBe(container.landingPageFeedbackLinkFactory);
+    expect(container.feedbackRepository).toBe(container.feedbackRepository);
+    expect(platform.browser.opened).toEqual(["https://site.example.test/feedback.html?user_id=0"]);
+    platform.browser.failNext = new Error("no browser");
+    await expect(container.launchLandingPageFeedbackLink()).rejects.toThrow("no browser");
+  });
+
   it("builds the payment services once, over the platform's payment sheet and the screens it was given", async () => {
     const platform = fakePlatform();
     const shown: string[] = [];

@@ -12,6 +12,9 @@ import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
 import type { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
 import type { BankCardsService, BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
 import type { DeepLinkService } from "@/feature/deep-link/deep-link-service";
+import { FeedbackRepository } from "@/feature/feedback/feedback-repository";
+import { FeedbackService } from "@/feature/feedback/feedback-service";
+import { LandingPageFeedbackLinkFactory } from "@/feature/feedback/landing-page-feedback-link";
 import { GetLanguagesFromCache } from "@/feature/language/get-languages-from-cache";
 import { LanguageCubit } from "@/feature/language/language-cubit";
 import { LanguageRemapper } from "@/feature/language/language-entity";
@@ -37,6 +40,7 @@ import type { CameraPermissionController } from "@/feature/permission/camera-per
 import type { LocationPermissionController } from "@/feature/permission/location-permission-controller";
 import type { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
 import type { RefreshDataCubit } from "@/feature/refresh-data/refresh-data-cubit";
+import type { RentalHistoryRepositoryApi } from "@/feature/rental-history/rental-history-repository";
 import { StationFinder } from "@/feature/station/station-finder";
 import { StationsCubit } from "@/feature/station/stations-cubit";
 import type { StationsServicePort } from "@/feature/station/stations-service";
@@ -417,6 +421,43 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
       "stationFinder",
       () => new StationFinder(this.stationsService, this.errorReporter, this.stateObservers),
     );
+  }
+
+  /** The client's orders page by page; its calls wait for the HTTP chunk. */
+  get rentalHistoryRepository(): RentalHistoryRepositoryApi {
+    return this.#once("rentalHistoryRepository", () =>
+      laterMethods<RentalHistoryRepositoryApi>(
+        { loadHistoryPage: true, hasCompletedRent: true },
+        this.#whenLoaded((http) => http.rentalHistoryRepository),
+      ),
+    );
+  }
+
+  /** Feedback links of the user signed in when each is made. */
+  get landingPageFeedbackLinkFactory(): LandingPageFeedbackLinkFactory {
+    return this.#once(
+      "landingPageFeedbackLinkFactory",
+      () => new LandingPageFeedbackLinkFactory(this.config, () => this.userCubit.state.userEntity),
+    );
+  }
+
+  get feedbackService(): FeedbackService {
+    return this.#once(
+      "feedbackService",
+      () => new FeedbackService(this.preferences, this.platform.inAppReview),
+    );
+  }
+
+  get feedbackRepository(): FeedbackRepository {
+    return this.#once(
+      "feedbackRepository",
+      () => new FeedbackRepository(this.feedbackService, this.rentalHistoryRepository),
+    );
+  }
+
+  /** Opens the feedback page of the current user, without a status, in the browser; catches nothing. */
+  async launchLandingPageFeedbackLink(): Promise<void> {
+    await this.platform.browser.open(this.landingPageFeedbackLinkFactory.create().value);
   }
 
   /** Taps counted towards the developer menu; in memory only. */

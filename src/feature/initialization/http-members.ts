@@ -11,6 +11,7 @@ import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remot
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
+import { RentalHistoryRepository } from "@/feature/rental-history/rental-history-repository";
 import { StationsService } from "@/feature/station/stations-service";
 import { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
 import { CycleRemapper, OrderRemapper, TariffRemapper } from "@/feature/user/remappers/order-remapper";
@@ -158,5 +159,12 @@ export class HttpMembers {
 
   get stationsService(): StationsService {
     return this.#once("stationsService", () => new StationsService(this.owner.kivoraApiClient));
+  }
+
+  get rentalHistoryRepository(): RentalHistoryRepository {
+    return this.#once(
+      "rentalHistoryRepository",
+      () => new RentalHistoryRepository(this.owner.kivoraApiClient),
+    );
   }
 }

@@ -1,12 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { StationDetails } from "@/api/models/station-details";
+import { clientOrderPageJson, getOrdersPageResponseJson } from "@/api/testing/fixtures";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { slidingPanelView } from "@/core/sliding/sliding-stack-provider";
 import { StationDetailsModel } from "@/feature/station/station-details-model";
 import { emptyUser } from "@/feature/user/domain/user-entity";
 import type { UserCubitState } from "@/feature/user/user-cubit-state";
+import { FakeHttp } from "@/testing/fake-http";
 import { type RenderedApp, renderApp } from "@/testing/render-app";
 import { station } from "@/testing/station-fakes";
 import { ada, order } from "@/testing/user-cubit-harness";
@@ -24,10 +26,10 @@ function setUser(app: RenderedApp, edit: (state: UserCubitState) => UserCubitSta
   act(() => cubit.emit(edit(cubit.state)));
 }
 
-async function homePage(): Promise<RenderedApp> {
+async function homePage(http?: FakeHttp): Promise<RenderedApp> {
   // The navigator outlives the app of a test: drop the page an earlier test left.
   navKey().popUntilFirst();
-  const app = await renderApp({ holdAppLoading: true });
+  const app = await renderApp({ holdAppLoading: true, http });
   setUser(app, (state) => state.copyWith({ userEntity: ada }));
   app.openPage("home", <MainBottomSheet />);
   await app.advanceClock(600);
@@ -187,5 +189,26 @@ describe("the home panel with active rentals", () => {
     expect(footerHeight()).toBe(24);
     expect(rentsPlace()).toBeNull();
     expect(homeBox(app).slidingBoxHeightState.value).toBe(728);
+  });
+
+  it("asks for the in-app review when the last active rental ends, and only then", async () => {
+    const http = new FakeHttp((request) =>
+      request.url === "/orders/page"
+        ? { data: getOrdersPageResponseJson({ orders: [clientOrderPageJson({ status: "FINISHED" })] }) }
+        : undefined,
+    );
+    const app = await homePage(http);
+    const historyLoads = () => http.to("/orders/page").length;
+    await act(() => app.container.userCubit.addOrderEntity(order(1)));
+    await act(() => app.container.userCubit.addOrderEntity(order(2)));
+    await app.advanceClock(20);
+    expect(historyLoads()).toBe(0);
+    await act(() => app.container.userCubit.onReturnPowerbank({ id: 1 }));
+    await app.advanceClock(20);
+    expect(historyLoads()).toBe(0);
+    act(() => void app.container.userCubit.resetOrderEntity());
+    await app.advanceClock(20);
+    expect(historyLoads()).toBe(1);
+    expect(app.platform.inAppReview.requests).toBe(1);
   });
 });

@@ -25,7 +25,7 @@ import { BonusButtonPlace, MapZoomButtonsPlace } from "@/widgets/services-panel/
 import { SlidingBox } from "@/widgets/sliding/sliding-box";
 import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
 import styles from "./main-sliding-box.module.css";
-import { NearestStationsPlace, requestReviewWhenAvailable } from "./waiting-places";
+import { NearestStationsPlace } from "./waiting-places";
 
 /** The title of the home panel, the same in every language. */
 const title = "Stations nearby";
@@ -136,11 +136,15 @@ export function MainSlidingBox({ activeOrders }: { readonly activeOrders: readon
 
 /** Feeds the home panel with the user's active rentals; asks for a review when the last one ends. */
 export function MainSlidingBoxConsumer() {
-  const { userCubit } = useDependencies();
+  const { userCubit, feedbackRepository, errorReporter } = useDependencies();
   const activeOrders = useCubitState(userCubit, (state) => state.orderEntity);
   useCubitListener(
     userCubit,
-    () => void requestReviewWhenAvailable(),
+    () => {
+      feedbackRepository
+        .requestReviewIfAllowed()
+        .catch((error: unknown) => errorReporter.captureZoneError(error));
+    },
     (previous, next) => previous.orderEntity.length > 0 && next.orderEntity.length === 0,
   );
   return <MainSlidingBox activeOrders={activeOrders} />;

@@ -14,8 +14,5 @@ export function NearestStationsPlace({
   return <div data-place="nearest-stations" data-sort={sortStationType.name} />;
 }
 
-/** The in-app review once the last rental has ended, when the feedback pacing is there. */
-export async function requestReviewWhenAvailable(): Promise<void> {}
-
 /** The promotion state's reset at sign-out, when the promotions are there. */
 export function resetPromotionWhenAvailable(): void {}
