@@ -27,6 +27,9 @@
 //   (scripts/bench-rent-sheet.ts).
 //   failureLog1MbJsonMs, failureLog1MbTextMs: the HTTP log line of a failed call whose answer is 1 MB,
 //   as parsed JSON and as text (scripts/bench-failure-log.ts).
+//   scanDecodeFrameMs, scanDecodeWholeFrameMs: the browser scanner finding a station's QR code with
+//   `jsqr` in the scan window's crop of a 1280 × 720 camera frame, and in the whole frame
+//   (scripts/bench-scan-decode.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { benchChromiumPath } from "./lib/bench-chromium";
@@ -102,6 +105,11 @@ const rows: Record<string, Row> = {
   },
   failureLog1MbJsonMs: { label: "Logging a failed call with a 1 MB JSON answer" },
   failureLog1MbTextMs: { label: "The same with a 1 MB text answer" },
+  scanDecodeFrameMs: {
+    label: "Finding a QR code in the scan window of a 1280 x 720 camera frame (jsqr)",
+    goal: 16,
+  },
+  scanDecodeWholeFrameMs: { label: "The same code found in the whole frame (reference only)" },
 };
 
 function unitOf(name: string): string {
@@ -151,5 +159,6 @@ const figures: Figures = {
   ...figuresOf("bench-map-with-stations.ts"),
   ...figuresOf("bench-rent-sheet.ts"),
   ...figuresOf("bench-failure-log.ts"),
+  ...figuresOf("bench-scan-decode.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

@@ -10,6 +10,7 @@ import {
 } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { findChromium } from "../../scripts/lib/ensure.mjs";
+import { stationQrText, writeQrCodeVideo } from "./fake-camera";
 
 /** A phone's viewport, in CSS pixels. */
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -25,10 +26,34 @@ export const phoneContextOptions = {
 
 const screenshotDir = join(import.meta.dirname, "..", "screenshots");
 
-export async function launchBrowser(): Promise<Browser> {
+/** The app-link host of the stations' QR codes in the end-to-end build (the build setting's default). */
+export const stationQrHost = "qr.kivora.example";
+
+export interface LaunchOptions {
+  /**
+   * Gives the browser a fake camera that shows the QR code of this text (empty: a picture without a
+   * code), whose access every page has without asking, unless its context grants other permissions only.
+   * Without it the browser has only the machine's cameras (none here) and asks as it would.
+   */
+  readonly cameraText?: string;
+}
+
+/** Station 10001's QR code, as the stations carry it. */
+export const station10001QrText = stationQrText(stationQrHost, "10001");
+
+/** Launches Chromium, with a fake camera when `cameraText` is given. */
+export async function launchBrowser({ cameraText }: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath)
     throw new Error("Chromium was not found: install it or set CHROMIUM_PATH (npm test can install it).");
+  const camera =
+    cameraText === undefined
+      ? []
+      : [
+          "--use-fake-device-for-media-stream",
+          "--use-fake-ui-for-media-stream",
+          `--use-file-for-fake-video-capture=${writeQrCodeVideo(cameraText)}`,
+        ];
   return chromium.launch({
     executablePath,
     headless: true,
@@ -41,6 +66,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...camera,
     ],
   });
 }
@@ -60,10 +86,10 @@ export function takePolicyViolations(): string[] {
  * Launches the browser before the file's tests and closes it after them; gives the running one. A test
  * fails when a page it opened reported a content-security policy violation.
  */
-export function browserForTests(): () => Browser {
+export function browserForTests(options: LaunchOptions = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,14 +1,44 @@
+import { createElement } from "react";
 import type { BuildContext } from "@/core/navigation/build-context";
+import type { AppRoute } from "@/core/navigation/navigator-controller";
+import { onFirstUse } from "@/lib/on-first-use";
+import type { QrCodeScreenScope } from "./qr-code-screen-page";
 
 export interface GoToScannerOptions {
   /** Opens the scanner at its typed entry of the station number. */
   readonly enterManually?: boolean;
 }
 
-/**
- * The QR scanner and the typed entry of a station number. The scanner page is not built yet: opening it
- * shows nothing.
- */
+// The page is fetched when it first opens.
+const pageChunk = onFirstUse(() => import("./qr-code-screen-page"));
+
+/** The QR scanner and the typed entry of a station number. */
 export const QrCodeScreen = {
-  async goToScanner(_context: BuildContext, _options: GoToScannerOptions = {}): Promise<void> {},
+  /**
+   * Opens the scanner page; once it closes with a code (a scanned one, "error" for a text that names no
+   * station, or a number typed), hands it with the loaded stations to the station finder and resolves
+   * when the search has ended. Closed without a code, it resolves at once. An unmounted context opens
+   * nothing.
+   */
+  async goToScanner(context: BuildContext, options: GoToScannerOptions = {}): Promise<void> {
+    if (!context.mounted) return;
+    const { QrCodeScreenPage } = await pageChunk();
+    if (!context.mounted) return;
+    const { navigator } = context;
+    const scope: QrCodeScreenScope = {};
+    const route: AppRoute = {
+      settings: { name: "QrCodeScreen" },
+      kind: "page",
+      build: () =>
+        createElement(QrCodeScreenPage, {
+          scope,
+          enterManually: options.enterManually ?? false,
+          close: (result?: string) => navigator.entries.at(-1)?.route === route && navigator.pop(result),
+        }),
+    };
+    const result = await navigator.push<string>(route);
+    const deps = scope.dependencies;
+    if (typeof result !== "string" || result === "" || deps === undefined) return;
+    await deps.stationFinder.findFromScanner(result, deps.stationsCubit.state.stations);
+  },
 };
