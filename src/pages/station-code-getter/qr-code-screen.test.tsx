@@ -179,3 +179,21 @@ describe("the scanner page without the camera", () => {
     expect((await app.find("alert")).textContent).toBe("Generic Error");
   });
 });
+
+describe("the back action on the scanner page", () => {
+  it("closes the page without a search, before a panel of the screen below takes it", async () => {
+    const app = await renderApp({ holdAppLoading: true });
+    const find = vi.spyOn(app.container.stationFinder, "findFromScanner").mockResolvedValue();
+    const panelBack = vi.fn(() => true);
+    navKey().addBackHandler(panelBack);
+    void QrCodeScreen.goToScanner({ mounted: true, navigator: navKey() });
+    await app.findText(qrCodeScannerTexts.title);
+    expect(navKey().handleBack()).toBe(true);
+    await app.advanceClock(0);
+    expect(screen.queryByTestId("qr-code-screen")).toBeNull();
+    expect(panelBack).not.toHaveBeenCalled();
+    expect(find).not.toHaveBeenCalled();
+    expect(navKey().handleBack()).toBe(true);
+    expect(panelBack).toHaveBeenCalledOnce();
+  });
+});

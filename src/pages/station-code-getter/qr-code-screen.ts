@@ -26,15 +26,13 @@ export const QrCodeScreen = {
     if (!context.mounted) return;
     const { navigator } = context;
     const scope: QrCodeScreenScope = {};
+    // The page closes only while it is on top: a sheet over it keeps it.
+    const close = (result?: string) => navigator.entries.at(-1)?.route === route && navigator.pop(result);
+    const enterManually = options.enterManually ?? false;
     const route: AppRoute = {
       settings: { name: "QrCodeScreen" },
       kind: "page",
-      build: () =>
-        createElement(QrCodeScreenPage, {
-          scope,
-          enterManually: options.enterManually ?? false,
-          close: (result?: string) => navigator.entries.at(-1)?.route === route && navigator.pop(result),
-        }),
+      build: () => createElement(QrCodeScreenPage, { scope, enterManually, close }),
     };
     const result = await navigator.push<string>(route);
     const deps = scope.dependencies;
