@@ -197,3 +197,15 @@ describe("the back action on the scanner page", () => {
     expect(panelBack).toHaveBeenCalledOnce();
   });
 });
+
+describe("the scanner from the station finder's not-found dialog", () => {
+  it("opens with the number sheet once \"Enter number manually\" has closed the dialog", async () => {
+    const app = await renderApp({ holdAppLoading: true });
+    app.platform.permissions.camera.status = "granted";
+    await app.container.stationFinder.findFromScanner("error", stations);
+    await app.tap(await app.find("button", "Enter number manually"));
+    await app.advanceClock(20);
+    expect(screen.getByTestId("qr-code-screen")).toBeTruthy();
+    expect(await app.find("textbox", stationNumberTexts.title)).toBeTruthy();
+  });
+});

@@ -17,14 +17,15 @@ export const QrCodeScreen = {
   /**
    * Opens the scanner page; once it closes with a code (a scanned one, "error" for a text that names no
    * station, or a number typed), hands it with the loaded stations to the station finder and resolves
-   * when the search has ended. Closed without a code, it resolves at once. An unmounted context opens
-   * nothing.
+   * when the search has ended. Closed without a code, it resolves at once. A context unmounted at the
+   * call opens nothing.
    */
   async goToScanner(context: BuildContext, options: GoToScannerOptions = {}): Promise<void> {
     if (!context.mounted) return;
-    const { QrCodeScreenPage } = await pageChunk();
-    if (!context.mounted) return;
+    // The caller may be gone once the page's code is there (a dialog that closed itself to open the
+    // scanner): the page still opens, on the app's one navigator.
     const { navigator } = context;
+    const { QrCodeScreenPage } = await pageChunk();
     const scope: QrCodeScreenScope = {};
     // The page closes only while it is on top: a sheet over it keeps it.
     const close = (result?: string) => navigator.entries.at(-1)?.route === route && navigator.pop(result);
