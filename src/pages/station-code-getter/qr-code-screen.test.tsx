@@ -199,7 +199,7 @@ describe("the back action on the scanner page", () => {
 });
 
 describe("the scanner from the station finder's not-found dialog", () => {
-  it("opens with the number sheet once \"Enter number manually\" has closed the dialog", async () => {
+  it('opens with the number sheet once "Enter number manually" has closed the dialog', async () => {
     const app = await renderApp({ holdAppLoading: true });
     app.platform.permissions.camera.status = "granted";
     await app.container.stationFinder.findFromScanner("error", stations);
