@@ -209,3 +209,14 @@ describe("the scanner from the station finder's not-found dialog", () => {
     expect(await app.find("textbox", stationNumberTexts.title)).toBeTruthy();
   });
 });
+
+describe("a scanner asked for just before the screens are built anew", () => {
+  it("does not open over the new screens", async () => {
+    const app = await renderApp({ holdAppLoading: true });
+    const opened = QrCodeScreen.goToScanner({ mounted: true, navigator: navKey() });
+    app.restarter.restart();
+    await opened;
+    await app.advanceClock(20);
+    expect(screen.queryByTestId("qr-code-screen")).toBeNull();
+  });
+});

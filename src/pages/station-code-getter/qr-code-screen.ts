@@ -18,14 +18,16 @@ export const QrCodeScreen = {
    * Opens the scanner page; once it closes with a code (a scanned one, "error" for a text that names no
    * station, or a number typed), hands it with the loaded stations to the station finder and resolves
    * when the search has ended. Closed without a code, it resolves at once. A context unmounted at the
-   * call opens nothing.
+   * call opens nothing, nor does a call whose screens were built anew while the page's code came.
    */
   async goToScanner(context: BuildContext, options: GoToScannerOptions = {}): Promise<void> {
     if (!context.mounted) return;
     // The caller may be gone once the page's code is there (a dialog that closed itself to open the
-    // scanner): the page still opens, on the app's one navigator.
+    // scanner): the page still opens, unless the screens were built anew meanwhile.
     const { navigator } = context;
+    const home = navigator.entries[0];
     const { QrCodeScreenPage } = await pageChunk();
+    if (navigator.entries[0] !== home) return;
     const scope: QrCodeScreenScope = {};
     // The page closes only while it is on top: a sheet over it keeps it.
     const close = (result?: string) => navigator.entries.at(-1)?.route === route && navigator.pop(result);
