@@ -5,7 +5,7 @@ import { defineConfig } from "vitest/config";
 import { axiosInBuilds } from "./scripts/lib/axios-in-builds.ts";
 import { buildSettings } from "./scripts/lib/build-settings-plugin.ts";
 import { precompiledMessages } from "./scripts/lib/precompiled-messages.ts";
-import { rxjsEs2015 } from "./scripts/lib/rxjs-es2015.ts";
+import { rxjsInBuilds } from "./scripts/lib/rxjs-in-builds.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -13,7 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), precompiledMessages(), axiosInBuilds(), rxjsEs2015(), buildSettings()],
+  plugins: [react(), precompiledMessages(), axiosInBuilds(), rxjsInBuilds(), buildSettings()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

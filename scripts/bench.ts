@@ -25,8 +25,14 @@
 //   rentSheetOpenMs4x: a signed-in user's station code handed to the station finder, as a scan does,
 //   to the first frame of that station's rent sheet, main thread slowed four times
 //   (scripts/bench-rent-sheet.ts).
+//   timersMainThreadMsPerSecond, timerTickRendersOutsideTexts: two running rentals' timers on the home
+//   panel for 10 s: the main thread's CPU time per second, from a trace (median of three windows), and
+//   the renders of components other than the timer texts (scripts/bench-active-rents.ts).
 //   failureLog1MbJsonMs, failureLog1MbTextMs: the HTTP log line of a failed call whose answer is 1 MB,
 //   as parsed JSON and as text (scripts/bench-failure-log.ts).
+//   scanDecodeFrameMs, scanDecodeWholeFrameMs: the browser scanner finding a station's QR code with
+//   `jsqr` in the scan window's crop of a 1280 × 720 camera frame, and in the whole frame
+//   (scripts/bench-scan-decode.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { benchChromiumPath } from "./lib/bench-chromium";
@@ -100,11 +106,25 @@ const rows: Record<string, Row> = {
     label: "A station code handed to the finder to its rent sheet's first frame, 4x slower",
     goal: 300,
   },
+  timersMainThreadMsPerSecond: {
+    label: "Main thread's time per second with two rentals' timers running",
+    goal: 2,
+  },
+  timerTickRendersOutsideTexts: {
+    label: "Renders of other components than the timer texts on their ticks",
+    goal: 0,
+  },
   failureLog1MbJsonMs: { label: "Logging a failed call with a 1 MB JSON answer" },
   failureLog1MbTextMs: { label: "The same with a 1 MB text answer" },
+  scanDecodeFrameMs: {
+    label: "Finding a QR code in the scan window of a 1280 x 720 camera frame (jsqr)",
+    goal: 16,
+  },
+  scanDecodeWholeFrameMs: { label: "The same code found in the whole frame (reference only)" },
 };
 
 function unitOf(name: string): string {
+  if (name.endsWith("MsPerSecond")) return "ms/s";
   if (/Ms(\d+x)?$/.test(name)) return "ms";
   if (/Fps(\d+x)?$/.test(name)) return "fps";
   if (name.endsWith("Bytes")) return "bytes";
@@ -150,6 +170,8 @@ const figures: Figures = {
   ...figuresOf("bench-clustering.ts"),
   ...figuresOf("bench-map-with-stations.ts"),
   ...figuresOf("bench-rent-sheet.ts"),
+  ...figuresOf("bench-active-rents.ts"),
   ...figuresOf("bench-failure-log.ts"),
+  ...figuresOf("bench-scan-decode.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

@@ -19,27 +19,25 @@ import type { PlatformKind } from "./platform-kind";
 /** The phone's own adapters, over the Capacitor plugins. */
 export const nativePlatformKind: PlatformKind = {
   native: true,
-  services: () => {
-    const camera = new CapacitorCameraPermission();
-    return {
-      secureStorage: new CapacitorSecureStorage(),
-      splash: new CapacitorSplash(),
-      keyboard: new CapacitorKeyboard(),
-      appLifeCycle: new CapacitorAppLifeCycle(),
-      inAppReview: new CapacitorInAppReview(),
-      appLinks: new CapacitorAppLinks(),
-      appSettings: new CapacitorAppSettings(),
-      permissions: {
-        camera,
-        location: new CapacitorLocationPermission(),
-        notifications: new CapacitorNotificationPermission(),
-      },
-      backButton: new CapacitorBackButton(),
-      browser: new CapacitorBrowser(),
-      clipboard: new CapacitorClipboard(),
-      barcodeScanner: new CapacitorBarcodeScanner(camera),
-    };
-  },
+  services: () => ({
+    secureStorage: new CapacitorSecureStorage(),
+    splash: new CapacitorSplash(),
+    keyboard: new CapacitorKeyboard(),
+    appLifeCycle: new CapacitorAppLifeCycle(),
+    inAppReview: new CapacitorInAppReview(),
+    appLinks: new CapacitorAppLinks(),
+    appSettings: new CapacitorAppSettings(),
+    permissions: {
+      camera: new CapacitorCameraPermission(),
+      location: new CapacitorLocationPermission(),
+      notifications: new CapacitorNotificationPermission(),
+    },
+    backButton: new CapacitorBackButton(),
+    browser: new CapacitorBrowser(),
+    clipboard: new CapacitorClipboard(),
+    // The camera behind the WebView; its permission through the plugin's own check and request.
+    barcodeScanner: new CapacitorBarcodeScanner(),
+  }),
   analyticsSdk: (config, write) =>
     config.appMetricaApiKey !== "" ? new CapacitorAnalyticsSdk() : new DemoAnalyticsSdk(write),
 };

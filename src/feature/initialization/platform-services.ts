@@ -44,7 +44,7 @@ export interface PlatformServices {
   readonly appLinks: AppLinksPort;
   readonly appSettings: AppSettingsPort;
   readonly permissions: PermissionPorts;
-  /** The camera reading QR codes; its camera permission is `permissions.camera`'s. */
+  /** The camera reading QR codes; it reads and asks the same camera permission as `permissions.camera`. */
   readonly barcodeScanner: BarcodeScannerPort;
   /** The payment sheet of card payments; it loads with the first payment. */
   readonly paymentSheet: PaymentSheetPort;

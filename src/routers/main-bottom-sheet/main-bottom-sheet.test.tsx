@@ -160,7 +160,7 @@ describe("the home panel's sort chips", () => {
 describe("the home panel with active rentals", () => {
   const footer = () => screen.getByTestId("services-panel-footer");
   const footerHeight = () => Number.parseFloat(footer().style.getPropertyValue("--footer-height"));
-  const rentsPlace = () => footer().querySelector<HTMLElement>('[data-place="active-rents"]');
+  const rentsCard = () => footer().querySelector<HTMLElement>("[data-card]");
 
   it("grows the footer over 300 ms when a rental appears and moves the panel's stops with it", async () => {
     const app = await homePage();
@@ -170,10 +170,10 @@ describe("the home panel with active rentals", () => {
     await app.advanceClock(150);
     expect(footerHeight()).toBeGreaterThan(24);
     expect(footerHeight()).toBeLessThan(172);
-    expect(rentsPlace()).toBeNull();
+    expect(rentsCard()).toBeNull();
     await app.advanceClock(200);
     expect(footerHeight()).toBe(172);
-    expect(rentsPlace()?.dataset.orders).toBe("1");
+    expect(rentsCard()?.dataset.card).toBe("one");
     expect(fullHeight()).toBe(1);
     // The fully open panel leaves the buttons and the taller footer above it: 812 − (172 + 60).
     act(() => app.container.stackProvider.updateLastVisibility(SlidingBoxPosition.top));
@@ -184,10 +184,10 @@ describe("the home panel with active rentals", () => {
     await app.advanceClock(60);
     // Shrinking, it still shows the rental that ended while there is room for the card.
     expect(footerHeight()).toBeGreaterThanOrEqual(124);
-    expect(rentsPlace()?.dataset.orders).toBe("1");
+    expect(rentsCard()?.dataset.card).toBe("one");
     await app.advanceClock(300);
     expect(footerHeight()).toBe(24);
-    expect(rentsPlace()).toBeNull();
+    expect(rentsCard()).toBeNull();
     expect(homeBox(app).slidingBoxHeightState.value).toBe(728);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ProgressController } from "@/core/sliding/progress-controller";
 import type { OrderEntity } from "@/feature/user/domain/order-entity";
+import { ActiveRents } from "@/widgets/active-rents/active-rents";
 import { useCssVariables } from "@/widgets/css-variables";
 import { useServicesPanel } from "./services-panel";
 import styles from "./services-panel.module.css";
@@ -11,7 +12,6 @@ import {
   footerStartDelayMs,
   footerStartScale,
 } from "./services-panel-rules";
-import { ActiveRentsPlace } from "./waiting-places";
 
 export interface ServicesPanelFooterProps {
   readonly hasActiveOrders: boolean;
@@ -84,7 +84,7 @@ export function ServicesPanelFooter({ hasActiveOrders, activeOrders }: ServicesP
   return (
     <div ref={look} className={styles.footer} data-testid="services-panel-footer">
       <div className={styles.footerContent}>
-        {height >= activeRentsCardHeight && <ActiveRentsPlace orders={orders} />}
+        {height >= activeRentsCardHeight && <ActiveRents orders={orders} />}
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 // Places of the services panel that wait for the pieces drawn elsewhere; each shows nothing yet and
 // keeps the room its piece takes, so the panel's layout and heights are already the real ones.
-import type { OrderEntity } from "@/feature/user/domain/order-entity";
 import styles from "./services-panel.module.css";
 
 /** Where the bonus button goes: shown only with stars, then 113 high. */
@@ -11,11 +10,6 @@ export function BonusButtonPlace() {
 /** Where the map's zoom buttons go: 60 by 113. */
 export function MapZoomButtonsPlace() {
   return <div className={styles.zoomPlace} data-place="map-zoom-buttons" />;
-}
-
-/** Where the card of the active rentals goes. */
-export function ActiveRentsPlace({ orders }: { readonly orders: readonly OrderEntity[] }) {
-  return <div className={styles.activeRentsPlace} data-place="active-rents" data-orders={orders.length} />;
 }
 
 /** The profile sheet, once it is there: the menu button pushes it onto the panel stack. */
