@@ -233,6 +233,21 @@ describe("the rental history", () => {
     expect(new Set(ids).size).toBe(23);
     const statuses = new Set(pages.flatMap((p) => list(p.orders).map((o) => String(o.status))));
     expect(statuses).toEqual(new Set(["FINISHED", "REJECTED", "PAUSE"]));
+    // Every end the history shows: returned to a place, never returned, not ended.
+    const ends = new Set(
+      pages.flatMap((p) =>
+        list(p.orders).map(
+          (o) =>
+            `${String(o.status)} ${String(o.status_powerbank)} ${o.placeTo === undefined ? "-" : "place"} ${o.timeEnd === undefined ? "-" : "end"}`,
+        ),
+      ),
+    );
+    expect([...ends].sort()).toEqual([
+      "FINISHED not_returned - end",
+      "FINISHED returned place end",
+      "PAUSE not_returned - -",
+      "REJECTED not_returned - -",
+    ]);
     expect((await backend.call("/api/orders/page", { token: backend.token })).json.currentPage).toBe(1);
     expect((await backend.call("/api/orders/page?number=x", { token: backend.token })).status).toBe(400);
   });

@@ -3,12 +3,13 @@ import { usePostFrameCallback } from "@/core/layout/post-frame";
 import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { type DeepLink, RouterInnerDeepLink } from "@/feature/deep-link/deep-link";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { openWaitingPage } from "@/pages/waiting/waiting-pages";
 
 /** The pages an inner link opens, each as a full page; each resolves when its page is closed. */
 const innerLinkPages = {
-  RentalHistoryPage: (context) => openWaitingPage(context.navigator, "RentalHistoryPage"),
+  RentalHistoryPage: (context) => RentalHistoryPage.open(context),
   StarBalancePage: (context) => StarBalancePage.open(context),
   WalletPage: (context) => openWaitingPage(context.navigator, "WalletPage"),
   ProfileInfo: (context) => openWaitingPage(context.navigator, "ProfileInfo"),

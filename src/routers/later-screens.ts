@@ -1,5 +1,6 @@
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
+import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { PbActive } from "@/widgets/pb-active/pb-active";
 import { PbListConsumer } from "@/widgets/pb-list/pb-list-consumer";
@@ -16,6 +17,7 @@ const laterScreens = [
   LaterToastList,
   LaterToastWidget,
   StarBalancePage,
+  RentalHistoryPage,
   PbActive,
   PbListConsumer,
 ];

@@ -103,7 +103,7 @@ describe("the sheet of a running rental", () => {
   });
 
   it("opens the scanner for one more rental, without the typed entry", async () => {
-    const scanner = vi.spyOn(QrCodeScreen, "goToScanner");
+    const scanner = vi.spyOn(QrCodeScreen, "goToScanner").mockResolvedValue();
     const app = await sheetOf(activeOrder(7));
     await app.tap(inSheet().getByRole("button", { name: "Rent one more" }));
     expect(scanner).toHaveBeenCalledTimes(1);
