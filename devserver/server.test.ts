@@ -381,7 +381,9 @@ describe("photos and pages", () => {
     const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? "");
     expect(scripts).toHaveLength(1);
     expect(scripts[0]).toContain("parent.postMessage");
-    const hash = createHash("sha256").update(scripts[0] ?? "").digest("base64");
+    const hash = createHash("sha256")
+      .update(scripts[0] ?? "")
+      .digest("base64");
     expect(response.headers.get("content-security-policy")).toBe(
       `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${hash}'`,
     );

@@ -5,7 +5,9 @@ import { type DevServer, startDevServer } from "../../devserver/server";
  * Starts a development backend on a free port of 127.0.0.1. It offers no promotion unless `promotions`
  * is set, so that the promotion sheet covers no other test's screens.
  */
-export function startBackend(options: { promotions?: boolean; publicBase?: string } = {}): Promise<DevServer> {
+export function startBackend(
+  options: { promotions?: boolean; publicBase?: string } = {},
+): Promise<DevServer> {
   return startDevServer({ port: 0, host: "127.0.0.1", promotions: false, ...options });
 }
 
