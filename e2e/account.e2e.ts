@@ -155,3 +155,36 @@ describe("the account page", () => {
     await close();
   });
 });
+
+describe("the banned-account screen", () => {
+  it("shows a blocked user the ban and the e-mail, which a long press copies; there is no way back", async () => {
+    await backend.control("user", { blocked: true });
+    const { page, errors, close } = await openApp(browser(), "/", {
+      prepare: async (context) => {
+        await answerOutside(context, backend.url);
+        await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      },
+    });
+    await signInWithDemoAccount(page);
+    await page.getByRole("heading", { name: "Account is banned" }).waitFor();
+    await page.getByText("Account ID:").waitFor();
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    await screenshot(page, "account-banned");
+
+    const email = page.getByText("Account ID:").locator("xpath=following-sibling::*[1]");
+    const address = (await email.textContent()) ?? "";
+    expect(address).toContain("@");
+    const box = (await email.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByText("Copied!").waitFor();
+    await page.mouse.up();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await screenshot(page, "account-banned-copied");
+
+    await page.keyboard.press("Escape");
+    expect(await page.getByRole("heading", { name: "Account is banned" }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -43,8 +43,11 @@ export function DeleteAccountListener({
       case "none":
         return;
       case "restart":
-        void deps.userCubit.logOut();
-        deps.rebuildAppUseCase.execute(context);
+        // The restart waits for the signed-out state: the screens that clear the old user's panels and
+        // saved camera on it are gone once the tree is built anew.
+        void deps.userCubit.logOut().then(() => {
+          if (context.mounted) deps.rebuildAppUseCase.execute(context);
+        });
         return;
       case "borrowedPowerbanks":
         void DeleteAccountListener.showBorrowedPowerbanksFoundException(context);
