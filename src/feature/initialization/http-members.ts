@@ -11,6 +11,7 @@ import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remot
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
+import { FcmTokenRemoteStorage } from "@/feature/notification/fcm-token-remote-storage";
 import { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
 import { RentalHistoryRepository } from "@/feature/rental-history/rental-history-repository";
 import { StationsService } from "@/feature/station/stations-service";
@@ -76,6 +77,14 @@ export class HttpMembers {
     return this.#once(
       "pushNotificationDataConverter",
       () => new PushNotificationDataConverter(this.owner.errorReporter),
+    );
+  }
+
+  /** Sends the device's push token to the backend. */
+  get fcmTokenRemoteStorage(): FcmTokenRemoteStorage {
+    return this.#once(
+      "fcmTokenRemoteStorage",
+      () => new FcmTokenRemoteStorage(this.owner.kivoraApiClient, this.owner.errorReporter),
     );
   }
 
