@@ -39,6 +39,7 @@ import type { NetworkConnectionCubit } from "@/feature/network-connection/networ
 import type { FcmTokenRemoteStorage } from "@/feature/notification/fcm-token-remote-storage";
 import { FirebaseNotificationService } from "@/feature/notification/firebase-notification-service";
 import type { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
+import type { PushNotificationHandler } from "@/feature/notification/push-notification-handler";
 import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
 import type { LocationPermissionController } from "@/feature/permission/location-permission-controller";
 import type { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
@@ -170,6 +171,11 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
   /** Sends the push token; read once the HTTP chunk is there. */
   get fcmTokenRemoteStorage(): FcmTokenRemoteStorage {
     return this.#http.fcmTokenRemoteStorage;
+  }
+
+  /** What push messages and notification taps do; read once the HTTP chunk is there. */
+  get pushNotificationHandler(): PushNotificationHandler {
+    return this.#http.pushNotificationHandler;
   }
 
   /** The push client's token and its refreshes. */
