@@ -38,6 +38,7 @@ import type { Logger } from "@/feature/monitoring/logger";
 import type { NetworkConnectionCubit } from "@/feature/network-connection/network-connection-cubit";
 import type { FcmTokenRemoteStorage } from "@/feature/notification/fcm-token-remote-storage";
 import { FirebaseNotificationService } from "@/feature/notification/firebase-notification-service";
+import type { LocalNotificationService } from "@/feature/notification/local-notification-service";
 import type { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
 import type { PushNotificationHandler } from "@/feature/notification/push-notification-handler";
 import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
@@ -184,6 +185,11 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
       "firebaseNotificationService",
       () => new FirebaseNotificationService(this.firebaseClient),
     );
+  }
+
+  /** The app's own notifications; read once the HTTP chunk is there (it reads the payload records). */
+  get localNotificationService(): LocalNotificationService {
+    return this.#http.localNotificationService;
   }
 
   /** The toasts shown above every screen; the material context draws its host. */

@@ -9,12 +9,16 @@ import { installHttpErrorText } from "@/core/http/http-error-text";
 import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
 import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
-import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { DeepLinkService } from "@/feature/deep-link/deep-link-service";
 import type { FeedbackRepository } from "@/feature/feedback/feedback-repository";
+import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
 import { FcmTokenRemoteStorage } from "@/feature/notification/fcm-token-remote-storage";
+import {
+  LocalNotificationService,
+  type NotificationPermission,
+} from "@/feature/notification/local-notification-service";
 import { NotificationsServices } from "@/feature/notification/notifications-services";
 import { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
 import { PushNotificationHandler } from "@/feature/notification/push-notification-handler";
@@ -27,6 +31,8 @@ import { UserSubscriptionRemapper } from "@/feature/user/remappers/user-subscrip
 import type { UserCubit } from "@/feature/user/user-cubit";
 import { UserService } from "@/feature/user/user-service";
 import type { BrowserPort } from "@/platform/browser/browser.port";
+import type { LocalNotificationsPort } from "@/platform/local-notifications/local-notifications.port";
+import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import { UserServices } from "@/services/user-services";
 import { WebServices } from "@/services/web-services";
@@ -56,8 +62,7 @@ export function maintenanceApiOf(dioModule: DioModule): MaintenanceApiClient {
 /** The container's members these are built from; read on it, so that a test's replacement is seen. */
 export interface HttpMembersOwner {
   readonly config: { readonly webSiteUrl: string };
-  readonly platform: { readonly browser: BrowserPort };
-  readonly logger: Logger;
+  readonly platform: { readonly browser: BrowserPort; readonly localNotifications: LocalNotificationsPort };
   readonly deepLinkService: DeepLinkService;
   readonly userCubit: UserCubit;
   readonly feedbackRepository: FeedbackRepository;
@@ -66,6 +71,10 @@ export interface HttpMembersOwner {
   readonly errorReporter: ErrorReporter;
   readonly analyticsClient: AnalyticsClient;
   readonly authTokenStorage: AuthTokenStorage;
+  readonly pushNotificationDataConverter: PushNotificationDataConverter;
+  readonly notificationPermissionController: NotificationPermission;
+  readonly preferences: TypedStore;
+  readonly logger: Logger;
 }
 
 /** The container's HTTP-based members, each built on its first read and then kept. */
@@ -106,7 +115,11 @@ export class HttpMembers {
     return this.#once("pushNotificationHandler", () => {
       const { owner } = this;
       return new PushNotificationHandler({
-        notificationsServices: new NotificationsServices(owner.kivoraApiClient, owner.logger, owner.errorReporter),
+        notificationsServices: new NotificationsServices(
+          owner.kivoraApiClient,
+          owner.logger,
+          owner.errorReporter,
+        ),
         converter: this.pushNotificationDataConverter,
         deepLinkService: owner.deepLinkService,
         userCubit: owner.userCubit,
@@ -115,6 +128,22 @@ export class HttpMembers {
         links: owner,
       });
     });
+  }
+
+  /** The app's own notifications; it reads payloads, so it comes with the records. */
+  get localNotificationService(): LocalNotificationService {
+    return this.#once(
+      "localNotificationService",
+      () =>
+        new LocalNotificationService({
+          converter: this.owner.pushNotificationDataConverter,
+          permission: this.owner.notificationPermissionController,
+          store: this.owner.preferences,
+          logger: this.owner.logger,
+          errorReporter: this.owner.errorReporter,
+          notifications: this.owner.platform.localNotifications,
+        }),
+    );
   }
 
   get webServices(): WebServices {

@@ -47,7 +47,10 @@ export class EntryPointRunner<T> {
       // The input's text was started first; its write is done before it is read back.
       await logged;
       const stored = await this.store.read(this.key);
-      const errorText = joinFilled([`Error: ${String(error)}`, stack === "" ? "" : `stackTrace: ${stack}`], "\n");
+      const errorText = joinFilled(
+        [`Error: ${String(error)}`, stack === "" ? "" : `stackTrace: ${stack}`],
+        "\n",
+      );
       await this.store.write(this.key, joinFilled([stored, errorText], errorSeparator));
     } catch {
       // The stored text is only for the developer screens.

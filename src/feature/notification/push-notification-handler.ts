@@ -6,9 +6,9 @@ import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { PushMessage } from "@/platform/push/push.port";
 import type { NotificationResponse } from "./entry-point-texts";
 import type { NotificationsServices } from "./notifications-services";
+import type { PushNotificationDataConverter } from "./push-notification-data-converter";
 import { PushPayload } from "./push-payload";
 import { PushPayloadData } from "./push-payload-data";
-import type { PushNotificationDataConverter } from "./push-notification-data-converter";
 
 /** What the handler needs of the deep-link service. */
 export interface PushDeepLinks {
@@ -75,7 +75,8 @@ export class PushNotificationHandler {
         innerLink: async ({ url }) => this.deps.deepLinkService.navigateToLink(url),
         externalLink: ({ url }) =>
           this.#tryRun(() => this.#launch(url), "[PushNotificationHandler._launchExternalLink]"),
-        cancelRent: ({ url }) => this.#tryRun(() => this.#launch(url), "[PushNotificationHandler._launchUrl]"),
+        cancelRent: ({ url }) =>
+          this.#tryRun(() => this.#launch(url), "[PushNotificationHandler._launchUrl]"),
         returnPowerbank: async (order) => {
           await Promise.all([
             this.deps.userCubit.onReturnPowerbank(order),
