@@ -253,3 +253,14 @@ describe("EntryPointRunner", () => {
     release();
   });
 });
+
+describe("a restart of the screen tree", () => {
+  it("keeps the tokens sent over the same container, so the user's token is not sent again", async () => {
+    const { deps, sent } = setUp();
+    const first = new PushHandlerState(deps);
+    await first._postCallback();
+    first.dispose();
+    await new PushHandlerState(deps)._postCallback();
+    expect(sent).toEqual(["t1"]);
+  });
+});

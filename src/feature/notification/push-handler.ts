@@ -111,14 +111,20 @@ export const PushHandler = {
   },
 } as const;
 
-/** The push handling of one start of the wrapper: its subscriptions and the tokens it sent. */
+// The tokens sent, by container: a restart of the screen tree (after a sign-in or a sign-out) starts a
+// new state over the same container, and must not send the same user's token again.
+const savedTokensOf = new WeakMap<PushHandlerDependencies, SavedTokens>();
+
+/** The push handling of one start of the wrapper: its subscriptions, and the tokens sent. */
 export class PushHandlerState {
   readonly #subscriptions: Subscription[] = [];
-  readonly _savedTokens: SavedTokens = new Map();
+  readonly _savedTokens: SavedTokens;
   #disposed = false;
 
   constructor(private readonly deps: PushHandlerDependencies) {
     setPushHandlerDependencies(deps);
+    this._savedTokens = savedTokensOf.get(deps) ?? new Map();
+    savedTokensOf.set(deps, this._savedTokens);
   }
 
   /** The work after the first frame; a failure is reported and skips the steps after it. */
