@@ -142,8 +142,12 @@ describe("a tapped push message", () => {
     const { handler, steps, reports } = setUp();
     await handler.onRemoteMessageTap(message({ type: "cancel_rent", url }));
     expect(steps).toEqual([]);
-    expect(reports.map((r) => r.tag)).toEqual(["[PushNotificationHandler._launchUrl]"]);
-    expect((reports[0]?.error as Error).message).toMatch(/^Could not launch /);
+    expect(reports.map((r) => [r.tag, String(r.error)])).toEqual([
+      [
+        "[PushNotificationHandler._launchUrl]",
+        expect.stringMatching(/^CouldNotLaunchError: Could not launch /),
+      ],
+    ]);
   });
 
   it.each([
