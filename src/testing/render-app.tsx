@@ -196,8 +196,10 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     preloadMainRouterScreen(),
     preloadPaymentScreens(),
     preloadHttpChunk(),
-    // The API areas the first screen does not call, fetched on their first call in the app.
+    // The API areas the first screen does not call and the review pacing, fetched on their first call in
+    // the app.
     import("@/api/later-areas"),
+    import("@/feature/feedback/feedback-chunk"),
     options.language === undefined ? undefined : catalogueLoader.load(resolveLocale(options.language)),
   ]);
   await startup(bootstrap, host);
