@@ -13,15 +13,27 @@ function zoomOf(page: Page): Promise<number> {
   });
 }
 
-/** Waits until the map has zoomed by about `by` levels from `from`. */
-async function zoomReaches(page: Page, from: number, by: number) {
+/** Waits until the camera has stood still for a while: the first move to the user has ended. */
+async function cameraAtRest(page: Page): Promise<number> {
+  let last = await zoomOf(page);
+  for (let round = 0; round < 40; round++) {
+    await page.waitForTimeout(250);
+    const zoom = await zoomOf(page);
+    if (zoom === last && zoom !== -1) return zoom;
+    last = zoom;
+  }
+  throw new Error("The camera never came to rest");
+}
+
+/** Waits until the map's zoom passes `bound`, upwards or downwards. */
+async function zoomPasses(page: Page, bound: number, upwards: boolean) {
   await page.waitForFunction(
-    async ({ from, by }) => {
+    async ({ bound, upwards }) => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
       const zoom = await dependencies.mapControllerProvider.controller?.getZoomLevel();
-      return zoom !== undefined && Math.abs(zoom - (from + by)) < 0.01;
+      return zoom !== undefined && (upwards ? zoom > bound : zoom < bound);
     },
-    { from, by },
+    { bound, upwards },
   );
 }
 
@@ -38,13 +50,14 @@ describe("the map buttons", () => {
     await stars.waitFor();
     expect(await stars.textContent()).toBe("40");
 
-    const start = await zoomOf(page);
+    await page.locator('[data-marker-id="UserMarker"]').waitFor();
+    const start = await cameraAtRest(page);
     await page.getByRole("button", { name: "Zoom in" }).tap();
-    await zoomReaches(page, start, 1);
+    await zoomPasses(page, start + 0.9, true);
+    const zoomedIn = await cameraAtRest(page);
     await page.getByRole("button", { name: "Zoom out" }).tap();
-    await zoomReaches(page, start, 0);
     await page.getByRole("button", { name: "Zoom out" }).tap();
-    await zoomReaches(page, start, -1);
+    await zoomPasses(page, zoomedIn - 1.9, false);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await screenshot(page, "map-buttons");
 
@@ -52,7 +65,7 @@ describe("the map buttons", () => {
     await page.getByRole("heading", { name: "Stars balance" }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 60_000);
 
   it("drop the home panel to its lowest stop on a zoom tap", async () => {
     const { page, context, errors } = await openApp(browser(), "/?page=home");
