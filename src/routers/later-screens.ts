@@ -1,5 +1,6 @@
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
+import { ProfileInfo } from "@/pages/profile/profile-info";
 import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { PbActive } from "@/widgets/pb-active/pb-active";
@@ -18,6 +19,7 @@ const laterScreens = [
   LaterToastWidget,
   StarBalancePage,
   RentalHistoryPage,
+  ProfileInfo,
   PbActive,
   PbListConsumer,
 ];

@@ -3,7 +3,7 @@
 import type { NavigatorController } from "@/core/navigation/navigator-controller";
 import styles from "./waiting-pages.module.css";
 
-export type WaitingPageName = "WalletPage" | "ProfileInfo" | "AccountStatusScreen";
+export type WaitingPageName = "WalletPage";
 
 function WaitingPage({ name }: { readonly name: WaitingPageName }) {
   return <section className={styles.page} data-place={name} />;
@@ -15,9 +15,4 @@ const route = (name: WaitingPageName) =>
 /** Pushes the place of page `name`; resolves when it is closed. */
 export async function openWaitingPage(navigator: NavigatorController, name: WaitingPageName): Promise<void> {
   await navigator.push(route(name));
-}
-
-/** Puts the place of page `name` in place of every page of the navigator. */
-export function replaceAllByWaitingPage(navigator: NavigatorController, name: WaitingPageName): void {
-  void navigator.pushAndRemoveAll(route(name));
 }
