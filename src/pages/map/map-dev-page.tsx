@@ -59,7 +59,9 @@ export default function MapDevPage() {
   }, [deps]);
   return (
     <main className={styles.page}>
-      <MapGoogle />
+      <div className={styles.mapLayer}>
+        <MapGoogle />
+      </div>
       <MapButtons />
       <NearestStationsNotBuiltYet />
       <StationSheets />
