@@ -2,6 +2,7 @@ import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
 import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
+import { WalletPage } from "@/pages/wallet/wallet-page";
 import { PbActive } from "@/widgets/pb-active/pb-active";
 import { PbListConsumer } from "@/widgets/pb-list/pb-list-consumer";
 import { LaterToastList, LaterToastWidget } from "@/widgets/toast/later-toast";
@@ -18,6 +19,7 @@ const laterScreens = [
   LaterToastWidget,
   StarBalancePage,
   RentalHistoryPage,
+  WalletPage,
   PbActive,
   PbListConsumer,
 ];

@@ -3,7 +3,7 @@
 import type { NavigatorController } from "@/core/navigation/navigator-controller";
 import styles from "./waiting-pages.module.css";
 
-export type WaitingPageName = "WalletPage" | "ProfileInfo" | "AccountStatusScreen";
+export type WaitingPageName = "ProfileInfo" | "AccountStatusScreen";
 
 function WaitingPage({ name }: { readonly name: WaitingPageName }) {
   return <section className={styles.page} data-place={name} />;
