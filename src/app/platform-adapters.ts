@@ -3,6 +3,7 @@ import type { AppConfig } from "@/config/app-config";
 import type { BootstrapAdapters } from "@/feature/initialization/create-bootstrap";
 import type { PlatformServices } from "@/feature/initialization/platform-services";
 import { getLogger } from "@/feature/monitoring/logger";
+import { whenIdle } from "@/lib/when-idle";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
 import { GoogleSignInOnFirstUse } from "@/platform/google-sign-in/google-sign-in-on-first-use";
@@ -63,7 +64,8 @@ export function createPlatformServices(config: AppConfig, kind: PlatformKind): P
 }
 
 /**
- * The adapters of a real run: the console logger, and the SDK and platform picked above. Only this
+ * The adapters of a real run: the console logger, writing when the page is idle so that the start does
+ * not wait for its lines, and the SDK and platform picked above. Only this
  * platform's own set is loaded, so the browser never fetches the phone's adapters, nor the phone the
  * browser's.
  */
@@ -72,7 +74,7 @@ export async function loadPlatformAdapters(): Promise<BootstrapAdapters> {
     ? (await import("./native-platform-kind")).nativePlatformKind
     : (await import("./web-platform-kind")).webPlatformKind;
   return {
-    logger: getLogger,
+    logger: () => getLogger().writeLater(whenIdle),
     analyticsSdk: kind.analyticsSdk,
     platformServices: (config) => createPlatformServices(config, kind),
   };

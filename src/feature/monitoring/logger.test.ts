@@ -2,6 +2,7 @@ import { inspect } from "node:util";
 import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { CityUndefinedException } from "@/core/errors/exceptions";
+import type { SlicedWork } from "@/lib/when-idle";
 import { recordingLogger } from "@/testing/recording-logger";
 import { formatLogRecord, type LogRecord } from "./log-record";
 import { getLogger, Logger } from "./logger";
@@ -170,5 +171,74 @@ describe("Logger", () => {
     expect(getLogger()).toBe(getLogger());
     getLogger().info("to the console");
     expect(spy).toHaveBeenCalledWith(expect.stringContaining("[INFO] to the console"));
+  });
+
+  describe("told to write later", () => {
+    function deferred() {
+      const printed: string[] = [];
+      const sink = {
+        debug: (t: string) => printed.push(t),
+        info: (t: string) => printed.push(t),
+        warn: (t: string) => printed.push(t),
+        error: (t: string) => printed.push(t),
+      };
+      let clock = 0;
+      const slices: SlicedWork[] = [];
+      const logger = new Logger({ sink, now: () => clock }).writeLater((work) => slices.push(work));
+      /** Runs the waiting slices, each given `budget` records' worth of time; whether one is left. */
+      const runSlices = (budget = Number.POSITIVE_INFINITY) => {
+        const running = slices.splice(0);
+        for (const work of running) {
+          let left = budget;
+          if (work(() => (left-- > 0 ? 2 : 0))) slices.push(work);
+        }
+        return slices.length > 0;
+      };
+      return { logger, printed, runSlices, slices, tick: (ms: number) => (clock += ms) };
+    }
+
+    it("prints nothing until its slice runs, then every record in order, with the time it was asked for", () => {
+      const { logger, printed, runSlices, slices, tick } = deferred();
+      logger.info("first");
+      tick(5);
+      logger.error("second", new Error("boom"));
+      expect(printed).toEqual([]);
+      expect(slices).toHaveLength(1);
+      expect(runSlices()).toBe(false);
+      expect(printed).toEqual([
+        "1970-01-01T00:00:00.000Z [INFO] first",
+        "1970-01-01T00:00:00.005Z [ERROR] second\nError: boom",
+      ]);
+      logger.debug("third");
+      expect(slices).toHaveLength(1);
+    });
+
+    it("writes what fits in a slice and leaves the rest for the next", () => {
+      const { logger, printed, runSlices } = deferred();
+      for (const text of ["a", "b", "c"]) logger.info(text);
+      expect(runSlices(2)).toBe(true);
+      expect(printed.map((line) => line.slice(-1))).toEqual(["a", "b"]);
+      expect(runSlices(0)).toBe(true);
+      expect(runSlices(2)).toBe(false);
+      expect(printed.map((line) => line.slice(-1))).toEqual(["a", "b", "c"]);
+    });
+
+    it("masks secrets when it writes, and takes texts of objects when asked", () => {
+      const { logger, printed, runSlices } = deferred();
+      const value = { token: "secret-1", n: 1 };
+      logger.info(value);
+      logger.info("Bearer abc.def");
+      value.n = 2;
+      runSlices();
+      expect(printed.join("\n")).not.toMatch(/secret-1|abc\.def/);
+      expect(printed[0]).toContain("n: 1");
+    });
+
+    it("hands its history with the waiting records written", () => {
+      const { logger, printed } = deferred();
+      logger.warning("waiting");
+      expect(logger.history.records.map((record) => record.message)).toEqual(["waiting"]);
+      expect(printed).toHaveLength(1);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { HttpInterceptor } from "@/core/http/http-interceptor";
 import type { RequestUrlResolver } from "@/core/http/request-url";
 import { textOf } from "@/lib/text-form";
+import type { SlicedWork } from "@/lib/when-idle";
 import type { ToolkitErrorDetails } from "./error-reporter";
 import { toolkitWord } from "./error-reporter";
 import { errorText } from "./error-type-name";
@@ -34,19 +35,47 @@ export interface LoggerOptions {
   readonly now?: () => number;
 }
 
+/** A record as it was asked for, before it is masked, kept and printed. */
+interface PendingRecord {
+  readonly level: LogLevel;
+  readonly time: Date;
+  readonly message: string;
+  readonly errorText?: string;
+  readonly stack?: StackTrace;
+}
+
 /**
  * The app's logger: prints to the console and keeps the last records for the log viewer. Secrets
- * are masked in every text it writes.
+ * are masked in every text it writes. A record is written at once, or later when it is told to
+ * write later ({@link writeLater}); its time and texts are taken when it is asked for either way.
  */
 export class Logger implements LogWriter {
-  readonly history: LogHistory;
+  readonly #history: LogHistory;
   readonly #sink: LogSink;
   readonly #now: () => number;
+  #later: ((work: SlicedWork) => void) | undefined;
+  #pending: PendingRecord[] = [];
 
   constructor(options: LoggerOptions = {}) {
     this.#sink = options.sink ?? console;
     this.#now = options.now ?? Date.now;
-    this.history = new LogHistory(options.historySize, options.historyCharacters);
+    this.#history = new LogHistory(options.historySize, options.historyCharacters);
+  }
+
+  /** The records kept, those still waiting to be written included. */
+  get history(): LogHistory {
+    this.#writePending(() => Number.POSITIVE_INFINITY);
+    return this.#history;
+  }
+
+  /**
+   * From now on masks, keeps and prints records in the slices `schedule` runs (the app's: when the
+   * page is idle, `whenIdle`), in the order they were asked for, so that a start does not wait for its
+   * log lines. Returns the logger.
+   */
+  writeLater(schedule: (work: SlicedWork) => void): this {
+    this.#later = schedule;
+    return this;
   }
 
   /** Writes a debug record; a given stack is parsed, an absent one stays absent. */
@@ -108,14 +137,42 @@ export class Logger implements LogWriter {
 
   #write(level: LogLevel, message: unknown, error: unknown, stack: StackTrace | undefined): void {
     try {
-      const record: LogRecord = {
+      const pending: PendingRecord = {
         level,
         time: new Date(this.#now()),
-        message: redactText(typeof message === "string" ? message : textOf(message)),
-        ...(error === undefined ? {} : { errorText: redactText(errorText(error)) }),
-        ...(stack === undefined ? {} : { stack: redactStack(stack) }),
+        message: typeof message === "string" ? message : textOf(message),
+        ...(error === undefined ? {} : { errorText: errorText(error) }),
+        ...(stack === undefined ? {} : { stack }),
       };
-      this.history.add(record);
+      if (this.#later === undefined) {
+        this.#writeNow(pending);
+        return;
+      }
+      this.#pending.push(pending);
+      if (this.#pending.length === 1) this.#later((timeLeft) => this.#writePending(timeLeft));
+    } catch {
+      // Logging never throws.
+    }
+  }
+
+  /** Writes waiting records while time is left; whether some still wait. */
+  #writePending(timeLeft: () => number): boolean {
+    let written = 0;
+    while (written < this.#pending.length && timeLeft() > 1) this.#writeNow(this.#pending[written++]);
+    this.#pending.splice(0, written);
+    return this.#pending.length > 0;
+  }
+
+  #writeNow(pending: PendingRecord): void {
+    try {
+      const record: LogRecord = {
+        level: pending.level,
+        time: pending.time,
+        message: redactText(pending.message),
+        ...(pending.errorText === undefined ? {} : { errorText: redactText(pending.errorText) }),
+        ...(pending.stack === undefined ? {} : { stack: redactStack(pending.stack) }),
+      };
+      this.#history.add(record);
       this.#print(record);
     } catch {
       // Logging never throws.

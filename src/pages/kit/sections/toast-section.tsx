@@ -1,10 +1,28 @@
+import { useBuildContext } from "@/core/navigation/build-context";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import type { ToastHandle } from "@/feature/toast/toast-service";
+import { useMessages } from "@/l10n/messages";
+import { copyWithToast } from "@/widgets/long-press/copy-with-toast";
+import { useLongPress } from "@/widgets/long-press/use-long-press";
 import { DefaultToastWidget } from "@/widgets/toast/default-toast-widget";
 import styles from "./widget-sections.module.css";
 
 /** Stands in for the service's handle of a toast drawn in place. */
 const stillHandle: ToastHandle = { id: 0, pause() {}, start() {}, close() {} };
+
+/** A text that a long press copies, with the toast that follows. */
+function LongPressCopy() {
+  const deps = useDependencies();
+  const context = useBuildContext();
+  const messages = useMessages();
+  const text = "KIV-0042";
+  const longPress = useLongPress(() => void copyWithToast(deps, context, text, messages("toast.copied")));
+  return (
+    <p className={styles.action} {...longPress}>
+      Long press to copy {text}
+    </p>
+  );
+}
 
 export function ToastSection() {
   const { toastService } = useDependencies();
@@ -40,6 +58,7 @@ export function ToastSection() {
       <button type="button" className={styles.action} onClick={copied}>
         Show a copied toast (4 s)
       </button>
+      <LongPressCopy />
     </div>
   );
 }
