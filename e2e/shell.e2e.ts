@@ -227,10 +227,11 @@ describe("the app from its root screen", () => {
           ).kivoraE2E.dependencies.deepLinkService.deepLinkOrNull?.toString() ?? null,
       );
     expect(await pending()).toContain("/wallet");
-    expect(await place(page, "WalletPage").count()).toBe(0);
+    const walletHeading = page.getByRole("heading", { name: "Payment methods" });
+    expect(await walletHeading.count()).toBe(0);
 
     await signInWithDemoAccount(page);
-    await place(page, "WalletPage").waitFor({ state: "attached" });
+    await walletHeading.waitFor();
     expect(await pending()).toBeNull();
     await context.close();
   });
