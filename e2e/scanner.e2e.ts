@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { beforeEach, describe, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { E2EWindow } from "./support/app-window";
 import { ownBackendForTests } from "./support/backend";
 import {
@@ -9,12 +9,16 @@ import {
   openApp,
   screenshot,
   station10001QrText,
+  stationQrHost,
 } from "./support/browser";
+import { panelRestsAt } from "./support/panels";
 import { signInWithDemoAccount } from "./support/sign-in";
 
-// The scanner as a signed-in user opens it by Scan, with a camera it cannot use: refused, or failing.
+// Scanning a station as a new user does it: signed in, Scan, the station's QR code in front of the
+// camera (Chromium's fake camera plays a picture of station 10001's code), its rent sheet, the rental
+// paid in the demo sheet; and a camera the scanner cannot use: refused, or failing.
 
-const browser = browserForTests({ cameraText: station10001QrText });
+const browser = browserForTests({ camera: { text: station10001QrText } });
 const backend = ownBackendForTests();
 
 beforeEach(() => backend.control("reset"));
@@ -35,7 +39,51 @@ async function signedIn(options: OpenOptions = {}) {
   return opened;
 }
 
+const scannerPage = (page: Page) => page.getByTestId("qr-code-screen");
 const numberSheet = (page: Page) => page.getByRole("region", { name: "Enter the station number" });
+
+/** Waits for the rent sheet of station `number`, fully open. */
+async function rentSheetOf(page: Page, number: string) {
+  await page.waitForFunction((code) => {
+    const details = (window as unknown as E2EWindow).kivoraE2E.dependencies.stationsCubit.state
+      .stationDetails;
+    return details?.type === "rent" && details.payload.gosnomer === code;
+  }, number);
+  const id = await page.evaluate(
+    () => (window as unknown as E2EWindow).kivoraE2E.dependencies.stationsCubit.state.selectedStation!.id,
+  );
+  const box = `[data-sliding-box="StationRentWidget:${id}"]`;
+  await panelRestsAt(page, box, 844 - 32);
+  return page.locator(box);
+}
+
+describe("scanning a station", () => {
+  it("scans station 10001, opens its rent sheet and rents a power bank paid in the demo sheet", async () => {
+    const { page, close, errors } = await signedIn();
+    expect(
+      await page.evaluate(() => (window as unknown as E2EWindow).kivoraE2E.dependencies.config.stationQrHost),
+    ).toBe(stationQrHost);
+    await page.getByRole("button", { name: "Scan", exact: true }).click();
+    const sheet = await rentSheetOf(page, "10001");
+    expect(await scannerPage(page).count()).toBe(0);
+
+    await sheet.getByRole("button", { name: "Rent", exact: true }).click();
+    const demoSheet = page.getByRole("dialog", { name: "Demo payment sheet" });
+    await demoSheet.getByRole("button", { name: "Pay" }).click();
+    await page.getByText("Take the powerbank 🙂").waitFor();
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const deps = (window as unknown as E2EWindow).kivoraE2E.dependencies;
+          return [deps.userCubit.state.orderEntity.length, deps.stationsCubit.state.stationDetails?.type];
+        }),
+      )
+      .toEqual([1, undefined]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
 
 describe("a refused camera", () => {
   it('leaves the camera black with the denied-camera panel, and "Not scanning?" still opens the number sheet', async () => {

@@ -10,7 +10,7 @@ import {
 } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { findChromium } from "../../scripts/lib/ensure.mjs";
-import { stationQrText, writeQrCodeVideo } from "./fake-camera";
+import { type CameraPicture, stationQrText, writeQrCodeVideo } from "./fake-camera";
 
 /** A phone's viewport, in CSS pixels. */
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -31,28 +31,28 @@ export const stationQrHost = "qr.kivora.example";
 
 export interface LaunchOptions {
   /**
-   * Gives the browser a fake camera that shows the QR code of this text (empty: a picture without a
-   * code), whose access every page has without asking, unless its context grants other permissions only.
-   * Without it the browser has only the machine's cameras (none here) and asks as it would.
+   * Gives the browser a fake camera showing this picture, whose access every page has without asking,
+   * unless its context grants other permissions only. Without it the browser has only the machine's
+   * cameras (none here) and asks as it would.
    */
-  readonly cameraText?: string;
+  readonly camera?: CameraPicture;
 }
 
 /** Station 10001's QR code, as the stations carry it. */
 export const station10001QrText = stationQrText(stationQrHost, "10001");
 
-/** Launches Chromium, with a fake camera when `cameraText` is given. */
-export async function launchBrowser({ cameraText }: LaunchOptions = {}): Promise<Browser> {
+/** Launches Chromium, with a fake camera when `camera` is given. */
+export async function launchBrowser({ camera }: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath)
     throw new Error("Chromium was not found: install it or set CHROMIUM_PATH (npm test can install it).");
-  const camera =
-    cameraText === undefined
+  const cameraArgs =
+    camera === undefined
       ? []
       : [
           "--use-fake-device-for-media-stream",
           "--use-fake-ui-for-media-stream",
-          `--use-file-for-fake-video-capture=${writeQrCodeVideo(cameraText)}`,
+          `--use-file-for-fake-video-capture=${writeQrCodeVideo(camera)}`,
         ];
   return chromium.launch({
     executablePath,
@@ -66,7 +66,7 @@ export async function launchBrowser({ cameraText }: LaunchOptions = {}): Promise
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
-      ...camera,
+      ...cameraArgs,
     ],
   });
 }

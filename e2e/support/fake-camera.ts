@@ -8,10 +8,23 @@ import QRCode from "qrcode";
 export const fakeCameraSize = { width: 1280, height: 720 } as const;
 
 /**
- * Where the QR code stands in the camera's picture: at the middle of the scan window of a 390 by 844
- * screen, which shows the picture scaled to cover the screen (844 / 720 times), cut at the sides.
+ * Where the QR code stands in the camera's picture, which a 390 by 844 screen shows scaled to cover it
+ * (844 / 720 times) and cut at the sides: at the middle of the scanner's window (the picture's rows 110
+ * to 443), or below the window, in sight but outside it.
  */
-const codeCentre = { x: 640, y: 276 } as const;
+export type CodePlace = "scanWindow" | "belowScanWindow";
+
+const codeCentres: Readonly<Record<CodePlace, { readonly x: number; readonly y: number }>> = {
+  scanWindow: { x: 640, y: 276 },
+  belowScanWindow: { x: 640, y: 590 },
+};
+
+/** What the fake camera shows: the QR code of `text` (none for an empty text) at `place`. */
+export interface CameraPicture {
+  readonly text: string;
+  /** The scanner's window by default. */
+  readonly place?: CodePlace;
+}
 
 /** The text of the QR code on a station: its number behind the app-link host. */
 export function stationQrText(host: string, number: string): string {
@@ -20,23 +33,24 @@ export function stationQrText(host: string, number: string): string {
 
 /**
  * A one-frame video in the YUV4MPEG2 format Chromium's fake camera plays (looped): grey-scale, the QR
- * code of `text`, 7 pixels to a module, on a white frame; an empty text gives the white frame alone.
+ * code, 7 pixels to a module, on a white frame.
  */
-export function qrCodeVideo(text: string): Buffer {
+export function qrCodeVideo({ text, place = "scanWindow" }: CameraPicture): Buffer {
   const { width, height } = fakeCameraSize;
-  const { modules } =
-    text === "" ? { modules: { size: 0, get: () => 0 } } : QRCode.create(text, { errorCorrectionLevel: "M" });
-  const scale = 7;
-  const side = modules.size * scale;
-  const left = codeCentre.x - Math.floor(side / 2);
-  const top = codeCentre.y - Math.floor(side / 2);
   const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (!modules.get(row, col)) continue;
-      for (let y = 0; y < scale; y++) {
-        const start = (top + row * scale + y) * width + left + col * scale;
-        luma.fill(16, start, start + scale);
+  if (text !== "") {
+    const { modules } = QRCode.create(text, { errorCorrectionLevel: "M" });
+    const scale = 7;
+    const side = modules.size * scale;
+    const left = codeCentres[place].x - Math.floor(side / 2);
+    const top = codeCentres[place].y - Math.floor(side / 2);
+    for (let row = 0; row < modules.size; row++) {
+      for (let col = 0; col < modules.size; col++) {
+        if (!modules.get(row, col)) continue;
+        for (let y = 0; y < scale; y++) {
+          const start = (top + row * scale + y) * width + left + col * scale;
+          luma.fill(16, start, start + scale);
+        }
       }
     }
   }
@@ -45,11 +59,25 @@ export function qrCodeVideo(text: string): Buffer {
   return Buffer.concat([header, luma, chroma]);
 }
 
-/** Writes the video of `text` to a file of its own in the temporary folder and gives its path. */
-export function writeQrCodeVideo(text: string): string {
+/** The video file of a browser launched with `picture`, in a folder of this process. */
+function videoPathOf(picture: CameraPicture): string {
   const folder = join(tmpdir(), `kivora-fake-camera-${process.pid}`);
   mkdirSync(folder, { recursive: true });
-  const path = join(folder, `${createHash("sha256").update(text).digest("hex").slice(0, 16)}.y4m`);
-  writeFileSync(path, qrCodeVideo(text));
+  const key = `${picture.place ?? "scanWindow"} ${picture.text}`;
+  return join(folder, `${createHash("sha256").update(key).digest("hex").slice(0, 16)}.y4m`);
+}
+
+/** Writes the video of `picture` to a file of its own and gives its path. */
+export function writeQrCodeVideo(picture: CameraPicture): string {
+  const path = videoPathOf(picture);
+  writeFileSync(path, qrCodeVideo(picture));
   return path;
+}
+
+/**
+ * Shows `shown` on the camera of the browser launched with `launched`, from the next time a page opens
+ * the camera on (Chromium reads the file at each opening): the phone turned to another picture.
+ */
+export function showOnCamera(launched: CameraPicture, shown: CameraPicture): void {
+  writeFileSync(videoPathOf(launched), qrCodeVideo(shown));
 }

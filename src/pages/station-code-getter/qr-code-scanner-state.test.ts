@@ -10,6 +10,7 @@ import { FakePermission } from "@/platform/permissions/permission.fake";
 import type { PlatformPermissionStatus } from "@/platform/permissions/permission.port";
 import { FakePreferencesStore } from "@/platform/preferences/preferences.fake";
 import { TypedStore } from "@/platform/preferences/typed-store";
+import { RecordingErrorReporter } from "@/testing/recording-error-reporter";
 import { recordingLogger } from "@/testing/recording-logger";
 import { QrCodeScannerState } from "./qr-code-scanner-state";
 
@@ -71,8 +72,9 @@ function setUp({
   const closed: Array<string | undefined> = [];
   let mounted = true;
   const options = { page: {}, view: {}, scanWindow: { left: 0, top: 129, width: 390, height: 390 } };
+  const errorReporter = new RecordingErrorReporter();
   const state = new QrCodeScannerState(
-    { cameraPermission, scanner, lifeCycle, stationQrHost: host },
+    { cameraPermission, scanner, lifeCycle, stationQrHost: host, errorReporter },
     {
       enterManually,
       isMounted: () => mounted,
@@ -98,6 +100,7 @@ function setUp({
     permission,
     lifeCycle,
     closed,
+    errorReporter,
     unmount: () => {
       mounted = false;
       state.dispose();
@@ -161,6 +164,20 @@ describe("the scanner page's start", () => {
     scanner.releaseStarts();
     await started;
     expect(scanner.calls.filter((call) => call === "start")).toHaveLength(1);
+  });
+
+  it("reports a camera permission that cannot be read, and goes on to the typed entry and the resume hook", async () => {
+    const { state, steps, permission, errorReporter, lifeCycle, scanner } = setUp({ enterManually: true });
+    permission.failNext(new Error("no permission service"));
+    await state.afterFirstFrame();
+    expect(steps).toEqual(["requestPermission", "asked true", "openManualEntry"]);
+    permission.failNext(new Error("still none"));
+    await resume(lifeCycle);
+    expect(errorReporter.tags).toEqual([
+      "[QrCodeScannerState.requestPermission]",
+      "[QrCodeScannerState.refreshScreen]",
+    ]);
+    expect(scanner.state().running).toBe(false);
   });
 
   it("closes the camera and follows nothing more once the page is gone", async () => {

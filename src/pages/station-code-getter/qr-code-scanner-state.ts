@@ -1,5 +1,6 @@
 import { stationCodeOf } from "@/core/links/station-code-of";
 import type { ApplicationLifeCycleStatus } from "@/core/status/application-life-cycle-status";
+import { captureExceptionOf, type ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
 import type {
   BarcodeDetection,
@@ -25,6 +26,7 @@ export interface QrCodeScannerPorts {
   readonly lifeCycle: LifeCycleSource;
   /** The app-link host of the stations' QR codes. */
   readonly stationQrHost: string;
+  readonly errorReporter: ErrorReporter;
 }
 
 /** What the state asks of the page it runs. */
@@ -79,7 +81,10 @@ export class QrCodeScannerState {
 
   /** Asks for the camera, starts the scanner, then follows returns to the foreground and opens the typed entry. */
   async afterFirstFrame(): Promise<void> {
-    await this.ports.cameraPermission.requestPermission();
+    // A permission that cannot be read or asked reads as refused: the page still offers the typed entry.
+    await this.ports.cameraPermission
+      .requestPermission()
+      .catch(captureExceptionOf(this.ports.errorReporter, "[QrCodeScannerState.requestPermission]"));
     if (this.#disposed) return;
     this.#permissionAsked = true;
     this.view.onChanged();
@@ -111,7 +116,9 @@ export class QrCodeScannerState {
 
   /** On a return to the foreground: the permission may have changed in the settings. */
   async refreshScreen(): Promise<void> {
-    await this.ports.cameraPermission.refresh();
+    await this.ports.cameraPermission
+      .refresh()
+      .catch(captureExceptionOf(this.ports.errorReporter, "[QrCodeScannerState.refreshScreen]"));
     await this.toggleRunScanner();
   }
 

@@ -78,6 +78,7 @@ export function QrCodeScanner({ enterManually = false, close }: QrCodeScannerPro
         scanner,
         lifeCycle: deps.applicationLifeCycleCubit,
         stationQrHost: deps.config.stationQrHost,
+        errorReporter: deps.errorReporter,
       },
       {
         enterManually,

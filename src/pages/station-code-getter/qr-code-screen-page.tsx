@@ -1,3 +1,5 @@
+import { useEffect } from "react";
+import { useNavigator } from "@/core/navigation/app-navigator";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { QrCodeScanner, type QrCodeScannerProps } from "./qr-code-scanner";
@@ -14,6 +16,10 @@ export function QrCodeScreenPage({
   ...props
 }: QrCodeScannerProps & { readonly scope: QrCodeScreenScope }) {
   scope.dependencies = useDependencies();
+  const navigator = useNavigator();
+  const { close } = props;
+  // The back action closes this page, not a panel of the screen below it that asks for the action too.
+  useEffect(() => navigator.addBackHandler(() => close()), [navigator, close]);
   return (
     <div className={styles.page} data-testid="qr-code-screen">
       <QrCodeScanner {...props} />

@@ -179,3 +179,44 @@ describe("the scanner page without the camera", () => {
     expect((await app.find("alert")).textContent).toBe("Generic Error");
   });
 });
+
+describe("the back action on the scanner page", () => {
+  it("closes the page without a search, before a panel of the screen below takes it", async () => {
+    const app = await renderApp({ holdAppLoading: true });
+    const find = vi.spyOn(app.container.stationFinder, "findFromScanner").mockResolvedValue();
+    const panelBack = vi.fn(() => true);
+    navKey().addBackHandler(panelBack);
+    void QrCodeScreen.goToScanner({ mounted: true, navigator: navKey() });
+    await app.findText(qrCodeScannerTexts.title);
+    expect(navKey().handleBack()).toBe(true);
+    await app.advanceClock(0);
+    expect(screen.queryByTestId("qr-code-screen")).toBeNull();
+    expect(panelBack).not.toHaveBeenCalled();
+    expect(find).not.toHaveBeenCalled();
+    expect(navKey().handleBack()).toBe(true);
+    expect(panelBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the scanner from the station finder's not-found dialog", () => {
+  it('opens with the number sheet once "Enter number manually" has closed the dialog', async () => {
+    const app = await renderApp({ holdAppLoading: true });
+    app.platform.permissions.camera.status = "granted";
+    await app.container.stationFinder.findFromScanner("error", stations);
+    await app.tap(await app.find("button", "Enter number manually"));
+    await app.advanceClock(20);
+    expect(screen.getByTestId("qr-code-screen")).toBeTruthy();
+    expect(await app.find("textbox", stationNumberTexts.title)).toBeTruthy();
+  });
+});
+
+describe("a scanner asked for just before the screens are built anew", () => {
+  it("does not open over the new screens", async () => {
+    const app = await renderApp({ holdAppLoading: true });
+    const opened = QrCodeScreen.goToScanner({ mounted: true, navigator: navKey() });
+    app.restarter.restart();
+    await opened;
+    await app.advanceClock(20);
+    expect(screen.queryByTestId("qr-code-screen")).toBeNull();
+  });
+});
