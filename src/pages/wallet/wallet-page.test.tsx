@@ -2,6 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { navKey } from "@/core/navigation/navigator-controller";
+import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { activeOrder } from "@/testing/active-rent-fakes";
 import { fakePlatform } from "@/testing/app-harness";
 import { type FakeAnswer, FakeHttp } from "@/testing/fake-http";
@@ -12,10 +13,11 @@ import { starsText } from "./wallet-page-body";
 
 const held: { context?: BuildContext } = {};
 
-// The payments area's client is fetched on its first call; fetched here, it answers on the fake clock.
+// The payments area's client, the pages and the debt window are fetched on first use; fetched here, they
+// show on the fake clock.
 beforeAll(async () => {
   await import("@/api/later-areas");
-  await preloadDebtWindow();
+  await Promise.all([preloadDebtWindow(), WalletPage.preload(), StarBalancePage.preload()]);
 });
 
 function Opener() {
