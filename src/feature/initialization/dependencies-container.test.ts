@@ -37,6 +37,7 @@ describe("createDependenciesContainer", () => {
     expect(container.kivoraApiClient.stations).toBe(container.kivoraApiClient.stations);
     expect(container.debugAvailableNotifier).toBe(container.debugAvailableNotifier);
     expect(container.webServices).toBe(container.webServices);
+    expect(container.pushNotificationDataConverter).toBe(container.pushNotificationDataConverter);
     expect(container.toastService).toBe(container.toastService);
   });
 

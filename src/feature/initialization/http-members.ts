@@ -11,6 +11,7 @@ import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remot
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
+import { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
 import { RentalHistoryRepository } from "@/feature/rental-history/rental-history-repository";
 import { StationsService } from "@/feature/station/stations-service";
 import { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
@@ -68,6 +69,14 @@ export class HttpMembers {
 
   get kivoraApiClient(): KivoraApiClient {
     return this.#once("kivoraApiClient", () => new KivoraApiClient(this.owner.dioModule.provideDio));
+  }
+
+  /** Reads push messages and local notification payloads: the payload records come with this chunk. */
+  get pushNotificationDataConverter(): PushNotificationDataConverter {
+    return this.#once(
+      "pushNotificationDataConverter",
+      () => new PushNotificationDataConverter(this.owner.errorReporter),
+    );
   }
 
   get webServices(): WebServices {
