@@ -32,7 +32,7 @@ function offsetIn(message: string): number | undefined {
 
 /** Any other failure to read a payload text, with the text itself. */
 export class DecodeNotificationPayloadException extends Error {
-  override readonly name = "_DecodeNotificationPayloadException";
+  override readonly name = "DecodeNotificationPayloadException";
 
   constructor(
     readonly error: unknown,
