@@ -6,6 +6,7 @@ import { axiosInBuilds } from "./scripts/lib/axios-in-builds.ts";
 import { buildSettings } from "./scripts/lib/build-settings-plugin.ts";
 import { precompiledMessages } from "./scripts/lib/precompiled-messages.ts";
 import { rxjsInBuilds } from "./scripts/lib/rxjs-in-builds.ts";
+import { testWorkers } from "./scripts/lib/test-workers.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -28,6 +29,7 @@ export default defineConfig({
   // The web view and every browser the app runs in preload modules natively: no polyfill in the entry.
   build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   test: {
+    maxWorkers: testWorkers(),
     setupFiles: ["src/testing/setup.ts"],
     restoreMocks: true,
     // Plain modules run in node, which starts fast; components get a DOM. A `.test.ts` file that

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { testWorkers } from "./scripts/lib/test-workers.ts";
 
 // End-to-end tests: the production bundle in Debian's chromium against the development backend.
 export default defineConfig({
@@ -13,5 +14,6 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    maxWorkers: testWorkers(),
   },
 });

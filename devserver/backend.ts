@@ -15,6 +15,8 @@ export interface BackendOptions {
   readonly stationCount?: number;
   /** The salt of the login proof, shared with the app's build settings. */
   readonly loginSalt: string;
+  /** Whether the promotion blocks are offered at all. */
+  readonly promotions?: boolean;
 }
 
 /** How many bearer tokens stay valid at once: every sign-in issues one, and none expires by itself. */
@@ -22,7 +24,7 @@ export const maxIssuedTokens = 1000;
 
 export class Backend {
   state: DevState;
-  /** The server's own address without a trailing slash; set once it listens. */
+  /** The address records name the server by, without a trailing slash; set once it listens. */
   base = "";
   readonly maintenance = new Maintenance();
   readonly failures = new FailRules();

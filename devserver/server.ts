@@ -26,6 +26,13 @@ export interface DevServerOptions {
   readonly stationCount?: number;
   /** The salt of the login proof; it must equal the app's build setting. */
   readonly loginSalt?: string;
+  /** Whether the promotion blocks are offered; true unless false (test runs turn them off). */
+  readonly promotions?: boolean;
+  /**
+   * The address the records name the backend by (pictures, promotion pages), when it is not the server's
+   * own: a test whose requests are re-routed from another backend names that one.
+   */
+  readonly publicBase?: string;
 }
 
 export interface DevServer {
@@ -47,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     seed: options.seed ?? defaultSeed,
     stationCount: options.stationCount,
     loginSalt: options.loginSalt ?? defaultLoginSalt,
+    promotions: options.promotions ?? true,
   });
   const router = new Router();
   clientRoutes(router, backend);
@@ -74,9 +82,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   hosts = allowedHosts(host, port);
   const shownHost =
     host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
-  backend.base = `http://${shownHost}:${port}`;
+  const url = `http://${shownHost}:${port}`;
+  backend.base = options.publicBase?.replace(/\/+$/, "") ?? url;
   return {
-    url: backend.base,
+    url,
     close: () =>
       new Promise<void>((resolve) => {
         backend.push.close();

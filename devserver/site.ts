@@ -1,4 +1,5 @@
 // A few static pages of the web site that the app opens in the browser, and the promotion pages.
+import { createHash } from "node:crypto";
 import type { Reply } from "./http-kit";
 
 interface Page {
@@ -48,7 +49,15 @@ const promoPages: ReadonlyMap<string, Page> = new Map(
   Object.entries({
     "1": {
       title: "Stars for your next rental",
-      paragraphs: ["Buy a package of stars and pay for rentals with them."],
+      // Long enough to make the sheet scroll.
+      paragraphs: [
+        "Buy a package of stars and pay for rentals with them.",
+        ...Array.from(
+          { length: 12 },
+          (_, i) =>
+            `${i + 1}. A rental paid with stars costs ten stars, whatever its length within the day; stars never expire and work at every station of the network.`,
+        ),
+      ],
     },
     "2": {
       title: "Thanks for returning on time",
@@ -57,19 +66,38 @@ const promoPages: ReadonlyMap<string, Page> = new Map(
   }),
 );
 
-function render(page: Page): string {
+// The promotion pages tell the app that frames them how tall they are: the "page-wrapper" element's
+// height, and the document's, as texts of numbers. Allowed by the page's policy through its hash.
+const heightScript = `addEventListener("load", function () {
+  var wrapper = document.getElementsByClassName("page-wrapper")[0];
+  parent.postMessage({
+    type: "kivora-promo-height",
+    pageWrapperHeight: wrapper ? String(wrapper.scrollHeight) : null,
+    documentHeight: String(document.documentElement.scrollHeight)
+  }, "*");
+});`;
+const heightScriptHash = `'sha256-${createHash("sha256").update(heightScript).digest("base64")}'`;
+
+function render(page: Page, promo: boolean): string {
   const body = page.paragraphs.map((p) => `<p>${p}</p>`).join("\n    ");
+  const content = promo
+    ? `<div class="page-wrapper">
+    <h1>${page.title}</h1>
+    ${body}
+    </div>
+    <script>${heightScript}</script>`
+    : `<h1>${page.title}</h1>
+    ${body}`;
   return `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${page.title}</title>
-    <style>body { font-family: sans-serif; margin: 24px; color: #333; } h1 { color: #2caa00; }</style>
+    <style>body { font-family: sans-serif; margin: ${promo ? 0 : 24}px; color: #333; } h1 { color: #2caa00; }</style>
   </head>
   <body>
-    <h1>${page.title}</h1>
-    ${body}
+    ${content}
   </body>
 </html>
 `;
@@ -82,8 +110,13 @@ export function sitePage(subPath: string): Reply | null {
   if (page === undefined) return null;
   return {
     status: 200,
-    body: render(page),
+    body: render(page, promo !== null),
     contentType: "text/html; charset=utf-8",
-    headers: { "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'" },
+    headers: {
+      "content-security-policy":
+        promo === null
+          ? "default-src 'none'; style-src 'unsafe-inline'"
+          : `default-src 'none'; style-src 'unsafe-inline'; script-src ${heightScriptHash}`,
+    },
   };
 }

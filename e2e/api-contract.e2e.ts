@@ -30,7 +30,7 @@ import { loginProof } from "./support/sign-in";
 // The app's API client against the development backend: every answer must read into its records. The
 // backend is this file's own, since the tests below change its state through the controls.
 
-const backend = ownBackendForTests();
+const backend = ownBackendForTests({ promotions: true });
 let api: KivoraApiClient;
 let maintenance: KivoraMaintenanceApiClient;
 let http: AxiosInstance;
@@ -128,7 +128,8 @@ describe("the API client against the development backend", () => {
     );
     expect(balance.data).toMatchObject({ status: "ok" });
     const blocks = (await api.promoBlocks.getPromotionBlocks()).data;
-    if (blocks[0]) await api.promoBlocks.postPromotionBlocksIdViewed(blocks[0].id);
+    expect(blocks.length).toBeGreaterThan(0);
+    await api.promoBlocks.postPromotionBlocksIdViewed(blocks[0]!.id);
     await api.clientNotifications.postClientNotificationsIdViewed(501);
     expect((await api.payments.postPaymentsPayDebtWithoutConfirm()).data.type).toBe("paymentNoDebt");
   });

@@ -105,7 +105,8 @@ export function paymentRoutes(router: Router, backend: Backend): void {
 
   router.on("GET", "/api/promotion-blocks", (request) => {
     const user = backend.requireUser(request);
-    const shown = backend.state.promoBlocks.filter((b) => !user.viewedPromos.includes(b.id));
+    const offered = backend.options.promotions === false ? [] : backend.state.promoBlocks;
+    const shown = offered.filter((b) => !user.viewedPromos.includes(b.id));
     return json(shown.map((b) => promoJson(b, backend.base)));
   });
 

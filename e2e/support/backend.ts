@@ -1,9 +1,14 @@
 import { afterAll, beforeAll, expect, inject } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server";
 
-/** Starts a development backend on a free port of 127.0.0.1. */
-export function startBackend(): Promise<DevServer> {
-  return startDevServer({ port: 0, host: "127.0.0.1" });
+/**
+ * Starts a development backend on a free port of 127.0.0.1. It offers no promotion unless `promotions`
+ * is set, so that the promotion sheet covers no other test's screens.
+ */
+export function startBackend(
+  options: { promotions?: boolean; publicBase?: string } = {},
+): Promise<DevServer> {
+  return startDevServer({ port: 0, host: "127.0.0.1", promotions: false, ...options });
 }
 
 /** Calls a control (`/__dev/<path>`) of the development backend at `baseUrl` and expects it to succeed. */
@@ -59,10 +64,10 @@ export interface OwnBackend {
  * A development backend of the test file's own, for tests that change its state: started before the
  * file's tests and closed after them.
  */
-export function ownBackendForTests(): OwnBackend {
+export function ownBackendForTests(options: { promotions?: boolean; publicBase?: string } = {}): OwnBackend {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startBackend();
+    server = await startBackend(options);
   });
   afterAll(async () => {
     await server?.close();

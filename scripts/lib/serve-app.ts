@@ -21,8 +21,15 @@ export async function serveAppOnDevBackend(options: {
   devPages?: boolean;
   /** False leaves the scripts readable, with source maps (for profiles). */
   minify?: boolean;
+  /** Whether the backend offers promotions; off, so that the promotion sheet covers no measured screen. */
+  promotions?: boolean;
 }): Promise<ServedApp> {
-  const backend = await startDevServer({ port: 0, host: "127.0.0.1", loginSalt: devLoginSalt });
+  const backend = await startDevServer({
+    port: 0,
+    host: "127.0.0.1",
+    loginSalt: devLoginSalt,
+    promotions: options.promotions ?? false,
+  });
   const base = backend.url.replace(/\/$/, "");
   Object.assign(process.env, {
     VITE_API_BASE_URL: `${base}/api/`,

@@ -77,6 +77,13 @@ describe("contentSecurityPolicy", () => {
     expect(directives(settings)["connect-src"]).toEqual(expected);
   });
 
+  it.each<[string, BuildSettingsInput, string[]]>([
+    ["the local web site", {}, ["https:", "http://127.0.0.1:8787"]],
+    ["a release", release, ["https:", "https://kivora.example"]],
+  ])("frames the promotion pages of any https host and of %s", (_name, settings, expected) => {
+    expect(directives(settings)["frame-src"]).toEqual(expected);
+  });
+
   it("shows pictures of the app, the image storage and the cache's blob: and placeholders' data: URLs", () => {
     expect(directives(release)["img-src"]).toEqual([
       "'self'",

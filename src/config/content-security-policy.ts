@@ -9,6 +9,7 @@ export type PolicySettings = Pick<
   | "mapTilesUrl"
   | "devBackendUrl"
   | "googleSignInClientId"
+  | "webSiteUrl"
 >;
 
 export interface PolicyOptions {
@@ -58,6 +59,8 @@ export function contentSecurityPolicy(settings: PolicySettings, options: PolicyO
     ["font-src", ["'self'"]],
     ["connect-src", ["'self'", ...connect]],
     ["worker-src", ["'self'"]],
+    // The promotion pages, which the backend names: any https page, and the web site's own.
+    ["frame-src", ["https:", ...originOf(settings.webSiteUrl)]],
     ["object-src", ["'none'"]],
     ["base-uri", ["'none'"]],
     ["form-action", ["'none'"]],

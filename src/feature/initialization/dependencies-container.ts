@@ -41,6 +41,8 @@ import type { PushNotificationDataConverter } from "@/feature/notification/push-
 import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
 import type { LocationPermissionController } from "@/feature/permission/location-permission-controller";
 import type { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
+import { PromoRepository } from "@/feature/promo/promo-repository";
+import { PromoStateManager } from "@/feature/promo/promo-state-manager";
 import type { RefreshDataCubit } from "@/feature/refresh-data/refresh-data-cubit";
 import type { RentalHistoryRepositoryApi } from "@/feature/rental-history/rental-history-repository";
 import { StationFinder } from "@/feature/station/station-finder";
@@ -442,6 +444,19 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
         { loadHistoryPage: true, hasCompletedRent: true },
         this.#whenLoaded((http) => http.rentalHistoryRepository),
       ),
+    );
+  }
+
+  /** The promotion of this run and its viewed mark; its requests wait for the HTTP chunk. */
+  get promoStateManager(): PromoStateManager {
+    return this.#once(
+      "promoStateManager",
+      () =>
+        new PromoStateManager(
+          new PromoRepository(() => this.laterHttp.readWhenLoaded(() => this.kivoraApiClient)),
+          this.errorReporter,
+          this.stateObservers,
+        ),
     );
   }
 

@@ -108,13 +108,20 @@ describe("MainBottomSheet", () => {
     ]);
   });
 
-  it("resets the saved camera position and empties the stack when the user signs out", async () => {
+  it("resets the promotion, then the saved camera position, and empties the stack when the user signs out", async () => {
     const app = await homePage();
+    const calls: string[] = [];
+    vi.spyOn(app.container.promoStateManager, "onLogout").mockImplementation(async () => {
+      calls.push("promo");
+    });
     const onLogout = vi.spyOn(app.container.cameraPositionStateManager, "onLogout");
+    onLogout.mockImplementation(async () => {
+      calls.push("camera");
+    });
     await select(app, "info", station(1));
     setUser(app, (state) => state.copyWith({ userEntity: emptyUser }));
     await app.advanceClock(600);
-    expect(onLogout).toHaveBeenCalledOnce();
+    expect(calls).toEqual(["promo", "camera"]);
     expect(stack(app)).toEqual([]);
     expect(screen.queryByText("Stations nearby")).toBeNull();
   });

@@ -5,7 +5,6 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { SlidingBoxStack } from "@/widgets/sliding/sliding-box-stack";
 import { useStationSheets } from "@/widgets/station-details/station-sheets";
 import { mainSlidingBoxConsumerView } from "./main-sliding-box";
-import { resetPromotionWhenAvailable } from "./waiting-places";
 
 export interface MainBottomSheetProps {
   /** The panel at the bottom of the stack: the home panel. */
@@ -34,7 +33,7 @@ export function MainBottomSheet({ mainPanel }: MainBottomSheetProps) {
   useCubitListener(
     deps.userCubit,
     () => {
-      resetPromotionWhenAvailable();
+      void deps.promoStateManager.onLogout();
       void deps.cameraPositionStateManager.onLogout();
       stackProvider.popAll();
     },

@@ -13,6 +13,3 @@ export function NearestStationsPlace({
 }) {
   return <div data-place="nearest-stations" data-sort={sortStationType.name} />;
 }
-
-/** The promotion state's reset at sign-out, when the promotions are there. */
-export function resetPromotionWhenAvailable(): void {}

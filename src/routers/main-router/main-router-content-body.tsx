@@ -4,9 +4,9 @@ import { DeepLinkNavigator } from "@/routers/deep-link-navigator";
 import { MainBottomSheet } from "@/routers/main-bottom-sheet/main-bottom-sheet";
 import { mainSlidingBoxConsumerView } from "@/routers/main-bottom-sheet/main-sliding-box";
 import { wrapRootCheckers } from "@/routers/root-checkers";
-import { PromoConsumerPlace } from "@/routers/waiting-places";
 import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
 import { Login } from "@/widgets/login/login";
+import { PromoConsumer } from "@/widgets/promo/promo-consumer";
 import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
 import type { MainRouterContentProps } from "./main-router-content-props";
 import styles from "./main-router-screen.module.css";
@@ -42,7 +42,7 @@ export function MainRouterContentBody({
     <AppScaffold safeArea={{ top: false, bottom: false }} resizeToAvoidBottomInset={false}>
       <div className={styles.stack}>
         {isAuthorized && <DeepLinkNavigator />}
-        {isAuthorized && <PromoConsumerPlace />}
+        {isAuthorized && <PromoConsumer />}
         <div className={`${styles.layer} ${styles.map}`}>{isGuest ? null : <MapGoogle />}</div>
         {isAuthorized && <MainBottomSheet mainPanel={mainSlidingBoxConsumerView()} />}
         {!isAuthorized && !hasLoadError && (

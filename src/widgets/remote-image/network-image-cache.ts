@@ -45,6 +45,11 @@ export class NetworkImageCache {
     private readonly platform: ImageCachePlatform = browserPlatform(),
   ) {}
 
+  /** Whether `url` at `size` is held in memory (loaded or loading). */
+  has(url: string, size: DecodeSize): boolean {
+    return this.#memory.has(`${size.width}x${size.height} ${url}`);
+  }
+
   /** An address the picture element can show for `url`, decoded at `size`. */
   load(url: string, size: DecodeSize): Promise<string> {
     const key = `${size.width}x${size.height} ${url}`;

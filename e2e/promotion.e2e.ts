@@ -1,0 +1,89 @@
+import type { Page, Route } from "playwright-core";
+import { beforeEach, describe, expect, inject, it } from "vitest";
+import type { E2EWindow } from "./support/app-window";
+import { ownBackendForTests } from "./support/backend";
+import { answerOutside, browserForTests, fulfillFrom, openApp, screenshot } from "./support/browser";
+import { signInWithDemoAccount } from "./support/sign-in";
+
+// The promotion of a run for a new user: the sheet opens once after sign-in over the page loaded
+// off-screen, lifts its cover once the page has told its height, sends one viewed mark and follows the
+// button's link. A backend of the file's own that offers promotions; its records name the shared
+// backend, whose requests the browser sends to it, so the pages are of the web site's origin.
+
+const browser = browserForTests();
+const backend = ownBackendForTests({ promotions: true, publicBase: inject("backendUrl") });
+
+beforeEach(async () => {
+  await backend.control("reset");
+});
+
+/** The promotion requests the page sent, as "METHOD path". */
+function promotionRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.includes("/promotion-blocks"))
+      seen.push(`${request.method()} ${pathname.replace(/^.*\/api/, "")}`);
+  });
+  return seen;
+}
+
+/** Holds the promotion page's answers until `release` is called. */
+async function holdPromoPages(page: Page) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.context().route("**/site/promo/*.html", async (route: Route) => {
+    await released;
+    const shared = inject("backendUrl");
+    const url = route.request().url();
+    await fulfillFrom(route, `${backend.url}/${url.slice(shared.replace(/\/$/, "").length + 1)}`);
+  });
+  return release;
+}
+
+const sheet = (page: Page) => page.getByTestId("promo-sheet");
+const cover = (page: Page) => page.getByTestId("promo-cover");
+
+describe("the promotion sheet", () => {
+  it("opens once after sign-in, lifts its cover once measured, marks the block viewed and follows its link", async () => {
+    const { page, errors, close } = await openApp(browser(), "/", {
+      prepare: (context) => answerOutside(context, backend.url),
+    });
+    const requests = promotionRequests(page);
+    const release = await holdPromoPages(page);
+    await signInWithDemoAccount(page);
+    await sheet(page).waitFor();
+    expect(await cover(page).getAttribute("data-lifted")).toBe("false");
+    await screenshot(page, "promotion-sheet-cover");
+
+    release();
+    await page.waitForFunction(
+      () => document.querySelector("[data-testid=promo-cover]")?.getAttribute("data-lifted") === "true",
+    );
+    // The page is taller than the sheet: the body takes its height and the bottom space.
+    const bodyHeight = await page
+      .getByTestId("promo-body")
+      .evaluate((body) => body.getBoundingClientRect().height);
+    expect(bodyHeight).toBeGreaterThan(600);
+    await page.waitForTimeout(100);
+    await screenshot(page, "promotion-sheet-top");
+
+    await page.getByTestId("promo-scroll").evaluate((scroll) => scroll.scrollTo({ top: 500 }));
+    await page.waitForTimeout(200);
+    await screenshot(page, "promotion-sheet-scrolled");
+    expect(requests).toEqual(["GET /promotion-blocks", "POST /promotion-blocks/1/viewed"]);
+
+    await page.getByRole("button", { name: "Get stars" }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "Stars balance" }).waitFor();
+    const state = await page.evaluate(
+      () => (window as unknown as E2EWindow).kivoraE2E.dependencies.promoStateManager.state.type,
+    );
+    expect(state).toBe("viewed");
+    expect(requests).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
