@@ -4,7 +4,7 @@ import { CapacitorAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.
 import { CapacitorAppLinks } from "@/platform/app-links/app-links.capacitor";
 import { CapacitorAppSettings } from "@/platform/app-settings/app-settings.capacitor";
 import { CapacitorBackButton } from "@/platform/back-button/back-button.capacitor";
-import { CapacitorBarcodeScanner } from "@/platform/barcode-scanner/barcode-scanner.capacitor";
+import { BarcodeScannerOnFirstUse } from "@/platform/barcode-scanner/barcode-scanner-on-first-use";
 import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorClipboard } from "@/platform/clipboard/clipboard.capacitor";
 import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
@@ -36,7 +36,10 @@ export const nativePlatformKind: PlatformKind = {
     browser: new CapacitorBrowser(),
     clipboard: new CapacitorClipboard(),
     // The camera behind the WebView; its permission through the plugin's own check and request.
-    barcodeScanner: new CapacitorBarcodeScanner(),
+    barcodeScanner: new BarcodeScannerOnFirstUse(
+      async () =>
+        new (await import("@/platform/barcode-scanner/barcode-scanner.capacitor")).CapacitorBarcodeScanner(),
+    ),
   }),
   analyticsSdk: (config, write) =>
     config.appMetricaApiKey !== "" ? new CapacitorAnalyticsSdk() : new DemoAnalyticsSdk(write),

@@ -7,6 +7,7 @@ import { whenIdle } from "@/lib/when-idle";
 import { CapacitorAppInfo } from "@/platform/app-info/app-info.capacitor";
 import { CapacitorGeolocation } from "@/platform/geolocation/geolocation.capacitor";
 import { GoogleSignInOnFirstUse } from "@/platform/google-sign-in/google-sign-in-on-first-use";
+import { CapacitorLocalNotifications } from "@/platform/local-notifications/local-notifications.capacitor";
 import { LazyMapEngine } from "@/platform/map/map-engine.lazy";
 import { CapacitorNetwork } from "@/platform/network/network.capacitor";
 import { ManifestOrientation } from "@/platform/orientation/orientation.manifest";
@@ -33,6 +34,8 @@ export function createPlatformServices(config: AppConfig, kind: PlatformKind): P
         ? async () => new (await import("@/platform/push/push.capacitor")).CapacitorPushMessaging()
         : async () => new (await import("@/platform/push/push.demo")).DemoPushMessaging(config.devBackendUrl),
     ),
+    // The plugin on the phone and its own web part in the browser; loaded with the first call.
+    localNotifications: new CapacitorLocalNotifications(),
     geolocation: new CapacitorGeolocation(),
     // Loaded with the first map, not with the first screen.
     mapEngine: new LazyMapEngine(async () => {

@@ -4,7 +4,7 @@ import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
 import { WebAppLinks } from "@/platform/app-links/app-links.web";
 import { WebAppSettings } from "@/platform/app-settings/app-settings.web";
 import { WebBackButton } from "@/platform/back-button/back-button.web";
-import { WebBarcodeScanner } from "@/platform/barcode-scanner/barcode-scanner.web";
+import { BarcodeScannerOnFirstUse } from "@/platform/barcode-scanner/barcode-scanner-on-first-use";
 import { WebBrowser } from "@/platform/browser/browser.web";
 import { WebClipboard } from "@/platform/clipboard/clipboard.web";
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
@@ -47,8 +47,12 @@ export const webPlatformKind: PlatformKind = {
       browser: new WebBrowser(window),
       // The browser's own clipboard: the plugin would only wrap it.
       clipboard: new WebClipboard(navigator),
-      // The camera in a video behind the page; the browser's own reader where it has one.
-      barcodeScanner: new WebBarcodeScanner(camera),
+      // The camera in a video behind the page; the browser's own reader where it has one. Loaded with
+      // the first scan.
+      barcodeScanner: new BarcodeScannerOnFirstUse(
+        async () =>
+          new (await import("@/platform/barcode-scanner/barcode-scanner.web")).WebBarcodeScanner(camera),
+      ),
     };
   },
   // The vendor's SDK runs on the phone alone.

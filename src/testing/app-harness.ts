@@ -15,6 +15,7 @@ import { FakeGeolocation } from "@/platform/geolocation/geolocation.fake";
 import { FakeGoogleSignIn } from "@/platform/google-sign-in/google-sign-in.fake";
 import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
+import { FakeLocalNotifications } from "@/platform/local-notifications/local-notifications.fake";
 import { FakeMapEngine } from "@/platform/map/map-view.fake";
 import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
@@ -39,6 +40,7 @@ export interface FakePlatform extends PlatformServices {
   readonly splash: FakeSplash;
   readonly orientation: FakeOrientation;
   readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
   readonly backButton: FakeBackButton;
   readonly keyboard: FakeKeyboard;
   readonly browser: FakeBrowser;
@@ -73,6 +75,7 @@ export function fakePlatform(
     splash: new FakeSplash(),
     orientation: new FakeOrientation(),
     pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
     browser: new FakeBrowser(),

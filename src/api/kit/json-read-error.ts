@@ -29,8 +29,10 @@ export class JsonReadError extends TypeError {
     /** The record type that was read. */
     readonly type: string,
     issues: readonly JsonReadIssue[],
+    /** In place of the message made from the issues. */
+    message?: string,
   ) {
-    super(`Cannot read ${type}: ${summary(issues)}`);
+    super(message ?? `Cannot read ${type}: ${summary(issues)}`);
     this.issues = issues;
   }
 
@@ -39,5 +41,29 @@ export class JsonReadError extends TypeError {
       type,
       error.issues.map((issue) => ({ path: issue.path, message: issue.message })),
     );
+  }
+}
+
+function tagValueText(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "object") return JSON.stringify(value) ?? String(value);
+  return String(value);
+}
+
+/**
+ * A union's tag that names none of its kinds, or is absent: the message is `Invalid union type "VALUE"!`
+ * with the value found ("null" when absent). Holds the object read, the tag's key and the union's name.
+ */
+export class JsonUnionTagError extends JsonReadError {
+  constructor(
+    type: string,
+    readonly json: unknown,
+    readonly key: string,
+  ) {
+    const value =
+      typeof json === "object" && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+    const message = `Invalid union type "${tagValueText(value)}"!`;
+    super(type, [{ path: [key], message }], message);
   }
 }

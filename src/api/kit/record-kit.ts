@@ -3,7 +3,7 @@ export { DateTime, DateTimeFormatError } from "./date-time";
 export { defineEnum, type Enumeration, type EnumMemberOf, enumOf, type JsonEnumMember } from "./enumeration";
 export { FrozenMap } from "./frozen";
 export type { ApiRecord, Json, JsonObject } from "./json";
-export { JsonReadError, type JsonReadIssue } from "./json-read-error";
+export { JsonReadError, type JsonReadIssue, JsonUnionTagError } from "./json-read-error";
 export { bool, dateTime, int, json, type Kind, listOf, num, text, textMap } from "./kinds";
 export {
   copyRecord,
@@ -20,4 +20,5 @@ export {
   required,
   secret,
   tag,
+  unionOf,
 } from "./record";

@@ -407,6 +407,36 @@ export function recordOf<R extends ApiRecord>(type: abstract new (props: never) 
 }
 
 /**
+ * A field kind holding one record of a union of record types, read from a JSON object by the union's own
+ * reader `fromJson`, whose failures reach the caller as they are; anything but an object does not fit.
+ */
+export function unionOf<R extends ApiRecord>(name: string, fromJson: (json: Values) => R): Kind<R> {
+  const tryRead = (value: Values): R | undefined => {
+    try {
+      return fromJson(value);
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    name: `union<${name}>`,
+    schema: converted(z.unknown(), (payload) => {
+      const value = payload.value;
+      if (isJsonObject(value)) payload.value = fromJson(value);
+      else payload.issues.push({ code: "invalid_type", expected: "object", input: value });
+    }),
+    read: (value) => (isJsonObject(value) ? fromJson(value) : MISFIT),
+    probe: (value) => (isJsonObject(value) ? (tryRead(value)?.hashCode() ?? MISFIT) : MISFIT),
+    outline: (value) => value.hashCode(),
+    own: (value) => value,
+    write: (value) => value.toJson(),
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+    text: (value) => value.toString(),
+  };
+}
+
+/**
  * A new record of the same type as `record`, with the fields given in `changes` replaced (a field given
  * as `undefined` loses its value) and every other field kept.
  */

@@ -37,6 +37,8 @@ describe("createDependenciesContainer", () => {
     expect(container.kivoraApiClient.stations).toBe(container.kivoraApiClient.stations);
     expect(container.debugAvailableNotifier).toBe(container.debugAvailableNotifier);
     expect(container.webServices).toBe(container.webServices);
+    expect(container.pushNotificationDataConverter).toBe(container.pushNotificationDataConverter);
+    expect(container.localNotificationService).toBe(container.localNotificationService);
     expect(container.toastService).toBe(container.toastService);
   });
 

@@ -36,6 +36,8 @@ import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
 import type { NetworkConnectionCubit } from "@/feature/network-connection/network-connection-cubit";
+import type { LocalNotificationService } from "@/feature/notification/local-notification-service";
+import type { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
 import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
 import type { LocationPermissionController } from "@/feature/permission/location-permission-controller";
 import type { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
@@ -157,6 +159,16 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
 
   get webServices(): WebServices {
     return this.#http.webServices;
+  }
+
+  /** The reader of push payloads; read once the HTTP chunk is there (it carries the records). */
+  get pushNotificationDataConverter(): PushNotificationDataConverter {
+    return this.#http.pushNotificationDataConverter;
+  }
+
+  /** The app's own notifications; read once the HTTP chunk is there (it reads the payload records). */
+  get localNotificationService(): LocalNotificationService {
+    return this.#http.localNotificationService;
   }
 
   /** The toasts shown above every screen; the material context draws its host. */

@@ -11,6 +11,12 @@ import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remot
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
+import type { Logger } from "@/feature/monitoring/logger";
+import {
+  LocalNotificationService,
+  type NotificationPermission,
+} from "@/feature/notification/local-notification-service";
+import { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
 import { RentalHistoryRepository } from "@/feature/rental-history/rental-history-repository";
 import { StationsService } from "@/feature/station/stations-service";
 import { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
@@ -18,6 +24,8 @@ import { CycleRemapper, OrderRemapper, TariffRemapper } from "@/feature/user/rem
 import { CompanyRemapper, UserRemapper } from "@/feature/user/remappers/user-remapper";
 import { UserSubscriptionRemapper } from "@/feature/user/remappers/user-subscription-remapper";
 import { UserService } from "@/feature/user/user-service";
+import type { LocalNotificationsPort } from "@/platform/local-notifications/local-notifications.port";
+import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
 import { UserServices } from "@/services/user-services";
 import { WebServices } from "@/services/web-services";
@@ -51,6 +59,11 @@ export interface HttpMembersOwner {
   readonly errorReporter: ErrorReporter;
   readonly analyticsClient: AnalyticsClient;
   readonly authTokenStorage: AuthTokenStorage;
+  readonly pushNotificationDataConverter: PushNotificationDataConverter;
+  readonly notificationPermissionController: NotificationPermission;
+  readonly preferences: TypedStore;
+  readonly logger: Logger;
+  readonly platform: { readonly localNotifications: LocalNotificationsPort };
 }
 
 /** The container's HTTP-based members, each built on its first read and then kept. */
@@ -68,6 +81,30 @@ export class HttpMembers {
 
   get kivoraApiClient(): KivoraApiClient {
     return this.#once("kivoraApiClient", () => new KivoraApiClient(this.owner.dioModule.provideDio));
+  }
+
+  /** Reads push messages and local notification payloads: the payload records come with this chunk. */
+  get pushNotificationDataConverter(): PushNotificationDataConverter {
+    return this.#once(
+      "pushNotificationDataConverter",
+      () => new PushNotificationDataConverter(this.owner.errorReporter),
+    );
+  }
+
+  /** The app's own notifications; it reads payloads, so it comes with the records. */
+  get localNotificationService(): LocalNotificationService {
+    return this.#once(
+      "localNotificationService",
+      () =>
+        new LocalNotificationService({
+          converter: this.owner.pushNotificationDataConverter,
+          permission: this.owner.notificationPermissionController,
+          store: this.owner.preferences,
+          logger: this.owner.logger,
+          errorReporter: this.owner.errorReporter,
+          notifications: this.owner.platform.localNotifications,
+        }),
+    );
   }
 
   get webServices(): WebServices {

@@ -10,6 +10,7 @@ import type { GeolocationPort } from "@/platform/geolocation/geolocation.port";
 import type { GoogleSignInPort } from "@/platform/google-sign-in/google-sign-in.port";
 import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.port";
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
+import type { LocalNotificationsPort } from "@/platform/local-notifications/local-notifications.port";
 import type { MapEngine } from "@/platform/map/map-view.port";
 import type { NetworkPort } from "@/platform/network/network.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
@@ -30,6 +31,8 @@ export interface PlatformServices {
   readonly splash: SplashPort;
   readonly orientation: OrientationPort;
   readonly pushMessaging: PushMessagingPort;
+  /** The notifications the app shows itself; the plugin loads with the first call. */
+  readonly localNotifications: LocalNotificationsPort;
   readonly backButton: BackButtonPort;
   readonly keyboard: KeyboardPort;
   readonly browser: BrowserPort;

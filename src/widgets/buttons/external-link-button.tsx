@@ -1,7 +1,7 @@
 import { Assets } from "@/core/assets";
+import { openOutsideLink } from "@/core/links/open-outside-link";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import styles from "./external-link-button.module.css";
-import { openOutsideLink } from "./open-outside-link";
 
 export interface ExternalLinkButtonProps {
   readonly text: string;

@@ -1,7 +1,7 @@
 import { Assets } from "@/core/assets";
+import { openOutsideLink, webSitePage } from "@/core/links/open-outside-link";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { ButtonSize } from "./button-size";
-import { openOutsideLink, webSitePage } from "./open-outside-link";
 import styles from "./support-button.module.css";
 
 /** The page of the maker's web site that the help button opens. */

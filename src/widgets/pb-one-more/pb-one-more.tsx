@@ -1,9 +1,9 @@
 import { useAppColors } from "@/config/theme/theme-provider";
 import { Assets } from "@/core/assets";
+import { openOutsideLink, webSitePage } from "@/core/links/open-outside-link";
 import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { QrCodeScreen } from "@/pages/station-code-getter/qr-code-screen";
-import { openOutsideLink, webSitePage } from "@/widgets/buttons/open-outside-link";
 import { AppButtonBottomArea } from "@/widgets/scaffold/app-button-bottom-area";
 import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
 import { BeadTimelineItem } from "@/widgets/timeline/bead-timeline-item";

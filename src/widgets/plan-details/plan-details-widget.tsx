@@ -1,10 +1,10 @@
 import { useAppColors } from "@/config/theme/theme-provider";
 import { Assets } from "@/core/assets";
 import type { TariffAlias } from "@/core/enums/tariff-alias";
+import { webSitePage } from "@/core/links/open-outside-link";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { assertNever } from "@/lib/union";
 import { ExternalLinkButton } from "@/widgets/buttons/external-link-button";
-import { webSitePage } from "@/widgets/buttons/open-outside-link";
 import { BeadsTimeline } from "@/widgets/timeline/beads-timeline";
 import {
   depositRequiredText,
