@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { Assets } from "@/core/assets";
+import { openOutsideLink, webSitePage } from "@/core/links/open-outside-link";
 import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useCubitState } from "@/core/state/use-cubit-state";
@@ -11,7 +12,6 @@ import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { openWaitingPage } from "@/pages/waiting/waiting-pages";
 import { WalletPage } from "@/pages/wallet/wallet-page";
-import { openOutsideLink, webSitePage } from "@/widgets/buttons/open-outside-link";
 import { supportPagePath } from "@/widgets/buttons/support-button";
 import { DebugButtonConsumer } from "@/widgets/debug/debug-button-consumer";
 import { DebugTapWrapper } from "@/widgets/debug/debug-tap-wrapper";
