@@ -1,5 +1,6 @@
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
+import { ProfileBottomSheet } from "@/pages/profile/profile-bottom-sheet";
 import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { WalletPage } from "@/pages/wallet/wallet-page";
@@ -20,6 +21,7 @@ const laterScreens = [
   StarBalancePage,
   RentalHistoryPage,
   WalletPage,
+  ProfileBottomSheet,
   PbActive,
   PbListConsumer,
 ];

@@ -11,6 +11,3 @@ export function BonusButtonPlace() {
 export function MapZoomButtonsPlace() {
   return <div className={styles.zoomPlace} data-place="map-zoom-buttons" />;
 }
-
-/** The profile sheet, once it is there: the menu button pushes it onto the panel stack. */
-export function openProfileSheetWhenAvailable(): void {}
