@@ -12,11 +12,13 @@ import { scannerErrorLines } from "./scanner-error-widget";
 
 const host = "qr.kivora.test";
 
-// The page and the sheet are chunks of their own, there before the tests as on the phone.
+// The page, the sheet and the station finder's dialogs are chunks of their own, there before the tests
+// as on the phone.
 beforeAll(async () => {
   await Promise.all([
     import("./qr-code-screen-page"),
     import("@/widgets/station-number/station-number-widget"),
+    import("@/routers/station-finder-dialogs"),
   ]);
 });
 const stations = [station(1, { gosnomer: "10001" }), station(2, { gosnomer: "10002" })];
