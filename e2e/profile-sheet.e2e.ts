@@ -70,6 +70,15 @@ describe("the profile sheet", () => {
     await close();
   });
 
+  it("Account opens the account page", async () => {
+    const { page, errors, close } = await signedIn();
+    await sheetOpened(page);
+    await page.getByRole("button", { name: /^Account/ }).click();
+    await page.getByRole("button", { name: "Sign out" }).waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("Payment methods opens the wallet with the stars and the two cards", async () => {
     const { page, errors, close } = await signedIn();
     await sheetOpened(page);

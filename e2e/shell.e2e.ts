@@ -54,8 +54,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
   }
 }
 
-const place = (page: Page, name: string) => page.locator(`[data-place="${name}"]`);
-
 /** The statuses of the language pushes the backend has seen since its request log was emptied. */
 async function languagePushes(): Promise<number[]> {
   const answer = await fetch(`${backend.url}/__dev/requests?path=/api/client/lang`);
@@ -120,7 +118,7 @@ describe("the app from its root screen", () => {
     await backend.control("user", { blocked: true });
     const { context, page } = await openAt();
     await signInWithDemoAccount(page);
-    await place(page, "AccountStatusScreen").waitFor({ state: "attached" });
+    await page.getByRole("heading", { name: "Account is banned" }).waitFor();
     expect(await loginButton(page).count()).toBe(0);
     await context.close();
   });
@@ -131,7 +129,7 @@ describe("the app from its root screen", () => {
     await page.getByTestId("services-panel").waitFor();
     await backend.control("user", { blocked: true });
     await page.reload();
-    await place(page, "AccountStatusScreen").waitFor({ state: "attached" });
+    await page.getByRole("heading", { name: "Account is banned" }).waitFor();
     await page.locator("#splash").waitFor({ state: "detached" });
     expect(await page.getByTestId("services-panel").count()).toBe(0);
     expect(await loginButton(page).count()).toBe(0);

@@ -3,9 +3,9 @@ import { usePostFrameCallback } from "@/core/layout/post-frame";
 import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { type DeepLink, RouterInnerDeepLink } from "@/feature/deep-link/deep-link";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { ProfileInfo } from "@/pages/profile/profile-info";
 import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
-import { openWaitingPage } from "@/pages/waiting/waiting-pages";
 import { WalletPage } from "@/pages/wallet/wallet-page";
 
 /** The pages an inner link opens, each as a full page; each resolves when its page is closed. */
@@ -13,7 +13,7 @@ const innerLinkPages = {
   RentalHistoryPage: (context) => RentalHistoryPage.open(context),
   StarBalancePage: (context) => StarBalancePage.open(context),
   WalletPage: (context) => WalletPage.open(context),
-  ProfileInfo: (context) => openWaitingPage(context.navigator, "ProfileInfo"),
+  ProfileInfo: (context) => ProfileInfo.open(context),
 } as const satisfies Record<string, (context: BuildContext) => Promise<void>>;
 
 export type InnerLinkPage = keyof typeof innerLinkPages;

@@ -1,6 +1,7 @@
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
 import { ProfileBottomSheet } from "@/pages/profile/profile-bottom-sheet";
+import { ProfileInfo } from "@/pages/profile/profile-info";
 import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
 import { WalletPage } from "@/pages/wallet/wallet-page";
@@ -22,6 +23,7 @@ const laterScreens = [
   RentalHistoryPage,
   WalletPage,
   ProfileBottomSheet,
+  ProfileInfo,
   PbActive,
   PbListConsumer,
 ];

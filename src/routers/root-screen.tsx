@@ -3,13 +3,13 @@ import { applyWrappers, type Wrapper } from "@/core/layout/apply-wrappers";
 import { storedKeys } from "@/core/storage/stored-keys";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { DeleteAccountListener } from "@/widgets/delete-account/delete-account-listener";
 import { preloadLaterScreens } from "./later-screens";
 import { MainRouterScreen } from "./main-router/main-router-screen";
 import { NetworkConnectionListener, NetworkDisconnectionListener } from "./network-connection-listeners";
 import { PanelProviders } from "./panel-providers";
 import { rootCheckers, wrapRootCheckers } from "./root-checkers";
 import styles from "./root-screen.module.css";
-import { DeleteAccountListenerPlace } from "./waiting-places";
 
 /** The app-wide listeners: the network toasts and the outcome of an account deletion. */
 function wrappedListeners(deps: DependenciesContainer): Wrapper {
@@ -17,7 +17,7 @@ function wrappedListeners(deps: DependenciesContainer): Wrapper {
     <>
       <NetworkConnectionListener dependencies={deps} />
       <NetworkDisconnectionListener dependencies={deps} />
-      <DeleteAccountListenerPlace dependencies={deps} />
+      <DeleteAccountListener dependencies={deps} />
       {child}
     </>
   );

@@ -50,11 +50,12 @@ import { StationsCubit } from "@/feature/station/stations-cubit";
 import type { StationsServicePort } from "@/feature/station/stations-service";
 import { ToastService } from "@/feature/toast/toast-service";
 import type { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
+import { DeleteAccountBloc } from "@/feature/user/logic/delete-account/delete-account-bloc";
 import type { CycleRemapper, OrderRemapper, TariffRemapper } from "@/feature/user/remappers/order-remapper";
 import type { CompanyRemapper, UserRemapper } from "@/feature/user/remappers/user-remapper";
 import type { UserSubscriptionRemapper } from "@/feature/user/remappers/user-subscription-remapper";
 import { UserCubit } from "@/feature/user/user-cubit";
-import type { UserLoader, UserService } from "@/feature/user/user-service";
+import type { AccountDeleter, UserLoader, UserService } from "@/feature/user/user-service";
 import { laterMethods } from "@/lib/later-methods";
 import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
@@ -248,6 +249,22 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
             this.#whenLoaded(() => this.userService),
           ),
           this.refreshDataCubit,
+          this.errorReporter,
+          this.stateObservers,
+        ),
+    );
+  }
+
+  /** The account deletion; its calls wait for the HTTP chunk. */
+  get deleteAccountBloc(): DeleteAccountBloc {
+    return this.#once(
+      "deleteAccountBloc",
+      () =>
+        new DeleteAccountBloc(
+          laterMethods<AccountDeleter>(
+            { deleteUser: true, logOutUser: true },
+            this.#whenLoaded(() => this.userService),
+          ),
           this.errorReporter,
           this.stateObservers,
         ),

@@ -232,3 +232,45 @@ describe("UserService.fetchUser", () => {
     expect(raw.values.has("token")).toBe(false);
   });
 });
+
+describe("UserService.deleteUser", () => {
+  it.each<[string, unknown, string | undefined]>([
+    ["ok", { status: "ok" }, undefined],
+    ["ok with a reason", { status: "ok", msg: "DEBT" }, undefined],
+    ["a status the app does not know", { status: "pending" }, undefined],
+    ["err for a debt", { status: "err", msg: "DEBT" }, "UserHaveDebtException"],
+    ["err for rented power banks", { status: "err", msg: "ORDER" }, "BorrowedPowerbanksFoundException"],
+    ["err with another reason", { status: "err", msg: "BLOCKED" }, "UnimplementedDeletionRefusalError"],
+    ["err without a reason", { status: "err" }, "UnimplementedDeletionRefusalError"],
+    ["an answer without a status", {}, "JsonReadError"],
+  ])("answers %s by %s", async (_case, body, thrown) => {
+    const { http, service } = setup(answer(body));
+    const deletion = service.deleteUser();
+    if (thrown === undefined) await expect(deletion).resolves.toBeUndefined();
+    else await expect(deletion).rejects.toMatchObject({ name: thrown });
+    expect(http.requests.map((request) => `${request.method} ${request.url}`)).toEqual(["DELETE /client"]);
+  });
+
+  it("leaves the stored token to the caller", async () => {
+    const { raw, service } = setup(answer({ status: "ok" }));
+    await service.deleteUser();
+    expect(raw.values.get("token")).toBe("t-1");
+  });
+
+  it.each([
+    ["no token", {}],
+    ["an empty token", { token: "" }],
+  ])("with %s sends nothing and throws UserNotAuthorizedException", async (_name, stored) => {
+    const { http, service } = setup(answer({ status: "ok" }), stored);
+    await expect(service.deleteUser()).rejects.toMatchObject({ name: "UserNotAuthorizedException" });
+    expect(http.requests).toEqual([]);
+  });
+
+  it.each<[string, FakeHttpHandler, string]>([
+    ["a server error", answer({ status: "ok" }, 500), "AxiosError"],
+    ["a lost connection", () => undefined, "AxiosError"],
+  ])("passes %s on as it came", async (_case, handler, name) => {
+    const { service } = setup(handler);
+    await expect(service.deleteUser()).rejects.toMatchObject({ name });
+  });
+});

@@ -1,8 +1,12 @@
 import type { ClientApiClient } from "@/api/client/client-api-client";
+import { DeactivateClientResponseMsg } from "@/api/models/deactivate-client-response-msg";
+import { DeactivateClientResponseStatus } from "@/api/models/deactivate-client-response-status";
 import {
+  BorrowedPowerbanksFoundException,
   CityUndefinedException,
   CompanyUndefinedException,
   FailedFetchUserException,
+  UserHaveDebtException,
   UserNotAuthorizedException,
 } from "@/core/errors/exceptions";
 import { isHttpError } from "@/core/http/http-error";
@@ -22,6 +26,18 @@ export interface FetchedUser {
 
 /** What the user holder calls; the container hands it one that waits for the HTTP chunk. */
 export type UserLoader = Pick<UserService, "fetchUser" | "logOutUser">;
+
+/** What the account deletion calls; the container hands it one that waits for the HTTP chunk. */
+export type AccountDeleter = Pick<UserService, "deleteUser" | "logOutUser">;
+
+/** Thrown for a refused deletion whose reason the app does not know, or that gives none. */
+export class UnimplementedDeletionRefusalError extends Error {
+  override readonly name = "UnimplementedDeletionRefusalError";
+
+  constructor(withReason: boolean) {
+    super(`The deletion refusal ${withReason ? "with this reason" : "without a reason"} is not implemented`);
+  }
+}
 
 /**
  * Loads the signed-in user and turns the backend's typed refusals into the app's exceptions; logs out.
@@ -53,6 +69,26 @@ export class UserService {
       return { user, orders };
     } catch (error) {
       throw refusalOf(error);
+    }
+  }
+
+  /**
+   * Asks the backend to deactivate the account. Without a stored token throws
+   * {@link UserNotAuthorizedException} and sends nothing. A refusal for a debt or for rented power banks
+   * throws its app exception, any other refusal {@link UnimplementedDeletionRefusalError}; a status the
+   * app does not know counts as done. HTTP and reading errors reach the caller as they came.
+   */
+  async deleteUser(): Promise<void> {
+    await this.authTokenStorage.throwIfNotAuthorized();
+    const { data } = await this.clientApi.deleteClient();
+    if (data.status !== DeactivateClientResponseStatus.err) return;
+    switch (data.msg) {
+      case DeactivateClientResponseMsg.debt:
+        throw new UserHaveDebtException();
+      case DeactivateClientResponseMsg.order:
+        throw new BorrowedPowerbanksFoundException();
+      default:
+        throw new UnimplementedDeletionRefusalError(data.msg !== undefined);
     }
   }
 

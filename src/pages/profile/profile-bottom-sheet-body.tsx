@@ -1,16 +1,16 @@
 import { useEffect, useRef } from "react";
 import { Assets } from "@/core/assets";
 import { openOutsideLink, webSitePage } from "@/core/links/open-outside-link";
-import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
+import { useBuildContext } from "@/core/navigation/build-context";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import type { UserCubitState } from "@/feature/user/user-cubit-state";
 import { useMessages } from "@/l10n/messages";
+import { ProfileInfo } from "@/pages/profile/profile-info";
 import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
-import { openWaitingPage } from "@/pages/waiting/waiting-pages";
 import { WalletPage } from "@/pages/wallet/wallet-page";
 import { supportPagePath } from "@/widgets/buttons/support-button";
 import { DebugButtonConsumer } from "@/widgets/debug/debug-button-consumer";
@@ -52,11 +52,6 @@ function openSitePage(deps: DependenciesContainer, path: string): void {
   void openOutsideLink(deps, webSitePage(deps, path));
 }
 
-/** The account page; the empty place of it until it is built. */
-function openAccountPage(context: BuildContext): Promise<void> {
-  return openWaitingPage(context.navigator, "ProfileInfo");
-}
-
 function HeaderCard({ onClose }: { readonly onClose: () => void }) {
   return (
     <div className={styles.header}>
@@ -80,7 +75,7 @@ function Account() {
     <button
       type="button"
       className={`${styles.reset} ${styles.account}`}
-      onClick={() => void openAccountPage(context)}
+      onClick={() => void ProfileInfo.open(context)}
     >
       <span className={styles.accountHeading}>{profileTexts.account}</span>
       <span className={styles.accountName}>

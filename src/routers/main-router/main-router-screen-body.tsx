@@ -6,8 +6,8 @@ import type { DependenciesContainer } from "@/feature/initialization/dependencie
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
 import { useMessages } from "@/l10n/messages";
+import { AccountStatusScreen } from "@/pages/account-status-screen/account-status-screen";
 import { warmMarkerPictures } from "@/pages/map/marker-icons";
-import { replaceAllByWaitingPage } from "@/pages/waiting/waiting-pages";
 import { showDebtWindow } from "@/widgets/pop-up/show-debt-window";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import { initializationText } from "./initialization-text";
@@ -77,7 +77,7 @@ export function MainRouterScreenBody() {
   useEffect(() => {
     const state = new MainRouterScreenState(portsOf(deps), {
       openAccountStatusScreen: () => {
-        if (context.mounted) replaceAllByWaitingPage(context.navigator, "AccountStatusScreen");
+        if (context.mounted) AccountStatusScreen.replaceAll(context.navigator);
       },
       openSelectCity: () => showSelectCity(context, dismissLabel.current),
       openDebtWindow: () => void showDebtWindow(context),
