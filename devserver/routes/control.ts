@@ -46,6 +46,8 @@ const failSchema = z.strictObject({
 const pushSchema = z.object({
   data: z.record(z.string(), z.unknown()),
   notification: z.object({ title: z.string(), body: z.string() }).optional(),
+  /** Delivered as a tap on the message's notification, which opens the running app. */
+  tap: z.boolean().optional(),
 });
 
 const userSchema = z

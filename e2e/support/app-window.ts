@@ -10,5 +10,9 @@ export interface E2EWindow {
     readonly events: { readonly maintenanceFetch: () => MaintenanceStatusEvent };
     /** Hands a station code to the station finder with the loaded stations, as a scan does. */
     readonly findStation: (code: string) => Promise<void>;
+    /** The titles of the notifications the page has shown, oldest first. */
+    readonly shownNotifications: () => string[];
+    /** Taps the last shown notification of that title, as the user does; false when there is none. */
+    readonly tapNotification: (title: string) => boolean;
   };
 }

@@ -13,6 +13,7 @@ import { useCatalogue } from "@/l10n/use-catalogue";
 import { RootScreen } from "@/routers/root-screen";
 import { ToastHost } from "@/widgets/toast/toast-host";
 import { devPageOf } from "./dev-pages";
+import { PushHandlerWrapper } from "./push-handler-wrapper";
 
 function rootHome() {
   return <RootScreen />;
@@ -115,6 +116,7 @@ export function MaterialContext() {
     <TextsProvider locale={catalogue.locale} messages={catalogue.messages} defaultLocale="en">
       <ThemeProvider>
         {applyWrappers(<AppNavigator controller={routes} home={home} observers={observers} />, [
+          (child) => <PushHandlerWrapper>{child}</PushHandlerWrapper>,
           (child) => <ToastHost service={deps.toastService}>{child}</ToastHost>,
         ])}
       </ThemeProvider>

@@ -39,19 +39,30 @@ export async function openOutsideLink(deps: OutsideLinkOpener, url: string): Pro
  * reported as the uncaught failure "Could not launch <link>" (written without its query). Never throws.
  */
 export async function followOutsideLink(deps: OutsideLinkFollower, url: string): Promise<void> {
+  try {
+    await launchOutsideLink(deps, url);
+  } catch (error) {
+    deps.errorReporter.captureZoneError(error);
+  }
+}
+
+/**
+ * The same rule as {@link followOutsideLink}, for a caller that reports the failure itself: it fails
+ * with {@link CouldNotLaunchError}.
+ */
+export async function launchOutsideLink(
+  deps: Omit<OutsideLinkFollower, "errorReporter">,
+  url: string,
+): Promise<void> {
   const link = readOutsideLink(url, { trustedOrigins: [webSiteOrigin(deps)] });
   if (link.type === "inner") {
     deps.deepLinkService.navigateToLink(url);
     return;
   }
-  try {
-    if (link.type !== "external") throw new CouldNotLaunchError(url);
-    await deps.platform.browser.open(link.url.href).catch(() => {
-      throw new CouldNotLaunchError(url);
-    });
-  } catch (error) {
-    deps.errorReporter.captureZoneError(error);
-  }
+  if (link.type !== "external") throw new CouldNotLaunchError(url);
+  await deps.platform.browser.open(link.url.href).catch(() => {
+    throw new CouldNotLaunchError(url);
+  });
 }
 
 /** A link that neither the browser nor the app could open. */

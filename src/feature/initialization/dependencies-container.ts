@@ -36,8 +36,11 @@ import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
 import type { NetworkConnectionCubit } from "@/feature/network-connection/network-connection-cubit";
+import type { FcmTokenRemoteStorage } from "@/feature/notification/fcm-token-remote-storage";
+import { FirebaseNotificationService } from "@/feature/notification/firebase-notification-service";
 import type { LocalNotificationService } from "@/feature/notification/local-notification-service";
 import type { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
+import type { PushNotificationHandler } from "@/feature/notification/push-notification-handler";
 import type { CameraPermissionController } from "@/feature/permission/camera-permission-controller";
 import type { LocationPermissionController } from "@/feature/permission/location-permission-controller";
 import type { NotificationPermissionController } from "@/feature/permission/notification-permission-controller";
@@ -167,6 +170,24 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
   /** The reader of push payloads; read once the HTTP chunk is there (it carries the records). */
   get pushNotificationDataConverter(): PushNotificationDataConverter {
     return this.#http.pushNotificationDataConverter;
+  }
+
+  /** Sends the push token; read once the HTTP chunk is there. */
+  get fcmTokenRemoteStorage(): FcmTokenRemoteStorage {
+    return this.#http.fcmTokenRemoteStorage;
+  }
+
+  /** What push messages and notification taps do; read once the HTTP chunk is there. */
+  get pushNotificationHandler(): PushNotificationHandler {
+    return this.#http.pushNotificationHandler;
+  }
+
+  /** The push client's token and its refreshes. */
+  get firebaseNotificationService(): FirebaseNotificationService {
+    return this.#once(
+      "firebaseNotificationService",
+      () => new FirebaseNotificationService(this.firebaseClient),
+    );
   }
 
   /** The app's own notifications; read once the HTTP chunk is there (it reads the payload records). */

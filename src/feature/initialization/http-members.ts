@@ -9,21 +9,28 @@ import { installHttpErrorText } from "@/core/http/http-error-text";
 import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
 import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
+import type { DeepLinkService } from "@/feature/deep-link/deep-link-service";
+import type { FeedbackRepository } from "@/feature/feedback/feedback-repository";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
+import { FcmTokenRemoteStorage } from "@/feature/notification/fcm-token-remote-storage";
 import {
   LocalNotificationService,
   type NotificationPermission,
 } from "@/feature/notification/local-notification-service";
+import { NotificationsServices } from "@/feature/notification/notifications-services";
 import { PushNotificationDataConverter } from "@/feature/notification/push-notification-data-converter";
+import { PushNotificationHandler } from "@/feature/notification/push-notification-handler";
 import { RentalHistoryRepository } from "@/feature/rental-history/rental-history-repository";
 import { StationsService } from "@/feature/station/stations-service";
 import { UserRemoteDataSource } from "@/feature/user/data/user-remote-data-source";
 import { CycleRemapper, OrderRemapper, TariffRemapper } from "@/feature/user/remappers/order-remapper";
 import { CompanyRemapper, UserRemapper } from "@/feature/user/remappers/user-remapper";
 import { UserSubscriptionRemapper } from "@/feature/user/remappers/user-subscription-remapper";
+import type { UserCubit } from "@/feature/user/user-cubit";
 import { UserService } from "@/feature/user/user-service";
+import type { BrowserPort } from "@/platform/browser/browser.port";
 import type { LocalNotificationsPort } from "@/platform/local-notifications/local-notifications.port";
 import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
@@ -54,6 +61,11 @@ export function maintenanceApiOf(dioModule: DioModule): MaintenanceApiClient {
 
 /** The container's members these are built from; read on it, so that a test's replacement is seen. */
 export interface HttpMembersOwner {
+  readonly config: { readonly webSiteUrl: string };
+  readonly platform: { readonly browser: BrowserPort; readonly localNotifications: LocalNotificationsPort };
+  readonly deepLinkService: DeepLinkService;
+  readonly userCubit: UserCubit;
+  readonly feedbackRepository: FeedbackRepository;
   readonly dioModule: DioModule;
   readonly kivoraApiClient: KivoraApiClient;
   readonly errorReporter: ErrorReporter;
@@ -63,7 +75,6 @@ export interface HttpMembersOwner {
   readonly notificationPermissionController: NotificationPermission;
   readonly preferences: TypedStore;
   readonly logger: Logger;
-  readonly platform: { readonly localNotifications: LocalNotificationsPort };
 }
 
 /** The container's HTTP-based members, each built on its first read and then kept. */
@@ -89,6 +100,34 @@ export class HttpMembers {
       "pushNotificationDataConverter",
       () => new PushNotificationDataConverter(this.owner.errorReporter),
     );
+  }
+
+  /** Sends the device's push token to the backend. */
+  get fcmTokenRemoteStorage(): FcmTokenRemoteStorage {
+    return this.#once(
+      "fcmTokenRemoteStorage",
+      () => new FcmTokenRemoteStorage(this.owner.kivoraApiClient, this.owner.errorReporter),
+    );
+  }
+
+  /** Decides what a push message or a tapped notification does. */
+  get pushNotificationHandler(): PushNotificationHandler {
+    return this.#once("pushNotificationHandler", () => {
+      const { owner } = this;
+      return new PushNotificationHandler({
+        notificationsServices: new NotificationsServices(
+          owner.kivoraApiClient,
+          owner.logger,
+          owner.errorReporter,
+        ),
+        converter: this.pushNotificationDataConverter,
+        deepLinkService: owner.deepLinkService,
+        userCubit: owner.userCubit,
+        errorReporter: owner.errorReporter,
+        feedbackRepository: owner.feedbackRepository,
+        links: owner,
+      });
+    });
   }
 
   /** The app's own notifications; it reads payloads, so it comes with the records. */

@@ -109,6 +109,19 @@ describe("the account page", () => {
     expect(screen.queryByText("Delete account")).toBeNull();
   });
 
+  it("keeps the sign-out dialog open and does not restart when the token cannot be removed", async () => {
+    const { app, deps, platform } = await accountPage();
+    const restarts = app.restarter.generation;
+    await app.tap(await app.find("button", "Sign out"));
+    const dialog = await app.find("alertdialog", "Sign out");
+    platform.secureStorage.failNext(new Error("store locked"));
+    await app.tap(dialog.querySelectorAll("button")[0]!);
+    await app.advanceClock(0);
+    expect(deps.userCubit.state.isFailure).toBe(true);
+    expect(app.restarter.generation).toBe(restarts);
+    expect(screen.getByRole("alertdialog", { name: "Sign out" })).toBeTruthy();
+  });
+
   it("asks in the danger zone; Do not delete closes it and sends nothing", async () => {
     const { app, deletions } = await accountPage();
     await app.tap(await app.find("button", "Delete account"));
@@ -161,6 +174,18 @@ describe("the account page", () => {
     expect(platform.secureStorage.values.has("token")).toBe(false);
     expect(deps.userCubit.state.isNotGuest).toBe(false);
     expect(app.restarter.generation).toBe(restarts + 1);
+  });
+
+  it("while a deletion runs, the confirmation still opens but its Delete sends nothing more", async () => {
+    const { app, deletions, answerDeletion } = await accountPage({ deletion: "held" });
+    await confirmDeletion(app);
+    expect(deletions()).toBe(1);
+    await confirmDeletion(app);
+    expect(screen.queryByText("Danger zone")).toBeNull();
+    expect(deletions()).toBe(1);
+    await answerDeletion();
+    await app.advanceClock(0);
+    expect(deletions()).toBe(1);
   });
 
   it("a refusal without a reason shows the blurred generic alert and keeps the token", async () => {

@@ -117,6 +117,18 @@ describe("DemoPushMessaging", () => {
     expect(seen).toEqual(["background"]);
   });
 
+  it("delivers a message sent as a tap to the opened-app listeners only", async () => {
+    const { demo, sources } = setup();
+    await demo.initialize();
+    const seen: string[] = [];
+    await demo.addListener("messageReceived", () => void seen.push("foreground"));
+    await demo.addListener("messageOpened", (m) => void seen.push(`opened ${m.data.id}`));
+    sources[0].send(JSON.stringify({ data: { type: "empty", id: "5" }, tap: true }));
+    sources[0].send(JSON.stringify({ data: { type: "empty", id: "6" }, tap: false }));
+    sources[0].send(JSON.stringify({ data: { type: "empty", id: "7" }, tap: "yes" }));
+    expect(seen).toEqual(["opened 5", "foreground"]);
+  });
+
   it("has no initial message", async () => {
     expect(await setup().demo.getInitialMessage()).toEqual({ message: null });
   });

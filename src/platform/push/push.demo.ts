@@ -27,10 +27,22 @@ const demoMessageSchema = z.object({
       Object.values(value).every((entry) => typeof entry === "string"),
   ),
   notification: z.optional(z.object({ title: z.string(), body: z.string() })),
+  tap: z.optional(z.boolean()),
 });
+
+/** A message of the development backend's push stream, and whether it comes as a tap on its notification. */
+export interface DemoPushEvent {
+  readonly message: PushMessage;
+  readonly tap: boolean;
+}
 
 /** A message of the development backend's push stream, or null when the text is not one. */
 export function parseDemoPushEvent(text: unknown): PushMessage | null {
+  return parseDemoPush(text)?.message ?? null;
+}
+
+/** {@link parseDemoPushEvent} with the tap flag. */
+export function parseDemoPush(text: unknown): DemoPushEvent | null {
   if (typeof text !== "string") return null;
   let json: unknown;
   try {
@@ -40,14 +52,15 @@ export function parseDemoPushEvent(text: unknown): PushMessage | null {
   }
   const parsed = demoMessageSchema.safeParse(json);
   if (!parsed.success) return null;
-  const { data, notification } = parsed.data;
-  return { messageId: ulid(), data: textEntries(data), ...(notification ? { notification } : {}) };
+  const { data, notification, tap } = parsed.data;
+  const message = { messageId: ulid(), data: textEntries(data), ...(notification ? { notification } : {}) };
+  return { message, tap: tap === true };
 }
 
 /**
  * A stand-in for the push service that receives the messages the development backend sends (its
  * server-sent events under "/__dev/push/events"). It never pretends to be the vendor: its token is
- * "demo-push-" and a fresh ULID, and it knows no notification taps.
+ * "demo-push-" and a fresh ULID. A message sent with `tap` comes as a tap on its notification.
  */
 export class DemoPushMessaging implements PushMessagingPort {
   readonly #listeners = new PushListeners();
@@ -69,9 +82,14 @@ export class DemoPushMessaging implements PushMessagingPort {
     if (this.#source || !this.#openSource || this.#url === "") return;
     this.#source = this.#openSource(this.#url);
     this.#source.addEventListener("message", (event) => {
-      const message = parseDemoPushEvent(event.data);
-      if (!message) return;
-      this.#listeners.emit(isAppInForeground() ? "messageReceived" : "backgroundMessageReceived", message);
+      const push = parseDemoPush(event.data);
+      if (!push) return;
+      if (push.tap) this.#listeners.emit("messageOpened", push.message);
+      else
+        this.#listeners.emit(
+          isAppInForeground() ? "messageReceived" : "backgroundMessageReceived",
+          push.message,
+        );
     });
   }
 
