@@ -86,4 +86,82 @@ describe("the promotion sheet", () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it("makes no promotion request while maintenance is on at start, and fetches once it lifts", async () => {
+    const { page, errors, close } = await openApp(browser(), "/", {
+      prepare: async (context) => {
+        await answerOutside(context, backend.url);
+        await context.clock.install();
+      },
+    });
+    await signInWithDemoAccount(page);
+    await sheet(page).waitFor();
+    await page.getByRole("button", { name: "Close" }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    const deviceId = await page.evaluate(
+      () => (window as unknown as E2EWindow).kivoraE2E.dependencies.metadataService.metadata.deviceId,
+    );
+    const maintenance = (on: boolean) =>
+      backend.control("maintenance", {
+        env: "all",
+        deviceId,
+        maintenance: on,
+        version: "",
+        fullscreen: {
+          title: "Technical works",
+          message: "Back soon.",
+          button: { text: "", style: "primary", link: "" },
+        },
+      });
+    await maintenance(true);
+
+    // A start with a stored token, under maintenance.
+    await page.reload();
+    const requests = promotionRequests(page);
+    await page.getByRole("heading", { name: "Technical works" }).waitFor();
+    await page.clock.fastForward(2000);
+    expect(requests).toEqual([]);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as E2EWindow).kivoraE2E.dependencies.promoStateManager.state.type,
+      ),
+    ).toBe("idle");
+
+    await maintenance(false);
+    await page.clock.fastForward(5001);
+    await page.evaluate(() => {
+      const { dependencies, events } = (window as unknown as E2EWindow).kivoraE2E;
+      dependencies.maintenanceStatusBloc.add(events.maintenanceFetch());
+    });
+    // The first block is viewed; the second one is offered now.
+    await page.getByRole("button", { name: "Read more" }).waitFor();
+    expect(requests).toEqual(["GET /promotion-blocks", "POST /promotion-blocks/2/viewed"]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("keeps nothing of the promotion after a sign-out: the next user's start fetches again", async () => {
+    const { page, errors, close } = await openApp(browser(), "/", {
+      prepare: (context) => answerOutside(context, backend.url),
+    });
+    await signInWithDemoAccount(page);
+    await sheet(page).waitFor();
+    await page.getByRole("button", { name: "Close" }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    const promoState = () =>
+      page.evaluate(
+        () => (window as unknown as E2EWindow).kivoraE2E.dependencies.promoStateManager.state.type,
+      );
+    expect(await promoState()).toBe("viewed");
+
+    await page.evaluate(() => (window as unknown as E2EWindow).kivoraE2E.dependencies.userCubit.logOut());
+    await page.getByRole("button", { name: "Signin in with Google" }).waitFor();
+    expect(await promoState()).toBe("idle");
+    const requests = promotionRequests(page);
+    await signInWithDemoAccount(page);
+    await page.getByRole("button", { name: "Read more" }).waitFor();
+    expect(requests[0]).toBe("GET /promotion-blocks");
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

@@ -110,11 +110,12 @@ describe("the sheet of one running rental", () => {
     await notice.getByRole("button", { name: "OK" }).click();
     await notice.waitFor({ state: "detached" });
 
-    // "Rent one more" opens the scanner over the sheet; its close button leads back to the sheet.
+    // "Rent one more" opens the scanner over the sheet; the back action (Escape in a browser) closes
+    // the scanner, not the sheet beneath it.
     await sheet.getByRole("button", { name: "Rent one more" }).click();
     const scanner = page.getByTestId("qr-code-screen");
     await scanner.waitFor();
-    await scanner.getByRole("button", { name: "Close" }).click();
+    await page.keyboard.press("Escape");
     await scanner.waitFor({ state: "detached" });
     await panelRestsAt(page, activeSheet, openHeight);
 

@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { clientOrderPageJson, getOrdersPageResponseJson } from "@/api/testing/fixtures";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { storedKeys } from "@/core/storage/stored-keys";
@@ -7,6 +7,12 @@ import { fakePlatform } from "@/testing/app-harness";
 import { FakeHttp } from "@/testing/fake-http";
 import { type RenderedApp, renderApp } from "@/testing/render-app";
 import { DeepLinkNavigator } from "./deep-link-navigator";
+
+// The orders area and the review pacing are fetched on their first call; fetched here, they answer on
+// the fake clock.
+beforeAll(async () => {
+  await Promise.all([import("@/api/later-areas"), import("@/feature/feedback/feedback-chunk")]);
+});
 
 /** The names of the pages above the first one. */
 const openedPages = () =>

@@ -189,15 +189,13 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     return launch;
   };
 
-  // The chunks of the later screens, the HTTP chunk with the later API areas, and the chosen language's texts, are there before the app starts, as on
+  // The chunks of the later screens and the HTTP chunk, and the chosen language's texts, are there before the app starts, as on
   // the phone, which reads them from its own files: a test sees each screen as soon as it may show.
   await Promise.all([
     preloadLaterScreens(),
     preloadMainRouterScreen(),
     preloadPaymentScreens(),
     preloadHttpChunk(),
-    // The API areas the first screen does not call, fetched on their first call in the app.
-    import("@/api/later-areas"),
     options.language === undefined ? undefined : catalogueLoader.load(resolveLocale(options.language)),
   ]);
   await startup(bootstrap, host);

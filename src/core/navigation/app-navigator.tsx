@@ -23,6 +23,13 @@ const noObservers: readonly NavigatorObserver[] = [];
 
 const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
 
+const RouteIdContext = createContext<number | undefined>(undefined);
+
+/** The id of the route the calling component is drawn in (undefined outside the navigator's routes). */
+export function useRouteId(): number | undefined {
+  return useContext(RouteIdContext);
+}
+
 /** The navigator of the nearest {@link AppNavigator}. */
 export function useNavigator(): NavigatorController {
   const navigator = useContext(NavigatorContext);
@@ -64,7 +71,7 @@ export function AppNavigator({
           if (entry.route.kind === "page") {
             return (
               <div key={entry.id} className={styles.page} hidden={hidden} inert={covered || undefined}>
-                {entry.route.build()}
+                <RouteIdContext.Provider value={entry.id}>{entry.route.build()}</RouteIdContext.Provider>
               </div>
             );
           }
@@ -89,7 +96,9 @@ export function AppNavigator({
                   onClick={dismiss}
                 />
               )}
-              <div className={contentClass[presentation]}>{route.build()}</div>
+              <div className={contentClass[presentation]}>
+                <RouteIdContext.Provider value={entry.id}>{route.build()}</RouteIdContext.Provider>
+              </div>
             </div>
           );
         })}

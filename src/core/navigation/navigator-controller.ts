@@ -45,6 +45,12 @@ export interface RouteEntry {
   readonly route: AppRoute;
 }
 
+interface BackHandlerEntry {
+  readonly handler: () => boolean;
+  /** The page the handler belongs to; none: asked whatever page is on top. */
+  readonly routeId: number | undefined;
+}
+
 interface LiveEntry extends RouteEntry {
   readonly complete: (result: unknown) => void;
 }
@@ -58,7 +64,7 @@ export class NavigatorController {
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
   readonly #observers: NavigatorObserver[] = [];
-  readonly #backHandlers: (() => boolean)[] = [];
+  readonly #backHandlers: BackHandlerEntry[] = [];
 
   get entries(): readonly RouteEntry[] {
     return this.#entries;
@@ -108,23 +114,30 @@ export class NavigatorController {
   /**
    * Asks to be told of the Android back action while the top route is a page; the handler returns
    * whether it used the action (a panel stack closes its top panel). The latest handler is asked first.
+   * A handler of page `routeId` (the id of the page it is drawn in, `useRouteId()`) is asked only while
+   * that page is on top: a page pushed over it takes the action first.
    */
-  addBackHandler(handler: () => boolean): () => void {
-    this.#backHandlers.push(handler);
+  addBackHandler(handler: () => boolean, routeId?: number): () => void {
+    const entry: BackHandlerEntry = { handler, routeId };
+    this.#backHandlers.push(entry);
     return () => {
-      const index = this.#backHandlers.lastIndexOf(handler);
+      const index = this.#backHandlers.lastIndexOf(entry);
       if (index >= 0) this.#backHandlers.splice(index, 1);
     };
   }
 
   /**
-   * The Android back action: closes the top dialog; else lets the latest back handler that wants it
-   * use it; else pops the top page. False when nothing was left to close (the app may then leave).
+   * The Android back action: closes the top dialog; else lets the latest back handler of the top page
+   * (or of no page) that wants it use it; else pops the top page. False when nothing was left to close
+   * (the app may then leave).
    */
   handleBack(): boolean {
-    if (this.#top?.route.kind === "dialog") return this.pop();
+    const top = this.#top;
+    if (top?.route.kind === "dialog") return this.pop();
     for (let i = this.#backHandlers.length - 1; i >= 0; i--) {
-      if (this.#backHandlers[i]!()) return true;
+      const { handler, routeId } = this.#backHandlers[i]!;
+      if (routeId !== undefined && routeId !== top?.id) continue;
+      if (handler()) return true;
     }
     return this.pop();
   }

@@ -53,6 +53,27 @@ describe("NavigatorController", () => {
       expect(routes.handleBack()).toBe(false);
     });
 
+    it("asks a page's handler only while that page is on top, and one of no page always", () => {
+      const routes = new NavigatorController();
+      routes.reset(page("map"));
+      const asked: string[] = [];
+      const mapId = routes.entries[0]!.id;
+      routes.addBackHandler(() => {
+        asked.push("map");
+        return true;
+      }, mapId);
+      routes.addBackHandler(() => {
+        asked.push("any");
+        return false;
+      });
+      routes.push(page("scanner"));
+      expect(routes.handleBack()).toBe(true);
+      expect(asked).toEqual(["any"]);
+      expect(routes.entries.map((e) => e.route.settings.name)).toEqual(["map"]);
+      expect(routes.handleBack()).toBe(true);
+      expect(asked).toEqual(["any", "any", "map"]);
+    });
+
     it("no longer asks a handler that was removed", () => {
       const { routes, panels, remove, names } = stack();
       remove();

@@ -1,4 +1,4 @@
-import type { FeedbackService } from "./feedback-service";
+import type { FeedbackServiceApi } from "./feedback-service";
 
 /** What the pacing asks of the rental history. */
 export interface CompletedRentSource {
@@ -6,10 +6,13 @@ export interface CompletedRentSource {
   hasCompletedRent(): Promise<boolean>;
 }
 
-/** Asks for the in-app review of a client who has finished a rental, at the pace of {@link FeedbackService}. */
+/** The review request, as the container hands it out. */
+export type FeedbackRepositoryApi = Pick<FeedbackRepository, "requestReviewIfAllowed">;
+
+/** Asks for the in-app review of a client who has finished a rental, at the pace of `FeedbackService`. */
 export class FeedbackRepository {
   constructor(
-    private readonly feedbackService: FeedbackService,
+    private readonly feedbackService: FeedbackServiceApi,
     private readonly rentalHistory: CompletedRentSource,
   ) {}
 

@@ -6,6 +6,12 @@ import type { TypedStore } from "@/platform/preferences/typed-store";
 /** The least time between two in-app review requests: 21 days. */
 export const inAppReviewIntervalMs = 1_814_400_000;
 
+/** The pacing's operations, as the container hands them out. */
+export type FeedbackServiceApi = Pick<
+  FeedbackService,
+  "lastReviewTime" | "clearLastReviewTime" | "shouldShowInAppReview" | "requestInAppReview"
+>;
+
 /**
  * Paces the store's in-app review: at most one request every 21 days, remembered as the local time of
  * the last request. Nothing here catches: a store failure, or a stored text that is no date-time,

@@ -40,6 +40,7 @@ describe("createDependenciesContainer", () => {
     expect(container.pushNotificationDataConverter).toBe(container.pushNotificationDataConverter);
     expect(container.localNotificationService).toBe(container.localNotificationService);
     expect(container.toastService).toBe(container.toastService);
+    expect(container.promoStateManager).toBe(container.promoStateManager);
   });
 
   it("opens the feedback page of the user signed in at the time, on the web site of the build", async () => {

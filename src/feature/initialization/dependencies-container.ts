@@ -12,8 +12,8 @@ import { BankCardsCubit } from "@/feature/bank-cards/bank-cards-cubit";
 import type { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
 import type { BankCardsService, BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
 import type { DeepLinkService } from "@/feature/deep-link/deep-link-service";
-import { FeedbackRepository } from "@/feature/feedback/feedback-repository";
-import { FeedbackService } from "@/feature/feedback/feedback-service";
+import type { FeedbackRepositoryApi } from "@/feature/feedback/feedback-repository";
+import type { FeedbackServiceApi } from "@/feature/feedback/feedback-service";
 import { LandingPageFeedbackLinkFactory } from "@/feature/feedback/landing-page-feedback-link";
 import { GetLanguagesFromCache } from "@/feature/language/get-languages-from-cache";
 import { LanguageCubit } from "@/feature/language/language-cubit";
@@ -60,6 +60,7 @@ import type { UserSubscriptionRemapper } from "@/feature/user/remappers/user-sub
 import { UserCubit } from "@/feature/user/user-cubit";
 import type { AccountDeleter, UserLoader, UserService } from "@/feature/user/user-service";
 import { laterMethods } from "@/lib/later-methods";
+import { onFirstUse } from "@/lib/on-first-use";
 import type { TypedStore } from "@/platform/preferences/typed-store";
 import type { FirebaseClient } from "@/platform/push/push.port";
 import type { AuthTokenStorage } from "@/services/auth-token-storage";
@@ -72,6 +73,10 @@ import type { HttpMembers } from "./http-members";
 import type { LaterHttp } from "./later-http";
 import type { PlatformServices } from "./platform-services";
 import { RebuildAppUseCase } from "./rebuild-app-use-case";
+
+type FeedbackChunk = typeof import("@/feature/feedback/feedback-chunk");
+
+const feedbackChunk = onFirstUse((): Promise<FeedbackChunk> => import("@/feature/feedback/feedback-chunk"));
 
 /** Taps on the developer wrapper needed before the developer menu is offered. */
 export const debugUnlockTaps = 10;
@@ -506,18 +511,42 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
     );
   }
 
-  get feedbackService(): FeedbackService {
-    return this.#once(
-      "feedbackService",
-      () => new FeedbackService(this.preferences, this.platform.inAppReview),
+  /** The review pacing; its code is fetched on the first call, after the first frame. */
+  get feedbackService(): FeedbackServiceApi {
+    return this.#once("feedbackService", () =>
+      laterMethods<FeedbackServiceApi>(
+        {
+          lastReviewTime: true,
+          clearLastReviewTime: true,
+          shouldShowInAppReview: true,
+          requestInAppReview: true,
+        },
+        this.#feedbackMember(
+          "_feedbackService",
+          (chunk) => new chunk.FeedbackService(this.preferences, this.platform.inAppReview),
+        ),
+      ),
     );
   }
 
-  get feedbackRepository(): FeedbackRepository {
-    return this.#once(
-      "feedbackRepository",
-      () => new FeedbackRepository(this.feedbackService, this.rentalHistoryRepository),
+  get feedbackRepository(): FeedbackRepositoryApi {
+    return this.#once("feedbackRepository", () =>
+      laterMethods<FeedbackRepositoryApi>(
+        { requestReviewIfAllowed: true },
+        this.#feedbackMember(
+          "_feedbackRepository",
+          (chunk) => new chunk.FeedbackRepository(this.feedbackService, this.rentalHistoryRepository),
+        ),
+      ),
     );
+  }
+
+  /** A member of the feedback chunk, built once the chunk is there and then kept. */
+  #feedbackMember<T>(name: string, build: (chunk: FeedbackChunk) => T): () => Promise<T> {
+    return async () => {
+      const chunk = await feedbackChunk();
+      return this.#once(name, () => build(chunk));
+    };
   }
 
   /** Opens the feedback page of the current user, without a status, in the browser; catches nothing. */

@@ -10,7 +10,7 @@ import { BankCardRemapper } from "@/feature/bank-cards/bank-card-entity";
 import { BankCardsRemoteDataSource } from "@/feature/bank-cards/bank-cards-remote-data-source";
 import { BankCardsServiceImpl } from "@/feature/bank-cards/bank-cards-service";
 import type { DeepLinkService } from "@/feature/deep-link/deep-link-service";
-import type { FeedbackRepository } from "@/feature/feedback/feedback-repository";
+import type { FeedbackRepositoryApi } from "@/feature/feedback/feedback-repository";
 import type { AnalyticsClient } from "@/feature/monitoring/analytics-client";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
 import type { Logger } from "@/feature/monitoring/logger";
@@ -65,7 +65,7 @@ export interface HttpMembersOwner {
   readonly platform: { readonly browser: BrowserPort; readonly localNotifications: LocalNotificationsPort };
   readonly deepLinkService: DeepLinkService;
   readonly userCubit: UserCubit;
-  readonly feedbackRepository: FeedbackRepository;
+  readonly feedbackRepository: FeedbackRepositoryApi;
   readonly dioModule: DioModule;
   readonly kivoraApiClient: KivoraApiClient;
   readonly errorReporter: ErrorReporter;

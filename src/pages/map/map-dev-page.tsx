@@ -3,6 +3,9 @@ import { useCubitState } from "@/core/state/use-cubit-state";
 import { seedDemoSession } from "@/feature/initialization/demo-session";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { laterScreen } from "@/widgets/later-screen/later-screen";
+import { BonusButtonConsumer } from "@/widgets/map-buttons/bonus-button";
+import { MapZoomButtons } from "@/widgets/map-buttons/map-zoom-buttons";
+import { ScanButton, ScanButtonPreset } from "@/widgets/scan-button/scan-button";
 import styles from "./map-dev-page.module.css";
 import { MapGoogle } from "./map-google";
 
@@ -19,11 +22,24 @@ function StationSheets() {
   return wanted ? <LaterStationSheets /> : null;
 }
 
-// What else the main router screen shows over the map comes with later pieces; each shows nothing yet.
-
-function MapButtonsNotBuiltYet() {
-  return null;
+/** The map's own buttons as the services panel places them: stars on the left, zoom on the right. */
+function MapButtons() {
+  return (
+    <div className={styles.buttons}>
+      <div className={styles.buttonsRow}>
+        <div className={styles.buttonsColumn}>
+          <BonusButtonConsumer />
+        </div>
+        <div className={styles.buttonsColumn}>
+          <MapZoomButtons />
+        </div>
+      </div>
+      <ScanButton preset={ScanButtonPreset.medium} />
+    </div>
+  );
 }
+
+// What else the main router screen shows over the map comes with later pieces; it shows nothing yet.
 
 function NearestStationsNotBuiltYet() {
   return null;
@@ -44,7 +60,7 @@ export default function MapDevPage() {
   return (
     <main className={styles.page}>
       <MapGoogle />
-      <MapButtonsNotBuiltYet />
+      <MapButtons />
       <NearestStationsNotBuiltYet />
       <StationSheets />
     </main>

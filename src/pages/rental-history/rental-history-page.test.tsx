@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "@/api/kit/json";
 import { clientOrderPageJson, tariffJson } from "@/api/testing/fixtures";
 import { navKey } from "@/core/navigation/navigator-controller";
@@ -8,6 +8,12 @@ import { fakeIntersectionObserver } from "@/testing/fake-intersection-observer";
 import { renderApp } from "@/testing/render-app";
 import { RentalHistoryPage } from "./rental-history-page";
 import { loadHistoryPageTag } from "./rental-history-page-body";
+
+// The orders area and the review pacing are fetched on their first call; fetched here, they answer on
+// the fake clock.
+beforeAll(async () => {
+  await Promise.all([import("@/api/later-areas"), import("@/feature/feedback/feedback-chunk")]);
+});
 
 const gbpTariff = tariffJson({ name: "Pay as you go", currencyObject: { id: 1, stripe_tag: "GBP" } });
 

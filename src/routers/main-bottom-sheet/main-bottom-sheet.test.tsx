@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { StationDetails } from "@/api/models/station-details";
 import { clientOrderPageJson, getOrdersPageResponseJson } from "@/api/testing/fixtures";
 import { navKey } from "@/core/navigation/navigator-controller";
@@ -14,6 +14,12 @@ import { station } from "@/testing/station-fakes";
 import { ada, order } from "@/testing/user-cubit-harness";
 import { stationDetailsKey } from "@/widgets/station-details/station-sheets";
 import { MainBottomSheet } from "./main-bottom-sheet";
+
+// The orders area and the review pacing are fetched on their first call; fetched here, they answer on
+// the fake clock.
+beforeAll(async () => {
+  await Promise.all([import("@/api/later-areas"), import("@/feature/feedback/feedback-chunk")]);
+});
 
 const { middle, down, closed } = SlidingBoxPosition;
 

@@ -10,6 +10,8 @@ import { useSource } from "@/core/state/use-source";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { SortStationType } from "@/feature/station/sort-station-type";
 import type { OrderEntity } from "@/feature/user/domain/order-entity";
+import { BonusButtonConsumer } from "@/widgets/map-buttons/bonus-button";
+import { MapZoomButtons } from "@/widgets/map-buttons/map-zoom-buttons";
 import {
   ServicesPanel,
   ServicesPanelButtons,
@@ -21,7 +23,6 @@ import {
   ServicesPanelHeight,
   SlidingBoxWithServicesPanelMetrics,
 } from "@/widgets/services-panel/services-panel-rules";
-import { BonusButtonPlace, MapZoomButtonsPlace } from "@/widgets/services-panel/waiting-places";
 import { SlidingBox } from "@/widgets/sliding/sliding-box";
 import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
 import styles from "./main-sliding-box.module.css";
@@ -124,7 +125,7 @@ export function MainSlidingBox({ activeOrders }: { readonly activeOrders: readon
           footerHeightNotifier={footerHeightNotifier}
           availableSize={{ width, height: metrics.maxHeight }}
           header={
-            <ServicesPanelHeader bonusButton={<BonusButtonPlace />} zoomButtons={<MapZoomButtonsPlace />} />
+            <ServicesPanelHeader bonusButton={<BonusButtonConsumer />} zoomButtons={<MapZoomButtons />} />
           }
           buttons={<ServicesPanelButtons />}
           footer={footer}

@@ -8,6 +8,7 @@ import { QrCodeScreen } from "@/pages/station-code-getter/qr-code-screen";
 import { ButtonSize } from "@/widgets/buttons/button-size";
 import { DotSeparator } from "@/widgets/buttons/dot-separator";
 import { SupportButton } from "@/widgets/buttons/support-button";
+import { copyWithToast } from "@/widgets/long-press/copy-with-toast";
 import { PlanDetailsWidget } from "@/widgets/plan-details/plan-details-widget";
 import { AppButtonBottomArea } from "@/widgets/scaffold/app-button-bottom-area";
 import { AppButtonBottomAreaProps } from "@/widgets/scaffold/app-button-bottom-area-props";
@@ -16,14 +17,10 @@ import { animateScrollTop, scrollTopRevealing } from "@/widgets/scroll/scroll-tw
 import { SlidingBox } from "@/widgets/sliding/sliding-box";
 import { SlidingBoxBodyScrollView } from "@/widgets/sliding/sliding-box-body-scroll-view";
 import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
-import { LaterToastWidget } from "@/widgets/toast/later-toast";
 import styles from "./pb-active.module.css";
 import { pbActiveKey } from "./pb-active-key";
 import { hasPlanDetailsHeading, pbActiveTexts, rentStatusText, tariffPlanText } from "./pb-active-texts";
 import { showReturnPowerbank } from "./show-return-powerbank";
-
-/** How long the "Copy!" toast stays. */
-export const copiedToastMs = 4000;
 
 /** How long "Learn more" takes to scroll to the plan details. */
 export const learnMoreScrollMs = 300;
@@ -93,21 +90,7 @@ function PbActiveHeader({ order, onClose }: { readonly order: OrderEntity; reado
   const context = useBuildContext();
   const number = String(order.number);
 
-  const copyNumber = async () => {
-    try {
-      await deps.platform.clipboard.writeText(number);
-    } catch (error) {
-      deps.logger.warning("The powerbank number could not be copied", error);
-      return;
-    }
-    if (!context.mounted) return;
-    deps.toastService.show({
-      autoCloseMs: copiedToastMs,
-      builder: (handle) => (
-        <LaterToastWidget item={handle} message={pbActiveTexts.copied} textAlign="center" />
-      ),
-    });
-  };
+  const copyNumber = () => copyWithToast(deps, context, number, pbActiveTexts.copied);
 
   return (
     <div className={styles.header}>

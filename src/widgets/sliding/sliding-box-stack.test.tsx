@@ -210,6 +210,19 @@ describe("SlidingBox in the stack", () => {
     expect(navKey().entries.at(-1)?.route.settings.name).not.toBe("panels");
   });
 
+  it("leaves its panels to the back action of a page pushed over it", async () => {
+    const app = await stackPage();
+    const stack = app.container.stackProvider;
+    act(() => stack.push(panel("Home")));
+    act(() => stack.push(panel("Sheet")));
+    await app.advanceClock(600);
+    act(() => void navKey().push({ settings: { name: "over" }, kind: "page", build: () => null }));
+    act(() => void navKey().handleBack());
+    await app.advanceClock(600);
+    expect(navKey().entries.at(-1)?.route.settings.name).toBe("panels");
+    expect(stack.stackWidgets).toHaveLength(2);
+  });
+
   it("swallows touches that start in the bottom strip", async () => {
     const app = await stackPage();
     act(() => app.container.stackProvider.push(panel("Home")));

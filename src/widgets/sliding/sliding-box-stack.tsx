@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
-import { useNavigator } from "@/core/navigation/app-navigator";
+import { useNavigator, useRouteId } from "@/core/navigation/app-navigator";
 import { useSource } from "@/core/state/use-source";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import styles from "./sliding-box-stack.module.css";
@@ -13,6 +13,7 @@ import { SlidingStackScrim } from "./sliding-stack-scrim";
 export function SlidingBoxStack() {
   const { stackProvider } = useDependencies();
   const navigator = useNavigator();
+  const routeId = useRouteId();
   const entries = useSource(stackProvider.subscribe, () => stackProvider.stackWidgets);
   const scrimRef = useRef<HTMLDivElement>(null);
 
@@ -28,14 +29,15 @@ export function SlidingBoxStack() {
     };
   }, [stackProvider]);
 
+  // Only while its page is on top: the back action on a page over the map closes that page.
   useEffect(
     () =>
       navigator.addBackHandler(() => {
         if (stackProvider.stackWidgets.length <= 1) return false;
         stackProvider.pop();
         return true;
-      }),
-    [navigator, stackProvider],
+      }, routeId),
+    [navigator, stackProvider, routeId],
   );
 
   return (

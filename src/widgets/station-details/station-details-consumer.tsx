@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useRouteId } from "@/core/navigation/app-navigator";
 import { useBuildContext } from "@/core/navigation/build-context";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
@@ -15,6 +16,7 @@ import { StationInfoPlace } from "./waiting-places";
 export function StationDetailsConsumer({ model }: { readonly model: StationDetailsModel }) {
   const { stationsCubit, stackProvider } = useDependencies();
   const { navigator } = useBuildContext();
+  const routeId = useRouteId();
   const selected = useCubitState(stationsCubit, (state) => state.stationDetails);
   const own = useRef(model);
   if (selected !== undefined && isEqualEntity(selected, own.current)) own.current = selected;
@@ -28,8 +30,8 @@ export function StationDetailsConsumer({ model }: { readonly model: StationDetai
       if (stackProvider.stackWidgets.at(-1)?.view.key !== key) return false;
       void stationsCubit.unselectStation();
       return true;
-    });
-  }, [navigator, stackProvider, stationsCubit, model]);
+    }, routeId);
+  }, [navigator, stackProvider, stationsCubit, model, routeId]);
 
   return shown.type === "rent" ? (
     <StationRentWidget station={shown.payload} />
