@@ -54,8 +54,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
   }
 }
 
-const place = (page: Page, name: string) => page.locator(`[data-place="${name}"]`);
-
 /** The statuses of the language pushes the backend has seen since its request log was emptied. */
 async function languagePushes(): Promise<number[]> {
   const answer = await fetch(`${backend.url}/__dev/requests?path=/api/client/lang`);
@@ -227,10 +225,11 @@ describe("the app from its root screen", () => {
           ).kivoraE2E.dependencies.deepLinkService.deepLinkOrNull?.toString() ?? null,
       );
     expect(await pending()).toContain("/wallet");
-    expect(await place(page, "WalletPage").count()).toBe(0);
+    const walletHeading = page.getByRole("heading", { name: "Payment methods" });
+    expect(await walletHeading.count()).toBe(0);
 
     await signInWithDemoAccount(page);
-    await place(page, "WalletPage").waitFor({ state: "attached" });
+    await walletHeading.waitFor();
     expect(await pending()).toBeNull();
     await context.close();
   });

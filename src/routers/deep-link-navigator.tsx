@@ -6,13 +6,13 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { ProfileInfo } from "@/pages/profile/profile-info";
 import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
-import { openWaitingPage } from "@/pages/waiting/waiting-pages";
+import { WalletPage } from "@/pages/wallet/wallet-page";
 
 /** The pages an inner link opens, each as a full page; each resolves when its page is closed. */
 const innerLinkPages = {
   RentalHistoryPage: (context) => RentalHistoryPage.open(context),
   StarBalancePage: (context) => StarBalancePage.open(context),
-  WalletPage: (context) => openWaitingPage(context.navigator, "WalletPage"),
+  WalletPage: (context) => WalletPage.open(context),
   ProfileInfo: (context) => ProfileInfo.open(context),
 } as const satisfies Record<string, (context: BuildContext) => Promise<void>>;
 

@@ -1,8 +1,10 @@
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
+import { ProfileBottomSheet } from "@/pages/profile/profile-bottom-sheet";
 import { ProfileInfo } from "@/pages/profile/profile-info";
 import { RentalHistoryPage } from "@/pages/rental-history/rental-history-page";
 import { StarBalancePage } from "@/pages/star-balance/star-balance-page";
+import { WalletPage } from "@/pages/wallet/wallet-page";
 import { PbActive } from "@/widgets/pb-active/pb-active";
 import { PbListConsumer } from "@/widgets/pb-list/pb-list-consumer";
 import { LaterToastList, LaterToastWidget } from "@/widgets/toast/later-toast";
@@ -19,6 +21,8 @@ const laterScreens = [
   LaterToastWidget,
   StarBalancePage,
   RentalHistoryPage,
+  WalletPage,
+  ProfileBottomSheet,
   ProfileInfo,
   PbActive,
   PbListConsumer,

@@ -28,6 +28,11 @@ export class MetadataService {
     this.appVersionOrNull = parseSemanticVersion(packageInfo.version);
   }
 
+  /** The build number of the package, whatever its version reads as. */
+  get buildNumber(): string {
+    return this.packageInfo.buildNumber;
+  }
+
   /** A new record on every read; throws when the package version is not a semantic version. */
   get metadata(): Metadata {
     const { version } = this.packageInfo;

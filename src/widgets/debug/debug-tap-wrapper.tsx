@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { debugUnlockTaps } from "@/feature/initialization/dependencies-container";
+import { type DependenciesContainer, debugUnlockTaps } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import styles from "./debug-tap-wrapper.module.css";
 
@@ -9,10 +9,7 @@ import styles from "./debug-tap-wrapper.module.css";
  */
 export function DebugTapWrapper({ children }: { readonly children: ReactNode }) {
   const deps = useDependencies();
-  const onTap = () => {
-    const taps = deps.debugAvailableNotifier;
-    if (taps.value < debugUnlockTaps) taps.next(taps.value + 1);
-  };
+  const onTap = () => DebugTapWrapper.onTapOf(deps);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a hidden gesture, not a control
     // biome-ignore lint/a11y/useKeyWithClickEvents: a hidden gesture, not a control
@@ -21,3 +18,11 @@ export function DebugTapWrapper({ children }: { readonly children: ReactNode }) 
     </div>
   );
 }
+
+/** Counts one tap towards unlocking the developer menu, for a control whose tap does this itself. */
+DebugTapWrapper.onTapOf = function onTapOf(
+  deps: Pick<DependenciesContainer, "debugAvailableNotifier">,
+): void {
+  const taps = deps.debugAvailableNotifier;
+  if (taps.value < debugUnlockTaps) taps.next(taps.value + 1);
+};

@@ -4,19 +4,20 @@ import { useBuildContext } from "@/core/navigation/build-context";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { profileBottomSheetView } from "@/pages/profile/profile-bottom-sheet";
 import { showEnableLocationAccess } from "./enable-location-access";
 import { type MapCamera, moveMapCameraToUser } from "./move-camera-to-user";
 import styles from "./services-panel.module.css";
-import { openProfileSheetWhenAvailable } from "./waiting-places";
 
 /** Opens the profile sheet over the panels. */
 export function MenuServiceButton() {
+  const { stackProvider } = useDependencies();
   return (
     <button
       type="button"
       className={styles.circleButton}
       aria-label="Menu"
-      onClick={() => openProfileSheetWhenAvailable()}
+      onClick={() => stackProvider.push(profileBottomSheetView())}
     >
       {Assets.svg.servicesButtons.menuCircle.svg({ width: 60, height: 60 })}
     </button>
