@@ -16,6 +16,7 @@ import {
 import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
 import { median } from "./lib/median";
 import { serveAppOnDevBackend } from "./lib/serve-app";
+import type { TraceEvent } from "./lib/trace-profile";
 
 const executablePath = benchChromiumPath();
 const windowMs = 10_000;
@@ -30,18 +31,6 @@ async function post(backendUrl: string, path: string, body: unknown = {}): Promi
   });
   if (!answer.ok) throw new Error(`The development backend refused ${path} (${answer.status})`);
   return answer.json();
-}
-
-interface TraceEvent {
-  readonly name: string;
-  readonly cat?: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  /** The thread's CPU time in the event, µs. */
-  readonly tdur?: number;
 }
 
 /** The CPU time of the top-level tasks of the thread that made the marks `from` and `to`, between them. */

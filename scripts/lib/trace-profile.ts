@@ -3,13 +3,18 @@
 // by the code that spent it. The build it reads has source maps, by which a sample's function gives its
 // module.
 
-interface TraceEvent {
+/** One event of a Chromium trace, with the fields the benches read. */
+export interface TraceEvent {
   readonly name: string;
   readonly cat?: string;
   readonly ph: string;
   readonly pid: number;
   readonly tid: number;
   readonly ts: number;
+  /** A complete event's wall time, µs. */
+  readonly dur?: number;
+  /** The thread's CPU time in a complete event, µs. */
+  readonly tdur?: number;
   readonly id?: string;
   readonly args?: {
     readonly name?: string;
