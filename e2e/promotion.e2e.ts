@@ -28,6 +28,14 @@ function promotionRequests(page: Page): string[] {
   return seen;
 }
 
+/** Resolves once the backend has answered a viewed mark: the sheet sends it after it opens. */
+function viewedMarkAnswered(page: Page) {
+  return page.waitForResponse(
+    (response) => /\/promotion-blocks\/\d+\/viewed$/.test(new URL(response.url()).pathname),
+    { timeout: 15_000 },
+  );
+}
+
 /** Holds the promotion page's answers until `release` is called. */
 async function holdPromoPages(page: Page) {
   let release: () => void = () => {};
@@ -94,8 +102,10 @@ describe("the promotion sheet", () => {
         await context.clock.install();
       },
     });
+    const firstViewed = viewedMarkAnswered(page);
     await signInWithDemoAccount(page);
     await sheet(page).waitFor();
+    await firstViewed;
     await page.getByRole("button", { name: "Close" }).click();
     await sheet(page).waitFor({ state: "detached" });
     const deviceId = await page.evaluate(
@@ -128,6 +138,7 @@ describe("the promotion sheet", () => {
     ).toBe("idle");
 
     await maintenance(false);
+    const viewed = viewedMarkAnswered(page);
     await page.clock.fastForward(5001);
     await page.evaluate(() => {
       const { dependencies, events } = (window as unknown as E2EWindow).kivoraE2E;
@@ -135,6 +146,7 @@ describe("the promotion sheet", () => {
     });
     // The first block is viewed; the second one is offered now.
     await page.getByRole("button", { name: "Read more" }).waitFor();
+    await viewed;
     expect(requests).toEqual(["GET /promotion-blocks", "POST /promotion-blocks/2/viewed"]);
     expect(errors).toEqual([]);
     await close();
@@ -144,8 +156,11 @@ describe("the promotion sheet", () => {
     const { page, errors, close } = await openApp(browser(), "/", {
       prepare: (context) => answerOutside(context, backend.url),
     });
+    const viewed = viewedMarkAnswered(page);
     await signInWithDemoAccount(page);
     await sheet(page).waitFor();
+    // The next user's offer depends on this mark having reached the backend.
+    await viewed;
     await page.getByRole("button", { name: "Close" }).click();
     await sheet(page).waitFor({ state: "detached" });
     const promoState = () =>
