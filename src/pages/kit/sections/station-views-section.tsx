@@ -1,60 +1,53 @@
 import { StationDetails } from "@/api/models/station-details";
-import { StationAvailableTextWidget } from "@/widgets/station-views/station-available-text-widget";
-import { StationStatusTextWidget } from "@/widgets/station-views/station-status-text-widget";
-import styles from "./station-views-section.module.css";
-import sections from "./widget-sections.module.css";
+import { useBuildContext } from "@/core/navigation/build-context";
+import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import type { MapApp } from "@/platform/map-apps/map-apps.port";
+import { MediumMainButtonSecondary } from "@/widgets/buttons/medium-main-button-secondary";
+import { RouteWidget } from "@/widgets/route/route-widget";
+import styles from "./dialogs-section.module.css";
 
-interface StationCase {
-  readonly caption: string;
-  readonly open: boolean;
-  readonly available: boolean;
-  readonly inValue: number;
-  readonly out: number;
-}
-
-const states: readonly StationCase[] = [
-  { caption: "open, well stocked", open: true, available: true, inValue: 6, out: 2 },
-  { caption: "open, few power banks", open: true, available: true, inValue: 2, out: 5 },
-  { caption: "open, empty", open: true, available: true, inValue: 0, out: 8 },
-  { caption: "open, on demand", open: true, available: false, inValue: 3, out: 3 },
-  { caption: "closed", open: false, available: true, inValue: 4, out: 1 },
-];
-
-/** A station of the kit page in the given state. */
-export function kitStation(changes: Partial<StationCase> & { readonly place?: object } = {}): StationDetails {
-  const { open = true, available = true, inValue = 3, out = 2, place = {} } = changes;
+/** A station by the river with `photos` photo paths of the image storage. */
+function kitStation(photos: readonly string[]): StationDetails {
   return StationDetails.fromJson({
-    id: 1,
+    id: 9001,
     tariffs: [],
     lat: "51.505983",
     lon: "-0.11288",
     latNumber: 51.505983,
     lonNumber: -0.11288,
-    gosnomer: "KV100001",
-    open,
-    available,
+    gosnomer: "90001",
+    open: true,
+    available: true,
     lunch_break: false,
-    in: inValue,
-    out,
-    place: { name: "Riverside Cafe", address: "1 Belvedere Road, London", ...place },
+    in: 4,
+    out: 2,
+    place: { name: "Riverside Cafe", address: "1 Belvedere Road, London", category: "Cafe", photos },
     company: { name: "Kivora Ltd" },
   });
 }
 
+/** Three map apps of the phone, as the sheet of several offers them. */
+const phoneMapApps: readonly MapApp[] = [
+  { kind: "googleMaps", name: "Google Maps" },
+  { kind: "waze", name: "Waze" },
+  { kind: "citymapper", name: "Citymapper" },
+];
+
+/** The route sheet in its shapes, and the route as this platform offers it. */
 export function StationViewsSection() {
+  const context = useBuildContext();
+  const deps = useDependencies();
+  const station = kitStation([]);
+  const openers: ReadonlyArray<readonly [string, () => Promise<void>]> = [
+    ["Route: no map app", () => RouteWidget.showRouteOfMaps(context, deps, [], station)],
+    ["Route: three map apps", () => RouteWidget.showRouteOfMaps(context, deps, phoneMapApps, station)],
+    ["Route: this platform's map apps", () => RouteWidget.showRoute(context, deps, station)],
+  ];
   return (
-    <div className={sections.column}>
-      <h3 className={styles.heading}>Status and availability</h3>
-      {states.map((state) => {
-        const station = kitStation(state);
-        return (
-          <div key={state.caption} className={styles.card} data-testid="kit-station-state">
-            <StationStatusTextWidget station={station} />
-            <StationAvailableTextWidget station={station} />
-            <p className={sections.caption}>{state.caption}</p>
-          </div>
-        );
-      })}
+    <div className={styles.section}>
+      {openers.map(([label, open]) => (
+        <MediumMainButtonSecondary key={label} text={label} onTap={() => void open()} />
+      ))}
     </div>
   );
 }

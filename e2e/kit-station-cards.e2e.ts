@@ -4,9 +4,9 @@ import { openKitSection } from "./support/kit";
 
 const browser = browserForTests();
 
-describe("kit page: station views", () => {
+describe("kit page: station texts, photos and cards", () => {
   it("colours the status and availability texts by the station's state", async () => {
-    const { page, context, errors } = await openKitSection(browser(), "station-views");
+    const { page, context, errors } = await openKitSection(browser(), "station-cards");
     const states = page.getByTestId("kit-station-state");
     await states.first().waitFor();
     const texts = await states.evaluateAll((cards) =>
@@ -27,7 +27,7 @@ describe("kit page: station views", () => {
       [`Closed|${red}`, `On demand|${amber}`, `Ask the staff|${grey}`],
       [`Closed|${red}`, `Rent 4|${green}`, `Return 1|${grey}`],
     ]);
-    await screenshot(page, "kit-station-views");
+    await screenshot(page, "kit-station-cards");
     expect(errors).toEqual([]);
     await context.close();
   });
