@@ -87,7 +87,7 @@ async function restsAtStop(page: Page, box: string, name: string): Promise<numbe
 }
 
 describe("a station's info sheet", () => {
-  it("opens at the middle stop from the map, rises when dragged and leads on to the rent sheet", async () => {
+  it("opens at the middle stop from the map, rises when dragged, routes and leads on to the rent sheet", async () => {
     const { page, context, close, errors } = await signedIn();
     const cdp = await context.newCDPSession(page);
     const id = await showMarkerOf(page, "10001");
@@ -112,6 +112,24 @@ describe("a station's info sheet", () => {
     await dragPanelTo(cdp, page, box, 844 - 32 - 40);
     expect(await restsAtStop(page, box, "top")).toBe(844 - 32);
     await screenshot(page, "station-info-top");
+
+    // The browser has one map app, the web map, which opens at once with the directions to the station.
+    await context.route("https://www.google.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>map</title>" }),
+    );
+    const point = await page.evaluate(() => {
+      const details = (window as unknown as E2EWindow).kivoraE2E.dependencies.stationsCubit.state
+        .stationDetails!;
+      return `${details.payload.latNumber},${details.payload.lonNumber}`;
+    });
+    const opened = context.waitForEvent("page");
+    await sheet.getByRole("button", { name: /^Route \d/u }).click();
+    const tab = await opened;
+    await tab.waitForLoadState("domcontentloaded");
+    const address = new URL(tab.url());
+    expect(address.origin + address.pathname).toBe("https://www.google.com/maps/dir/");
+    expect(address.searchParams.get("destination")).toBe(point);
+    await tab.close();
 
     await dragPanelTo(cdp, page, box, 200);
     await restsAtStop(page, box, "down");

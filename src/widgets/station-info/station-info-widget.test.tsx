@@ -5,7 +5,9 @@ import type { StationDetails } from "@/api/models/station-details";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { slidingPanelView } from "@/core/sliding/sliding-stack-provider";
+import { MainLocationState } from "@/feature/location/main-location-state";
 import type { StationsCubitState } from "@/feature/station/stations-cubit-state";
+import type { MapApp } from "@/platform/map-apps/map-apps.port";
 import { type RenderedApp, renderApp } from "@/testing/render-app";
 import { station } from "@/testing/station-fakes";
 import { longPressMs } from "@/widgets/long-press/use-long-press";
@@ -249,5 +251,40 @@ describe("the info sheet's links", () => {
     await app.tap(within(screen.getByTestId("station-info-links")).getByRole("button", { name: "site" }));
     expect(navigate.mock.calls).toEqual([["/stars"]]);
     expect(app.platform.browser.opened).toEqual([]);
+  });
+});
+
+describe("the info sheet's route", () => {
+  const waze: MapApp = { kind: "waze", name: "Waze" };
+  const destination = { latitude: 51.505983, longitude: -0.11288, title: "The Anchor" };
+
+  it.each([
+    ["the address row's", 0],
+    ["the footer's", 1],
+  ])("%s Route button opens the one map app at the station", async (_, index) => {
+    const app = await infoSheet(anchor({}, { latNumber: 51.505983, lonNumber: -0.11288 }));
+    app.platform.mapApps.apps = [waze];
+    await app.tap(within(sheet()).getAllByRole("button", { name: /^Route/u })[index]!);
+    await app.advanceClock(0);
+    expect(app.platform.mapApps.opened).toEqual([{ app: waze, destination }]);
+  });
+
+  it("offers the route sheet when there is no map app", async () => {
+    const app = await infoSheet();
+    app.platform.mapApps.apps = [];
+    await app.tap(within(sheet()).getAllByRole("button", { name: /^Route/u })[1]!);
+    expect(await app.findText("No map apps found")).toBeTruthy();
+  });
+
+  it("measures the distance from the default location before a fix, then from the fix", async () => {
+    // 0.01° of latitude north of the default location: 1.11 km, 0.69 mi.
+    const app = await infoSheet(anchor({}, { latNumber: 51.515983, lonNumber: -0.11288 }));
+    const footerRoute = () => within(sheet()).getAllByRole("button", { name: /^Route/u })[1]!;
+    expect(footerRoute().textContent).toBe("Route 0.7 mi");
+    const manager = app.container.mainLocationStateManager as unknown as { emit(s: MainLocationState): void };
+    act(() => manager.emit(MainLocationState.current({ latitude: 51.515983, longitude: -0.1125 })));
+    await app.advanceClock(0);
+    // 0.00038° of longitude east at that latitude: 26 m.
+    expect(footerRoute().textContent).toBe("Route 86 ft");
   });
 });

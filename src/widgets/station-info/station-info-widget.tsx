@@ -1,19 +1,24 @@
 import { useEffect, useRef } from "react";
 import type { StationDetails } from "@/api/models/station-details";
 import { Assets } from "@/core/assets";
+import { StationDetailsExtension } from "@/core/extensions/station-details-extension";
 import { WorkTimeExtension } from "@/core/extensions/work-time-extension";
+import { formatDistanceInMi } from "@/core/format/format-distance";
 import { useScreenSize } from "@/core/layout/screen-size";
 import { followOutsideLink } from "@/core/links/open-outside-link";
 import { useBuildContext } from "@/core/navigation/build-context";
 import { cubicBezier } from "@/core/sliding/progress-controller";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
+import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { calculateDistanceRecord } from "@/feature/location/calculate-distance";
 import { useMessages } from "@/l10n/messages";
 import { DebugButtonConsumer } from "@/widgets/debug/debug-button-consumer";
 import { Header } from "@/widgets/header/header";
 import { copyWithToast } from "@/widgets/long-press/copy-with-toast";
 import { useLongPress } from "@/widgets/long-press/use-long-press";
 import { MapZoomButtons } from "@/widgets/map-buttons/map-zoom-buttons";
+import { RouteWidget } from "@/widgets/route/route-widget";
 import { AppButtonBottomArea } from "@/widgets/scaffold/app-button-bottom-area";
 import { AppButtonBottomAreaProps } from "@/widgets/scaffold/app-button-bottom-area-props";
 import { useSystemViewInsets } from "@/widgets/scaffold/system-view-insets";
@@ -40,6 +45,13 @@ const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
 /** The height of what the sheet's button area holds. */
 const footerHeight = 50;
+
+/** Opens the route choice to `station`; a failure to open directions is the route widget's to report. */
+function useShowRoute(station: StationDetails): () => void {
+  const deps = useDependencies();
+  const context = useBuildContext();
+  return () => void RouteWidget.showRoute(context, deps, station);
+}
 
 /** The key of a station's info sheet on the panel stack. */
 const stationInfoKey = (station: StationDetails): string => `StationInfoWidget:${station.id}`;
@@ -135,12 +147,13 @@ function AddressRow({ station }: { readonly station: StationDetails }) {
   const t = useMessages();
   const address = station.place.address;
   const longPress = useLongPress(() => void copyWithToast(deps, context, address, t("toast.copied")));
+  const showRoute = useShowRoute(station);
   return (
     <div className={styles.addressRow}>
       <span className={styles.address} data-testid="station-info-address" {...longPress}>
         {address}
       </span>
-      <button type="button" className={styles.smallRoute}>
+      <button type="button" className={styles.smallRoute} onClick={showRoute}>
         <span className={styles.smallRouteIcon}>{Assets.svg.locationDot.svg({ width: 16, height: 16 })}</span>
         {stationInfoTexts.route}
       </button>
@@ -184,8 +197,18 @@ function LinkRow({ station }: { readonly station: StationDetails }) {
   );
 }
 
-/** The small Scan button and the Route button, and below them the developer button's place. */
-function StationInfoFooter(_props: { readonly station: StationDetails }) {
+/**
+ * The small Scan button and the Route button with the distance from the user's position (or the default
+ * one before a fix), redrawn as the position changes; below them the developer button's place.
+ */
+function StationInfoFooter({ station }: { readonly station: StationDetails }) {
+  const { mainLocationStateManager } = useDependencies();
+  useCubitState(mainLocationStateManager);
+  const showRoute = useShowRoute(station);
+  const kilometres = calculateDistanceRecord(
+    StationDetailsExtension.latlng(station),
+    mainLocationStateManager.locationOrDefault,
+  );
   return (
     <div className={styles.footerColumn}>
       <div className={styles.footer}>
@@ -193,8 +216,9 @@ function StationInfoFooter(_props: { readonly station: StationDetails }) {
           <ScanButton preset={ScanButtonPreset.small} />
         </span>
         <span className={styles.footerCell}>
-          <button type="button" className={styles.route}>
-            {stationInfoTexts.route}
+          <button type="button" className={styles.route} onClick={showRoute}>
+            {`${stationInfoTexts.route} `}
+            <span className={styles.distance}>{formatDistanceInMi(kilometres)}</span>
           </button>
         </span>
       </div>
