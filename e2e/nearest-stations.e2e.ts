@@ -87,4 +87,24 @@ describe("the nearest stations on the home panel", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("shows the same list on the map page when asked for, and a tapped card selects its station", async () => {
+    const { page, context, errors } = await openApp(browser(), "/?page=map");
+    await page.waitForFunction(
+      () => (window as unknown as E2EWindow).kivoraE2E?.dependencies.userCubit.state.userEntity !== undefined,
+    );
+    await page.getByRole("button", { name: "Stations nearby" }).click();
+    const first = list(page).locator("article").first();
+    await first.waitFor();
+    const name = await first.getAttribute("aria-label");
+    await first.locator("button").first().click();
+    await page.waitForFunction(
+      (wanted) =>
+        (window as unknown as E2EWindow).kivoraE2E.dependencies.stationsCubit.state.stationDetails?.payload
+          .place.name === wanted,
+      name,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

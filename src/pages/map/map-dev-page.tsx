@@ -48,29 +48,45 @@ const sortChips = [
   { label: "Return", sortType: SortStationType.returningPowerBank },
 ] as const;
 
-/** The nearest stations under the map, as the home panel lists them when fully open. */
+/**
+ * The nearest stations under the map, as the home panel lists them fully open; shown when asked for,
+ * so the map keeps the whole screen for its own taps.
+ */
 function NearestStations() {
+  const [shown, setShown] = useState(false);
   const [sortType, setSortType] = useState<SortStationType>(SortStationType.takingPowerBank);
   const [position] = useState(() => new BehaviorSubject(SlidingBoxPosition.top));
   return (
-    <section className={styles.nearest} aria-label="Stations nearby">
-      <div className={styles.nearestChips}>
-        {sortChips.map((chip) => (
-          <button
-            key={chip.sortType.name}
-            type="button"
-            className={styles.nearestChip}
-            aria-pressed={chip.sortType === sortType}
-            onClick={() => setSortType(chip.sortType)}
-          >
-            {chip.label}
-          </button>
-        ))}
-      </div>
-      <div className={styles.nearestList}>
-        <FindNearestPowerbanksConsumer slidingBoxPositionState={position} sortStationType={sortType} />
-      </div>
-    </section>
+    <>
+      <button
+        type="button"
+        className={styles.nearestToggle}
+        aria-expanded={shown}
+        onClick={() => setShown((before) => !before)}
+      >
+        Stations nearby
+      </button>
+      {shown && (
+        <section className={styles.nearest} aria-label="Stations nearby">
+          <div className={styles.nearestChips}>
+            {sortChips.map((chip) => (
+              <button
+                key={chip.sortType.name}
+                type="button"
+                className={styles.nearestChip}
+                aria-pressed={chip.sortType === sortType}
+                onClick={() => setSortType(chip.sortType)}
+              >
+                {chip.label}
+              </button>
+            ))}
+          </div>
+          <div className={styles.nearestList}>
+            <FindNearestPowerbanksConsumer slidingBoxPositionState={position} sortStationType={sortType} />
+          </div>
+        </section>
+      )}
+    </>
   );
 }
 

@@ -27,7 +27,7 @@ describe("FindNearestPowerbanksConsumer", () => {
     );
     const app = await renderApp({ http, holdAppLoading: true });
     await act(() => app.container.stationsCubit.fetchStations());
-    const position = new BehaviorSubject(SlidingBoxPosition.middle);
+    const position = new BehaviorSubject<SlidingBoxPosition>(SlidingBoxPosition.middle);
     app.openPage(
       "nearest",
       <FindNearestPowerbanksConsumer

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { StationDetails } from "@/api/models/station-details";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { slidingPanelView } from "@/core/sliding/sliding-stack-provider";
-import { type LatLng, latLng } from "@/feature/location/lat-lng";
+import { latLng } from "@/feature/location/lat-lng";
 import { SortStationType } from "@/feature/station/sort-station-type";
 import { renderApp } from "@/testing/render-app";
 import { station } from "@/testing/station-fakes";
@@ -32,32 +32,42 @@ const placeOf = (id: number) => ({ ...station(1).place.toJson(), name: `Venue ${
 
 type Inputs = Pick<FindNearestPowerbanksProps, "userPoint" | "stations" | "sortType">;
 
+interface HarnessProps {
+  readonly initial: Inputs;
+  readonly fixed: Omit<FindNearestPowerbanksProps, keyof Inputs>;
+  /** Hands the test the function that changes the inputs. */
+  readonly onChanger: (change: (next: Partial<Inputs>) => void) => void;
+}
+
+function Harness({ initial, fixed, onChanger }: HarnessProps) {
+  const [inputs, setInputs] = useState<Inputs>(initial);
+  onChanger((next) => setInputs((before) => ({ ...before, ...next })));
+  return <FindNearestPowerbanks {...fixed} {...inputs} />;
+}
+
 async function setup(initial: Partial<Inputs> = {}) {
   const app = await renderApp({ holdAppLoading: true });
-  const position = new BehaviorSubject(down);
+  const position = new BehaviorSubject<SlidingBoxPosition>(down);
   const onSelect = vi.fn<(station: StationDetails) => void>();
   const onRoute = vi.fn<(station: StationDetails) => void>();
   const onPhotos = vi.fn<(station: StationDetails, distanceText: string) => void>();
   let change!: (next: Partial<Inputs>) => void;
-  function Harness() {
-    const [inputs, setInputs] = useState<Inputs>({
-      userPoint: user,
-      stations: [at(1, 0.02), at(2, 0.01), at(3, 0.03, { in: 0 })],
-      sortType: SortStationType.takingPowerBank,
-      ...initial,
-    });
-    change = (next) => setInputs((before) => ({ ...before, ...next }));
-    return (
-      <FindNearestPowerbanks
-        slidingBoxPositionState={position}
-        {...inputs}
-        onSelect={onSelect}
-        onRoute={onRoute}
-        onPhotos={onPhotos}
-      />
-    );
-  }
-  app.openPage("nearest", <Harness />);
+  const inputs: Inputs = {
+    userPoint: user,
+    stations: [at(1, 0.02), at(2, 0.01), at(3, 0.03, { in: 0 })],
+    sortType: SortStationType.takingPowerBank,
+    ...initial,
+  };
+  app.openPage(
+    "nearest",
+    <Harness
+      initial={inputs}
+      fixed={{ slidingBoxPositionState: position, onSelect, onRoute, onPhotos }}
+      onChanger={(changer) => {
+        change = changer;
+      }}
+    />,
+  );
   await app.advanceClock(0);
   const scroller = document.querySelector<HTMLElement>("[data-sliding-body-scroll]")!;
   // happy-dom lays nothing out: a view of 600 px over 30 cards.
