@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_SENDER_ID?: string;
   readonly VITE_MAP_TILES_URL?: string;
   readonly VITE_STATION_QR_HOST?: string;
+  readonly VITE_WEB_MAP_DIRECTIONS_URL?: string;
   readonly VITE_GOOGLE_SIGN_IN_CLIENT_ID?: string;
   readonly VITE_LOGIN_SALT?: string;
   /** "1" in the end-to-end build only. */

@@ -9,6 +9,7 @@ import { CapacitorBrowser } from "@/platform/browser/browser.capacitor";
 import { CapacitorClipboard } from "@/platform/clipboard/clipboard.capacitor";
 import { CapacitorInAppReview } from "@/platform/in-app-review/in-app-review.capacitor";
 import { CapacitorKeyboard } from "@/platform/keyboard/keyboard.capacitor";
+import { CapacitorMapApps } from "@/platform/map-apps/map-apps.capacitor";
 import { CapacitorCameraPermission } from "@/platform/permissions/camera-permission.capacitor";
 import { CapacitorLocationPermission } from "@/platform/permissions/location-permission.capacitor";
 import { CapacitorNotificationPermission } from "@/platform/permissions/notification-permission.capacitor";
@@ -41,6 +42,8 @@ export const nativePlatformKind: PlatformKind = {
         new (await import("@/platform/barcode-scanner/barcode-scanner.capacitor")).CapacitorBarcodeScanner(),
     ),
   }),
+  // The installed apps of the kinds table; the plugin loads with the first look-up.
+  mapApps: () => new CapacitorMapApps(),
   analyticsSdk: (config, write) =>
     config.appMetricaApiKey !== "" ? new CapacitorAnalyticsSdk() : new DemoAnalyticsSdk(write),
 };

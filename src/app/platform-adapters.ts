@@ -22,8 +22,10 @@ export function createPlatformServices(config: AppConfig, kind: PlatformKind): P
   const push = config.pushOptions;
   const pushConfigured = push.apiKey !== "" && push.projectId !== "" && push.appId !== "";
   const preferences = new CapacitorPreferencesStore();
+  const kindServices = kind.services(preferences);
   return {
-    ...kind.services(preferences),
+    ...kindServices,
+    mapApps: kind.mapApps(config, kindServices.browser),
     appInfo: new CapacitorAppInfo({ version: __APP_VERSION__, buildNumber: __BUILD_NUMBER__ }),
     legacyStore: new LocalStorageLegacyStore(),
     preferences,

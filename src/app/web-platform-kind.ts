@@ -1,3 +1,4 @@
+import { launchInBrowser } from "@/core/links/open-outside-link";
 import { getLogger } from "@/feature/monitoring/logger";
 import { DemoAnalyticsSdk } from "@/platform/analytics/analytics.demo";
 import { WebAppLifeCycle } from "@/platform/app-life-cycle/app-life-cycle.web";
@@ -9,6 +10,7 @@ import { WebBrowser } from "@/platform/browser/browser.web";
 import { WebClipboard } from "@/platform/clipboard/clipboard.web";
 import { WebInAppReview } from "@/platform/in-app-review/in-app-review.web";
 import { WebKeyboard } from "@/platform/keyboard/keyboard.web";
+import { WebMapApps } from "@/platform/map-apps/map-apps.web";
 import { browserPermissionQuery } from "@/platform/permissions/browser-permission-query";
 import { WebCameraPermission } from "@/platform/permissions/camera-permission.web";
 import { WebLocationPermission } from "@/platform/permissions/location-permission.web";
@@ -55,6 +57,9 @@ export const webPlatformKind: PlatformKind = {
       ),
     };
   },
+  // The web map's directions page, checked as any address that leaves the app.
+  mapApps: (config, browser) =>
+    new WebMapApps(config.webMapDirectionsUrl, (url) => launchInBrowser(browser, url)),
   // The vendor's SDK runs on the phone alone.
   analyticsSdk: (_config, write) => new DemoAnalyticsSdk(write),
 };

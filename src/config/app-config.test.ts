@@ -43,6 +43,7 @@ describe("AppConfig", () => {
     expect(config.loginSalt).toBe("");
     expect(config.paymentSheet).toBe("demo");
     expect(config.stationQrHost).toBe("qr.kivora.example");
+    expect(config.webMapDirectionsUrl).toBe("https://www.google.com/maps/dir/");
   });
 
   it.each([
@@ -99,6 +100,22 @@ describe("AppConfig", () => {
     "-qr.example",
   ])("refuses the stations' QR host %j", (value) => {
     expect(() => new AppConfig({ VITE_STATION_QR_HOST: value })).toThrow(/VITE_STATION_QR_HOST/);
+  });
+
+  it("reads the web map's directions page, and refuses one that is not https", () => {
+    expect(
+      new AppConfig({ VITE_WEB_MAP_DIRECTIONS_URL: " https://maps.example.test/dir/ " }).webMapDirectionsUrl,
+    ).toBe("https://maps.example.test/dir/");
+    for (const value of [
+      "",
+      "http://maps.example.test/dir/",
+      "maps.example.test/dir/",
+      "javascript:alert(1)",
+    ]) {
+      expect(() => new AppConfig({ VITE_WEB_MAP_DIRECTIONS_URL: value })).toThrow(
+        /VITE_WEB_MAP_DIRECTIONS_URL/,
+      );
+    }
   });
 
   it("refuses a map tiles address that is no URL", () => {

@@ -15,6 +15,14 @@ function emptyOrUrl(fallback: string) {
   );
 }
 
+function httpsUrl(fallback: string) {
+  return z._default(z.string(), fallback).check(
+    z.refine((value) => URL.canParse(value.trim()) && new URL(value.trim()).protocol === "https:", {
+      message: "must be an absolute https URL",
+    }),
+  );
+}
+
 /** A host name with an optional port, as a URL writes it between "://" and the path. */
 const hostName = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
 
@@ -51,6 +59,7 @@ export const buildSettingsSchema = z.object({
       message: 'must be a host name without scheme or path, such as "qr.kivora.example"',
     }),
   ),
+  VITE_WEB_MAP_DIRECTIONS_URL: httpsUrl("https://www.google.com/maps/dir/"),
   VITE_MAP_TILES_URL: z._default(z.string(), "").check(
     z.refine((value) => value.trim() === "" || URL.canParse(value.trim().replace(/[{}]/g, "")), {
       message: "must be empty or an absolute URL",
@@ -160,6 +169,14 @@ export class AppConfig {
    */
   get mapTilesUrl(): string {
     return this.#settings.VITE_MAP_TILES_URL.trim();
+  }
+
+  /**
+   * The web map's directions page (Google Maps' "dir" page), which a browser opens for the route to a
+   * station with "api=1" and the destination added to its query.
+   */
+  get webMapDirectionsUrl(): string {
+    return this.#settings.VITE_WEB_MAP_DIRECTIONS_URL.trim();
   }
 
   /**

@@ -88,11 +88,13 @@ describe("releaseSettingFaults", () => {
           ...release,
           VITE_IMAGE_STORAGE_BASE_URL: "https://localhost/",
           VITE_MAP_TILES_URL: "https://[::1]/{z}/{x}/{y}",
+          VITE_WEB_MAP_DIRECTIONS_URL: "https://127.0.0.1:8787/maps/dir/",
         },
       },
       [
         "VITE_IMAGE_STORAGE_BASE_URL (https://localhost/): a loopback address",
         "VITE_MAP_TILES_URL (https://[::1]/{z}/{x}/{y}): a loopback address",
+        "VITE_WEB_MAP_DIRECTIONS_URL (https://127.0.0.1:8787/maps/dir/): a loopback address",
       ],
     ],
     [

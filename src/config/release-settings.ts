@@ -46,6 +46,7 @@ export function releaseSettingFaults({ env, development = false }: ReleaseBuild)
     ["VITE_WEB_SITE_URL", config.webSiteUrl],
     ["VITE_DEV_BACKEND_URL", config.devBackendUrl],
     ["VITE_MAP_TILES_URL", config.mapTilesUrl],
+    ["VITE_WEB_MAP_DIRECTIONS_URL", config.webMapDirectionsUrl],
   ];
   for (const [name, value] of addresses) {
     // Optional addresses left empty are not used.

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { Window } from "happy-dom";
 import { afterAll, describe, expect, it } from "vitest";
 import { Uri } from "@/core/links/uri";
+import { mapAppKinds } from "@/platform/map-apps/map-app-kinds";
 
 // The Android build cannot run here, so this reads what it would package: the manifest, the rule
 // files it names and the build settings it takes from Gradle. The bearer token lives in the preferences (sharedpref) and in the web view's storage
@@ -220,5 +221,18 @@ describe("the links the Android app receives", () => {
     expect(https).toHaveLength(1);
     expect(https[0]).toMatchObject({ autoVerify: true, schemes: ["https"], hosts: [site] });
     expect(filters.filter((filter) => filter.autoVerify)).toEqual(https);
+  });
+});
+
+describe("the map apps the Android app may look for", () => {
+  const queries = [...readXml("AndroidManifest.xml").querySelectorAll("manifest > queries")];
+  const listed = queries.flatMap((element) =>
+    [...element.querySelectorAll("package")].map((item) => item.getAttribute("android:name")),
+  );
+
+  it("lists the package of every kind of map app in the manifest's queries, and nothing else", () => {
+    expect(queries).toHaveLength(1);
+    expect(listed).toEqual(mapAppKinds.map((entry) => entry.androidPackage));
+    expect(queries[0]?.querySelectorAll("intent, provider")).toHaveLength(0);
   });
 });

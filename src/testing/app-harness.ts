@@ -17,6 +17,7 @@ import { FakeInAppReview } from "@/platform/in-app-review/in-app-review.fake";
 import { FakeKeyboard } from "@/platform/keyboard/keyboard.fake";
 import { FakeLocalNotifications } from "@/platform/local-notifications/local-notifications.fake";
 import { FakeMapEngine } from "@/platform/map/map-view.fake";
+import { FakeMapApps } from "@/platform/map-apps/map-apps.fake";
 import { FakeNetwork } from "@/platform/network/network.fake";
 import { FakeOrientation } from "@/platform/orientation/orientation.fake";
 import { FakePaymentSheet } from "@/platform/payment-sheet/payment-sheet.fake";
@@ -47,6 +48,7 @@ export interface FakePlatform extends PlatformServices {
   readonly clipboard: FakeClipboard;
   readonly geolocation: FakeGeolocation;
   readonly mapEngine: FakeMapEngine;
+  readonly mapApps: FakeMapApps;
   readonly appLifeCycle: FakeAppLifeCycle;
   readonly network: FakeNetwork;
   readonly googleSignIn: FakeGoogleSignIn;
@@ -82,6 +84,7 @@ export function fakePlatform(
     clipboard: new FakeClipboard(),
     geolocation: new FakeGeolocation(),
     mapEngine: new FakeMapEngine(),
+    mapApps: new FakeMapApps(),
     appLifeCycle: new FakeAppLifeCycle(),
     network: new FakeNetwork(),
     googleSignIn: new FakeGoogleSignIn(),

@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { FakeBrowser } from "@/platform/browser/browser.fake";
-import { followOutsideLink, openOutsideLink } from "./open-outside-link";
+import {
+  CouldNotLaunchError,
+  followOutsideLink,
+  launchInBrowser,
+  openOutsideLink,
+} from "./open-outside-link";
 
 function harness() {
   const browser = new FakeBrowser();
@@ -53,5 +58,30 @@ describe("openOutsideLink", () => {
     expect(browser.opened).toEqual(["https://promo.example/"]);
     expect(links).toEqual([]);
     expect(warnings).toEqual(["A link was not opened: it is not an address for the browser (inner)"]);
+  });
+});
+
+describe("launchInBrowser", () => {
+  it.each([
+    ["https://www.google.com/maps/dir/?api=1&destination=51.5%2C-0.1", true],
+    ["http://www.google.com/maps/dir/", false],
+    ["https://user@www.google.com/maps/dir/", false],
+    ["/stars", false],
+    ["kivora://stars", false],
+    ["javascript:alert(1)", false],
+  ])("%j goes to the browser: %s", async (url, opens) => {
+    const browser = new FakeBrowser();
+    const launching = launchInBrowser(browser, url);
+    if (opens) await launching;
+    else await expect(launching).rejects.toThrow(CouldNotLaunchError);
+    expect(browser.opened).toEqual(opens ? [url] : []);
+  });
+
+  it("fails when the browser cannot open the address", async () => {
+    const browser = new FakeBrowser();
+    browser.failNext = new Error("no browser");
+    await expect(launchInBrowser(browser, "https://maps.example/dir?x=1")).rejects.toThrow(
+      "Could not launch https://maps.example/dir?…",
+    );
   });
 });

@@ -65,6 +65,19 @@ export async function launchOutsideLink(
   });
 }
 
+/**
+ * Opens an address of the app's own making (not of the backend's) in the browser once the outside-link
+ * check calls it external; fails with {@link CouldNotLaunchError} when it does not, or when the browser
+ * cannot open it.
+ */
+export async function launchInBrowser(browser: BrowserPort, url: string): Promise<void> {
+  const link = readOutsideLink(url);
+  if (link.type !== "external") throw new CouldNotLaunchError(url);
+  await browser.open(link.url.href).catch(() => {
+    throw new CouldNotLaunchError(url);
+  });
+}
+
 /** A link that neither the browser nor the app could open. */
 export class CouldNotLaunchError extends Error {
   constructor(url: string) {

@@ -48,6 +48,7 @@ import { PromoRepository } from "@/feature/promo/promo-repository";
 import { PromoStateManager } from "@/feature/promo/promo-state-manager";
 import type { RefreshDataCubit } from "@/feature/refresh-data/refresh-data-cubit";
 import type { RentalHistoryRepositoryApi } from "@/feature/rental-history/rental-history-repository";
+import { MapRouteService } from "@/feature/station/map-route-service";
 import { StationFinder } from "@/feature/station/station-finder";
 import { StationsCubit } from "@/feature/station/stations-cubit";
 import type { StationsServicePort } from "@/feature/station/stations-service";
@@ -470,6 +471,14 @@ export class DependenciesContainer extends holding<ComposedMembers>() {
           this.logger,
           this.stateObservers,
         ),
+    );
+  }
+
+  /** The map apps that show the way to a station. */
+  get mapRouteService(): MapRouteService {
+    return this.#once(
+      "mapRouteService",
+      () => new MapRouteService(this.platform.mapApps, this.errorReporter),
     );
   }
 

@@ -12,6 +12,7 @@ import type { InAppReviewPort } from "@/platform/in-app-review/in-app-review.por
 import type { KeyboardPort } from "@/platform/keyboard/keyboard.port";
 import type { LocalNotificationsPort } from "@/platform/local-notifications/local-notifications.port";
 import type { MapEngine } from "@/platform/map/map-view.port";
+import type { MapAppsPort } from "@/platform/map-apps/map-apps.port";
 import type { NetworkPort } from "@/platform/network/network.port";
 import type { OrientationPort } from "@/platform/orientation/orientation.port";
 import type { PaymentSheetPort } from "@/platform/payment-sheet/payment-sheet.port";
@@ -40,6 +41,8 @@ export interface PlatformServices {
   readonly geolocation: GeolocationPort;
   /** The map engine; it loads with the first map, not with the app. */
   readonly mapEngine: MapEngine;
+  /** The map apps that show directions to a station: the installed ones on the phone, the web map in a browser. */
+  readonly mapApps: MapAppsPort;
   readonly appLifeCycle: AppLifeCyclePort;
   readonly network: NetworkPort;
   readonly googleSignIn: GoogleSignInPort;

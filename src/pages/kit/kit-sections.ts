@@ -8,6 +8,7 @@ import { PaymentResultsSection } from "./sections/payment-results-section";
 import { RemoteImageSection } from "./sections/remote-image-section";
 import { SelectCitySection } from "./sections/select-city-section";
 import { SpinnerSection } from "./sections/spinner-section";
+import { StationViewsSection } from "./sections/station-views-section";
 import { TimelineSection } from "./sections/timeline-section";
 import { ToastSection } from "./sections/toast-section";
 
@@ -36,4 +37,9 @@ export const kitSections: readonly KitSection[] = [
   { id: "select-city", title: "City selector", render: () => createElement(SelectCitySection) },
   { id: "image-stack", title: "Venue thumbnails", render: () => createElement(ImageStackSection) },
   { id: "panels", title: "Sliding panels", render: () => createElement(PanelsSection) },
+  {
+    id: "station-views",
+    title: "Station route and photos",
+    render: () => createElement(StationViewsSection),
+  },
 ];
