@@ -88,7 +88,7 @@ describe("the nearest stations on the home panel", () => {
     await context.close();
   });
 
-  it("shows the same list on the map page when asked for, and a tapped card selects its station", async () => {
+  it("shows the same list on the map page when asked for; a card's Route opens the web map, a tap selects it", async () => {
     const { page, context, errors } = await openApp(browser(), "/?page=map");
     await page.waitForFunction(
       () => (window as unknown as E2EWindow).kivoraE2E?.dependencies.userCubit.state.userEntity !== undefined,
@@ -97,6 +97,20 @@ describe("the nearest stations on the home panel", () => {
     const first = list(page).locator("article").first();
     await first.waitFor();
     const name = await first.getAttribute("aria-label");
+
+    // Route opens the web map's directions to the card's station in a new tab.
+    await context.route("https://www.google.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>map</title>" }),
+    );
+    const opened = context.waitForEvent("page");
+    await first.getByRole("button", { name: "Route" }).click();
+    const tab = await opened;
+    await tab.waitForLoadState("domcontentloaded");
+    const address = new URL(tab.url());
+    expect(address.origin + address.pathname).toBe("https://www.google.com/maps/dir/");
+    expect(address.searchParams.get("destination")).toMatch(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+    await tab.close();
+
     await first.locator("button").first().click();
     await page.waitForFunction(
       (wanted) =>

@@ -18,7 +18,7 @@ const venue = (id: number, point: { latitude: number; longitude: number }) =>
   });
 
 describe("FindNearestPowerbanksConsumer", () => {
-  it("lists the held stations from the base city until a fix comes, then from the fix, and selects a tapped one", async () => {
+  it("lists the held stations from the base city until a fix comes, then from the fix, opens a card's route and selects a tapped card", async () => {
     // Station 1 stands in the base city, station 2 at the fix the location read gives.
     const http = new FakeHttp((request) =>
       request.url === "/stations"

@@ -1,11 +1,13 @@
 import { useCallback } from "react";
 import type { StationDetails } from "@/api/models/station-details";
+import { useBuildContext } from "@/core/navigation/build-context";
 import type { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import type { ValueState } from "@/core/sliding/sliding-stack-observer";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { pointOf } from "@/feature/location/main-location-state";
 import type { SortStationType } from "@/feature/station/sort-station-type";
+import { RouteWidget } from "@/widgets/route/route-widget";
 import { FindNearestPowerbanks } from "./find-nearest-powerbanks";
 
 export interface FindNearestPowerbanksConsumerProps {
@@ -13,12 +15,17 @@ export interface FindNearestPowerbanksConsumerProps {
   readonly sortStationType: SortStationType;
 }
 
-/** Feeds the nearest list with the station list and the user's point; a tap on a card selects its station. */
+/**
+ * Feeds the nearest list with the station list and the user's point; a tap on a card selects its station,
+ * its Route button offers the map apps.
+ */
 export function FindNearestPowerbanksConsumer({
   slidingBoxPositionState,
   sortStationType,
 }: FindNearestPowerbanksConsumerProps) {
-  const { stationsCubit, mainLocationStateManager } = useDependencies();
+  const deps = useDependencies();
+  const { stationsCubit, mainLocationStateManager } = deps;
+  const context = useBuildContext();
   const stations = useCubitState(stationsCubit, (state) => state.stations);
   // Follows the point alone: a new state with the same point (a read starting, say) changes nothing.
   const point = useCubitState(mainLocationStateManager, pointOf);
@@ -27,7 +34,10 @@ export function FindNearestPowerbanksConsumer({
     (station: StationDetails) => void stationsCubit.selectStation(station),
     [stationsCubit],
   );
-  const onRoute = useCallback((_station: StationDetails) => {}, []);
+  const onRoute = useCallback(
+    (station: StationDetails) => void RouteWidget.showRoute(context, deps, station),
+    [context, deps],
+  );
   const onPhotos = useCallback((_station: StationDetails, _distanceText: string) => {}, []);
   return (
     <FindNearestPowerbanks
