@@ -1,4 +1,5 @@
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
+import { whenIdle } from "@/lib/when-idle";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
 import { ProfileBottomSheet } from "@/pages/profile/profile-bottom-sheet";
 import { ProfileInfo } from "@/pages/profile/profile-info";
@@ -33,7 +34,22 @@ const laterScreens = [
  * there when needed.
  */
 export function preloadLaterScreens(): Promise<void> {
-  return Promise.all([preloadHttpChunk(), ...laterScreens.map((screen) => screen.preload())]).then(
-    () => undefined,
-  );
+  return Promise.all([preloadHttpChunk(), preloadScreensOnly()]).then(() => undefined);
+}
+
+function preloadScreensOnly(): Promise<void> {
+  return Promise.all(laterScreens.map((screen) => screen.preload())).then(() => undefined);
+}
+
+/**
+ * The root screen's start after its first frame: the HTTP chunk at once (the first requests wait for it),
+ * the later screens' chunks once the page is first idle, so that the main screen and its map are not
+ * kept waiting while they are evaluated. A screen wanted sooner fetches its own chunk when drawn.
+ */
+export function preloadAfterFirstFrame(): void {
+  void preloadHttpChunk();
+  whenIdle(() => {
+    void preloadScreensOnly();
+    return false;
+  });
 }

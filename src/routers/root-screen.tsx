@@ -4,7 +4,7 @@ import { storedKeys } from "@/core/storage/stored-keys";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { DeleteAccountListener } from "@/widgets/delete-account/delete-account-listener";
-import { preloadLaterScreens } from "./later-screens";
+import { preloadAfterFirstFrame } from "./later-screens";
 import { MainRouterScreen } from "./main-router/main-router-screen";
 import { NetworkConnectionListener, NetworkDisconnectionListener } from "./network-connection-listeners";
 import { PanelProviders } from "./panel-providers";
@@ -46,8 +46,8 @@ export function RootScreen() {
     let later: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       performance.mark("kivora:root-frame");
-      // Not awaited: the screens that show later come in their own chunks, once the first frame is drawn.
-      later = setTimeout(() => void preloadLaterScreens(), 0);
+      // The screens that show later come in their own chunks, once the first frame is drawn.
+      later = setTimeout(preloadAfterFirstFrame, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,3 +1,8 @@
+// MapLibre is imported only here (its parts we use, by name). This module is itself loaded only when a
+// map is first wanted (it is far larger than the first screen), and the engine's chunk is a static
+// import of it, so that both are fetched together instead of one after the other.
+import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
+import "maplibre-gl/dist/maplibre-gl.css";
 import type { MapLatLng, MapLatLngBounds, MapProjection, ScreenCoordinate } from "./map-projection.port";
 import {
   fromEngineZoom,
@@ -17,30 +22,22 @@ import type {
   MapView,
   MapViewOptions,
 } from "./map-view.port";
+import * as maplibreParts from "./maplibre-parts";
 
-// MapLibre is imported only here (its parts we use, by name), and only when a map is first wanted: it
-// is far larger than the first screen.
-type MapLibre = typeof import("./maplibre-parts");
+type MapLibre = typeof maplibreParts;
 export type EngineMap = import("maplibre-gl").Map;
 type EngineMarker = import("maplibre-gl").Marker;
 
-let engine: Promise<MapLibre> | undefined;
+let started = false;
 
-function loadEngine(): Promise<MapLibre> {
-  engine ??= Promise.all([
-    import("./maplibre-parts"),
-    import("maplibre-gl/dist/maplibre-gl-worker.mjs?url"),
-    import("maplibre-gl/dist/maplibre-gl.css"),
-  ]).then(([maplibre, worker]) => {
-    maplibre.setWorkerUrl(worker.default);
-    // The worker starts now, in parallel with the data the map is waiting for.
-    maplibre.prewarm();
-    return maplibre;
-  });
-  engine.catch(() => {
-    engine = undefined;
-  });
-  return engine;
+/** The engine, its worker started on the first call, in parallel with the data the map is waiting for. */
+function startedEngine(): MapLibre {
+  if (!started) {
+    started = true;
+    maplibreParts.setWorkerUrl(workerUrl);
+    maplibreParts.prewarm();
+  }
+  return maplibreParts;
 }
 
 /** The look without a style: the plain background of the app's themes. */
@@ -360,11 +357,11 @@ export class MapLibreMapEngine implements MapEngine {
   }
 
   async preload(): Promise<void> {
-    await loadEngine();
+    startedEngine();
   }
 
   async createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
-    const maplibre = await loadEngine();
+    const maplibre = startedEngine();
     const map = new maplibre.Map({
       container,
       style: parseStyle(options.style, this.debug) as never,

@@ -38,11 +38,23 @@ export function MainRouterScreen() {
     deps.laterHttp.isLoaded ? loaded : undefined,
   );
   useEffect(() => {
-    // A stored token means the map is likely next: its engine loads while the first data come in.
-    void deps.authTokenStorage
-      .hasToken()
-      .then((hasToken) => (hasToken ? deps.platform.mapEngine.preload() : undefined))
-      .catch(() => {});
+    // A stored token means the map is likely next: its engine loads while the first data come in, from
+    // the first frame on (a chunk fetched before it would hold that frame back).
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hasToken = deps.authTokenStorage.hasToken();
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void hasToken
+          .then((has) => (has && !gone ? deps.platform.mapEngine.preload() : undefined))
+          .catch(() => {});
+      }, 0);
+    });
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [deps]);
   useEffect(() => {
     if (Screen) return;
