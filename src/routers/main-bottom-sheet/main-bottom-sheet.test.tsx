@@ -45,7 +45,7 @@ async function homePage(http?: FakeHttp): Promise<RenderedApp> {
 const stack = (app: RenderedApp) => app.container.stackProvider.stackWidgets.map((entry) => entry.view.key);
 const homeBox = (app: RenderedApp) =>
   app.container.stackProvider.observers.find((observer) => observer.slidingBoxKey === "MainSlidingBox")!;
-const stationPlace = () => document.querySelector<HTMLElement>('[data-place="station-info"]');
+const infoSheet = () => document.querySelector<HTMLElement>('[data-sliding-box^="StationInfoWidget:"]');
 
 async function select(app: RenderedApp, model: "info" | "rent", details: StationDetails) {
   const stations = app.container.stationsCubit;
@@ -70,12 +70,12 @@ describe("MainBottomSheet", () => {
 
     await select(app, "info", a);
     expect(stack(app)).toEqual([null, stationDetailsKey(StationDetailsModel.info(a))]);
-    expect(stationPlace()?.dataset.station).toBe("1");
+    expect(infoSheet()?.dataset.slidingBox).toBe("StationInfoWidget:1");
     expect(homeBox(app).currPosition).toBe(closed);
 
     await select(app, "info", b);
     expect(stack(app)).toEqual([null, stationDetailsKey(StationDetailsModel.info(b))]);
-    expect(stationPlace()?.dataset.station).toBe("2");
+    expect(infoSheet()?.dataset.slidingBox).toBe("StationInfoWidget:2");
 
     // New details of the same station in the same sheet change nothing: the sheet follows them itself.
     const before = app.container.stackProvider.stackWidgets;
