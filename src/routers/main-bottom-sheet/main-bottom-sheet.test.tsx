@@ -150,7 +150,7 @@ describe("stationDetailsKey", () => {
 describe("the home panel's sort chips", () => {
   it("switches the list and raises the panel to the middle when tapped at the bottom stop", async () => {
     const app = await homePage();
-    const list = () => document.querySelector<HTMLElement>('[data-place="nearest-stations"]')!;
+    const list = () => document.querySelector<HTMLElement>("[data-nearest-list]")!;
     act(() => app.container.stackProvider.updateLastVisibility(down));
     await app.advanceClock(600);
     expect(homeBox(app).currPosition).toBe(down);
@@ -158,14 +158,14 @@ describe("the home panel's sort chips", () => {
     await app.tap(screen.getByRole("button", { name: "Return" }));
     await app.advanceClock(600);
     expect(screen.getByRole("button", { name: "Return" }).getAttribute("aria-pressed")).toBe("true");
-    expect(list().dataset.sort).toBe("returningPowerBank");
+    expect(list().dataset.nearestList).toBe("returningPowerBank");
     expect(homeBox(app).currPosition).toBe(middle);
 
     // Above the bottom stop a chip only switches the list; the active chip can be tapped again.
     await app.tap(screen.getByRole("button", { name: "Rent" }));
     await app.tap(screen.getByRole("button", { name: "Rent" }));
     await app.advanceClock(600);
-    expect(list().dataset.sort).toBe("takingPowerBank");
+    expect(list().dataset.nearestList).toBe("takingPowerBank");
     expect(homeBox(app).currPosition).toBe(middle);
   });
 });
