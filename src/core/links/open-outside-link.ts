@@ -1,5 +1,5 @@
 import type { BrowserPort } from "@/platform/browser/browser.port";
-import { readOutsideLink } from "./outside-link";
+import { type OutsideLink, readOutsideLink } from "./outside-link";
 import { linkLogText } from "./uri";
 
 /** What opening a link needs of the container (the container itself fits). */
@@ -21,7 +21,7 @@ export interface OutsideLinkFollower extends OutsideLinkOpener {
  * leaves the screen as it is; the failure is logged without the address's query.
  */
 export async function openOutsideLink(deps: OutsideLinkOpener, url: string): Promise<void> {
-  const link = readOutsideLink(url, { trustedOrigins: [webSiteOrigin(deps)] });
+  const link = outsideLinkOf(deps, url);
   if (link.type !== "external") {
     deps.logger.warning(`A link was not opened: it is not an address for the browser (${link.type})`);
     return;
@@ -54,7 +54,7 @@ export async function launchOutsideLink(
   deps: Omit<OutsideLinkFollower, "errorReporter">,
   url: string,
 ): Promise<void> {
-  const link = readOutsideLink(url, { trustedOrigins: [webSiteOrigin(deps)] });
+  const link = outsideLinkOf(deps, url);
   if (link.type === "inner") {
     deps.deepLinkService.navigateToLink(url);
     return;
@@ -63,6 +63,11 @@ export async function launchOutsideLink(
   await deps.platform.browser.open(link.url.href).catch(() => {
     throw new CouldNotLaunchError(url);
   });
+}
+
+/** What `url` may be opened as, trusting the configured web site's origin (the rule of both openers). */
+export function outsideLinkOf(deps: Pick<OutsideLinkOpener, "config">, url: string): OutsideLink {
+  return readOutsideLink(url, { trustedOrigins: [webSiteOrigin(deps)] });
 }
 
 /**

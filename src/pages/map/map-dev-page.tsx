@@ -1,10 +1,14 @@
 import { useEffect, useState } from "react";
+import { BehaviorSubject } from "rxjs";
+import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { seedDemoSession } from "@/feature/initialization/demo-session";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
+import { SortStationType } from "@/feature/station/sort-station-type";
 import { laterScreen } from "@/widgets/later-screen/later-screen";
 import { BonusButtonConsumer } from "@/widgets/map-buttons/bonus-button";
 import { MapZoomButtons } from "@/widgets/map-buttons/map-zoom-buttons";
+import { FindNearestPowerbanksConsumer } from "@/widgets/nearest-stations/find-nearest-powerbanks-consumer";
 import { ScanButton, ScanButtonPreset } from "@/widgets/scan-button/scan-button";
 import styles from "./map-dev-page.module.css";
 import { MapGoogle } from "./map-google";
@@ -39,10 +43,51 @@ function MapButtons() {
   );
 }
 
-// What else the main router screen shows over the map comes with later pieces; it shows nothing yet.
+const sortChips = [
+  { label: "Rent", sortType: SortStationType.takingPowerBank },
+  { label: "Return", sortType: SortStationType.returningPowerBank },
+] as const;
 
-function NearestStationsNotBuiltYet() {
-  return null;
+/**
+ * The nearest stations under the map, as the home panel lists them fully open; shown when asked for,
+ * so the map keeps the whole screen for its own taps.
+ */
+function NearestStations() {
+  const [shown, setShown] = useState(false);
+  const [sortType, setSortType] = useState<SortStationType>(SortStationType.takingPowerBank);
+  const [position] = useState(() => new BehaviorSubject(SlidingBoxPosition.top));
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.nearestToggle}
+        aria-expanded={shown}
+        onClick={() => setShown((before) => !before)}
+      >
+        Stations nearby
+      </button>
+      {shown && (
+        <section className={styles.nearest} aria-label="Stations nearby">
+          <div className={styles.nearestChips}>
+            {sortChips.map((chip) => (
+              <button
+                key={chip.sortType.name}
+                type="button"
+                className={styles.nearestChip}
+                aria-pressed={chip.sortType === sortType}
+                onClick={() => setSortType(chip.sortType)}
+              >
+                {chip.label}
+              </button>
+            ))}
+          </div>
+          <div className={styles.nearestList}>
+            <FindNearestPowerbanksConsumer slidingBoxPositionState={position} sortStationType={sortType} />
+          </div>
+        </section>
+      )}
+    </>
+  );
 }
 
 /**
@@ -63,7 +108,7 @@ export default function MapDevPage() {
         <MapGoogle />
       </div>
       <MapButtons />
-      <NearestStationsNotBuiltYet />
+      <NearestStations />
       <StationSheets />
     </main>
   );

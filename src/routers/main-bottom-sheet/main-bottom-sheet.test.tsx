@@ -45,7 +45,7 @@ async function homePage(http?: FakeHttp): Promise<RenderedApp> {
 const stack = (app: RenderedApp) => app.container.stackProvider.stackWidgets.map((entry) => entry.view.key);
 const homeBox = (app: RenderedApp) =>
   app.container.stackProvider.observers.find((observer) => observer.slidingBoxKey === "MainSlidingBox")!;
-const stationPlace = () => document.querySelector<HTMLElement>('[data-place="station-info"]');
+const infoSheet = () => document.querySelector<HTMLElement>('[data-sliding-box^="StationInfoWidget:"]');
 
 async function select(app: RenderedApp, model: "info" | "rent", details: StationDetails) {
   const stations = app.container.stationsCubit;
@@ -70,12 +70,12 @@ describe("MainBottomSheet", () => {
 
     await select(app, "info", a);
     expect(stack(app)).toEqual([null, stationDetailsKey(StationDetailsModel.info(a))]);
-    expect(stationPlace()?.dataset.station).toBe("1");
+    expect(infoSheet()?.dataset.slidingBox).toBe("StationInfoWidget:1");
     expect(homeBox(app).currPosition).toBe(closed);
 
     await select(app, "info", b);
     expect(stack(app)).toEqual([null, stationDetailsKey(StationDetailsModel.info(b))]);
-    expect(stationPlace()?.dataset.station).toBe("2");
+    expect(infoSheet()?.dataset.slidingBox).toBe("StationInfoWidget:2");
 
     // New details of the same station in the same sheet change nothing: the sheet follows them itself.
     const before = app.container.stackProvider.stackWidgets;
@@ -150,7 +150,7 @@ describe("stationDetailsKey", () => {
 describe("the home panel's sort chips", () => {
   it("switches the list and raises the panel to the middle when tapped at the bottom stop", async () => {
     const app = await homePage();
-    const list = () => document.querySelector<HTMLElement>('[data-place="nearest-stations"]')!;
+    const list = () => document.querySelector<HTMLElement>("[data-nearest-list]")!;
     act(() => app.container.stackProvider.updateLastVisibility(down));
     await app.advanceClock(600);
     expect(homeBox(app).currPosition).toBe(down);
@@ -158,14 +158,14 @@ describe("the home panel's sort chips", () => {
     await app.tap(screen.getByRole("button", { name: "Return" }));
     await app.advanceClock(600);
     expect(screen.getByRole("button", { name: "Return" }).getAttribute("aria-pressed")).toBe("true");
-    expect(list().dataset.sort).toBe("returningPowerBank");
+    expect(list().dataset.nearestList).toBe("returningPowerBank");
     expect(homeBox(app).currPosition).toBe(middle);
 
     // Above the bottom stop a chip only switches the list; the active chip can be tapped again.
     await app.tap(screen.getByRole("button", { name: "Rent" }));
     await app.tap(screen.getByRole("button", { name: "Rent" }));
     await app.advanceClock(600);
-    expect(list().dataset.sort).toBe("takingPowerBank");
+    expect(list().dataset.nearestList).toBe("takingPowerBank");
     expect(homeBox(app).currPosition).toBe(middle);
   });
 });

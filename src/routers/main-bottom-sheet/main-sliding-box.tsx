@@ -12,6 +12,7 @@ import { SortStationType } from "@/feature/station/sort-station-type";
 import type { OrderEntity } from "@/feature/user/domain/order-entity";
 import { BonusButtonConsumer } from "@/widgets/map-buttons/bonus-button";
 import { MapZoomButtons } from "@/widgets/map-buttons/map-zoom-buttons";
+import { FindNearestPowerbanksConsumer } from "@/widgets/nearest-stations/find-nearest-powerbanks-consumer";
 import {
   ServicesPanel,
   ServicesPanelButtons,
@@ -26,7 +27,6 @@ import {
 import { SlidingBox } from "@/widgets/sliding/sliding-box";
 import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
 import styles from "./main-sliding-box.module.css";
-import { NearestStationsPlace } from "./waiting-places";
 
 /** The title of the home panel, the same in every language. */
 const title = "Stations nearby";
@@ -113,7 +113,7 @@ export function MainSlidingBox({ activeOrders }: { readonly activeOrders: readon
         />
       )}
       bodyBuilder={(box) => (
-        <NearestStationsPlace
+        <FindNearestPowerbanksConsumer
           slidingBoxPositionState={box.slidingBoxPositionState}
           sortStationType={activeSort}
         />

@@ -4,9 +4,9 @@ import { useBuildContext } from "@/core/navigation/build-context";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { isEqualEntity, type StationDetailsModel } from "@/feature/station/station-details-model";
+import { StationInfoWidget } from "@/widgets/station-info/station-info-widget";
 import { StationRentWidget } from "@/widgets/station-rent/station-rent-widget";
 import { stationDetailsKey } from "./station-details-key";
-import { StationInfoPlace } from "./waiting-places";
 
 /**
  * The sheet of the selected station: the info sheet for an info selection, the rent sheet for a rent
@@ -36,6 +36,6 @@ export function StationDetailsConsumer({ model }: { readonly model: StationDetai
   return shown.type === "rent" ? (
     <StationRentWidget station={shown.payload} />
   ) : (
-    <StationInfoPlace station={shown.payload} />
+    <StationInfoWidget station={shown.payload} />
   );
 }
