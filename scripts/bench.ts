@@ -25,6 +25,9 @@
 //   rentSheetOpenMs4x: a signed-in user's station code handed to the station finder, as a scan does,
 //   to the first frame of that station's rent sheet, main thread slowed four times
 //   (scripts/bench-rent-sheet.ts).
+//   nearestListScrollFps4x, nearestListLongestFrameMs4x: two flicks of the home panel's nearest list of
+//   30 stations with their photos, fully open, the main thread slowed four times
+//   (scripts/bench-nearest-list.ts).
 //   timersMainThreadMsPerSecond, timerTickRendersOutsideTexts: two running rentals' timers on the home
 //   panel for 10 s: the main thread's CPU time per second, from a trace (median of three windows), and
 //   the renders of components other than the timer texts (scripts/bench-active-rents.ts).
@@ -106,6 +109,8 @@ const rows: Record<string, Row> = {
     label: "A station code handed to the finder to its rent sheet's first frame, 4x slower",
     goal: 300,
   },
+  nearestListScrollFps4x: { label: "Frame rate of a fling of the nearest list, slowed 4x", least: 58 },
+  nearestListLongestFrameMs4x: { label: "Longest frame of that fling", goal: 33 },
   timersMainThreadMsPerSecond: {
     label: "Main thread's time per second with two rentals' timers running",
     goal: 2,
@@ -170,6 +175,7 @@ const figures: Figures = {
   ...figuresOf("bench-clustering.ts"),
   ...figuresOf("bench-map-with-stations.ts"),
   ...figuresOf("bench-rent-sheet.ts"),
+  ...figuresOf("bench-nearest-list.ts"),
   ...figuresOf("bench-active-rents.ts"),
   ...figuresOf("bench-failure-log.ts"),
   ...figuresOf("bench-scan-decode.ts"),

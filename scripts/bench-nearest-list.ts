@@ -1,0 +1,127 @@
+// Prints one JSON object: the frame rate of a fling of the home panel's nearest list (30 stations of the
+// development backend, with their photos) in headless chromium with the main thread slowed four times.
+//   nearestListScrollFps4x: frames per second from requestAnimationFrame intervals, from the press until
+//   the list has stood still for ten frames; nearestListLongestFrameMs4x: the longest of those intervals,
+//   or of the long-animation-frame entries when one is longer.
+// The panel is raised to its top stop first (there the list scrolls by touch); the finger flicks the list
+// up twice, each time from a standing list.
+import { setTimeout as sleep } from "node:timers/promises";
+import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
+import { serveAppOnDevBackend } from "./lib/serve-app";
+
+const executablePath = benchChromiumPath();
+
+const screen = { width: 390, height: 844 };
+const header = '[data-sliding-box="MainSlidingBox"] [data-sliding-header]';
+const scroller = '[data-sliding-box="MainSlidingBox"] [data-sliding-body-scroll]';
+
+const served = await serveAppOnDevBackend({ outDir: "dist-bench-nearest", devPages: true });
+const browser = await launchBenchChromium("off", executablePath);
+try {
+  const context = await browser.newContext({ viewport: screen, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(new URL("?page=home", served.appUrl).href);
+  await page.locator(header).waitFor();
+
+  const restsAt = (height: number) =>
+    page.waitForFunction(
+      ({ selector, height, screen }) => {
+        const element = document.querySelector(selector);
+        return element !== null && Math.abs(screen - element.getBoundingClientRect().top - height) < 1;
+      },
+      { selector: header, height, screen: screen.height },
+      { timeout: 20_000 },
+    );
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: screen.width / 3, y }],
+    });
+  const drag = async (fromY: number, dy: number, steps: number) => {
+    await touch("touchStart", fromY);
+    for (let step = 1; step <= steps; step++) {
+      await sleep(16);
+      await touch("touchMove", fromY + (dy * step) / steps);
+    }
+    await touch("touchEnd");
+  };
+  // Resolves once the list's offset has not moved for ten frames.
+  const standsStill = () =>
+    page.evaluate(`new Promise((resolve) => {
+      const element = document.querySelector(${JSON.stringify(scroller)});
+      let last = element.scrollTop;
+      let still = 0;
+      const check = () => {
+        if (element.scrollTop === last) still += 1;
+        else still = 0;
+        last = element.scrollTop;
+        if (still >= 10) resolve(element.scrollTop);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`) as Promise<number>;
+
+  // The list sorted and every card's pictures drawn.
+  await page.waitForFunction(
+    () => document.querySelectorAll("[data-nearest-list] article").length >= 30,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+  await restsAt(404);
+  await drag(screen.height - 404 + 40, -360, 30);
+  await restsAt(728);
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, {
+    timeout: 20_000,
+  });
+  await standsStill();
+  await sleep(300);
+
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // Given as text: the script runner would otherwise wrap these functions in helpers of its own.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__loaf = [];
+    window.__recording = true;
+    const frame = (time) => {
+      if (!window.__recording) return;
+      window.__frames.push(time);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__loaf.push(entry.duration);
+      }).observe({ type: "long-animation-frame", buffered: false });
+    } catch {}
+  })()`);
+
+  // Two flicks up from the middle of the list: 300 px in five frames each.
+  const offsets: number[] = [];
+  for (let flick = 0; flick < 2; flick++) {
+    await drag(600, -300, 5);
+    offsets.push(await standsStill());
+  }
+
+  const { frames, loaf } = (await page.evaluate(
+    "(() => { window.__recording = false; return { frames: window.__frames, loaf: window.__loaf }; })()",
+  )) as { frames: number[]; loaf: number[] };
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  if (offsets[0] === 0 || offsets[1] <= offsets[0]) {
+    throw new Error(`The list did not scroll: it stood at ${offsets.join(" and ")}`);
+  }
+  process.stderr.write(`nearest list flung to ${offsets.join(", ")} px\n`);
+  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
+  const span = frames.at(-1)! - frames[0];
+  const fps = (intervals.length / span) * 1000;
+  const longest = Math.max(...intervals, ...loaf);
+  process.stdout.write(
+    `${JSON.stringify({ nearestListScrollFps4x: Math.round(fps * 10) / 10, nearestListLongestFrameMs4x: Math.round(longest * 10) / 10 })}\n`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await served.close();
+}
