@@ -8,6 +8,7 @@ import { PaymentResultsSection } from "./sections/payment-results-section";
 import { RemoteImageSection } from "./sections/remote-image-section";
 import { SelectCitySection } from "./sections/select-city-section";
 import { SpinnerSection } from "./sections/spinner-section";
+import { StationCardsSection } from "./sections/station-cards-section";
 import { StationViewsSection } from "./sections/station-views-section";
 import { TimelineSection } from "./sections/timeline-section";
 import { ToastSection } from "./sections/toast-section";
@@ -37,6 +38,11 @@ export const kitSections: readonly KitSection[] = [
   { id: "select-city", title: "City selector", render: () => createElement(SelectCitySection) },
   { id: "image-stack", title: "Venue thumbnails", render: () => createElement(ImageStackSection) },
   { id: "panels", title: "Sliding panels", render: () => createElement(PanelsSection) },
+  {
+    id: "station-cards",
+    title: "Station texts, photos and cards",
+    render: () => createElement(StationCardsSection),
+  },
   {
     id: "station-views",
     title: "Station route and photos",
