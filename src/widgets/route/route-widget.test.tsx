@@ -157,3 +157,20 @@ describe("the route to a station", () => {
     expect(app.platform.mapApps.opened).toEqual([]);
   });
 });
+
+describe("a second tap on a map app", () => {
+  it("closes the sheet alone once both openings are done, never the screen under it", async () => {
+    const { app, tapRoute, sheet } = await routePage([googleMaps, waze]);
+    await tapRoute();
+    const answers: (() => void)[] = [];
+    app.platform.mapApps.openDirections = () => new Promise<void>((resolve) => answers.push(resolve));
+    const tile = within(sheet() as HTMLElement).getByRole("button", { name: "Waze" });
+    await app.tap(tile);
+    await app.tap(tile);
+    expect(answers).toHaveLength(2);
+    for (const answer of answers) answer();
+    await app.advanceClock(0);
+    expect(sheet()).toBeNull();
+    expect(screen.getByRole("button", { name: "Route" })).toBeTruthy();
+  });
+});

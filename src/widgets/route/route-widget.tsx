@@ -1,4 +1,5 @@
 import type { StationDetails } from "@/api/models/station-details";
+import { useRouteId } from "@/core/navigation/app-navigator";
 import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
 import { showModalBottomSheet } from "@/core/navigation/show-dialog";
 import type { ErrorReporter } from "@/feature/monitoring/error-reporter";
@@ -39,16 +40,20 @@ interface MapButtonProps {
   readonly station: StationDetails;
 }
 
-/** One app's tile: opens its directions, then closes the sheet. */
+/**
+ * One app's tile: opens its directions, then closes the sheet, only while the sheet is the top route: a
+ * second tap's opening ends after the first has closed it, and must not close what lies under it.
+ */
 function MapButton({ deps, app, station }: MapButtonProps) {
   const context = useBuildContext();
+  const sheetId = useRouteId();
   return (
     <button
       type="button"
       className={styles.mapButton}
       onClick={() => {
         deps.mapRouteService.openMapRoute(app, station).then(() => {
-          if (context.mounted && context.navigator.canPop) context.navigator.pop();
+          if (context.mounted && context.navigator.entries.at(-1)?.id === sheetId) context.navigator.pop();
         }, uncaught(deps));
       }}
     >

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { renderApp } from "@/testing/render-app";
@@ -7,10 +7,13 @@ import { CarouselImageSlider } from "./carousel-image-slider";
 
 const photos = ["https://img.test/a.jpg", "https://img.test/b.jpg", "https://img.test/c.jpg"];
 
-/** A cache that hands back "blob:" and the address, recording what it was asked for. */
+/** A cache that hands back "blob:" and the address, recording what it was asked for; "broken" addresses fail. */
 function fakeCache() {
   const cache = new NetworkImageCache("test", 10, { fetch: globalThis.fetch });
-  const load = vi.spyOn(cache, "load").mockImplementation(async (url) => `blob:${url}`);
+  const load = vi.spyOn(cache, "load").mockImplementation(async (url) => {
+    if (url.includes("broken")) throw new Error("not a picture");
+    return `blob:${url}`;
+  });
   return { cache, load };
 }
 
@@ -35,6 +38,14 @@ describe("the photo carousel", () => {
       photos.map((url) => `blob:${url}`),
     );
     expect(currentPage()).toBe(0);
+  });
+
+  it("shows the grey broken-picture box on the page of a photo that cannot be shown", async () => {
+    const { pages } = await slider([photos[0] as string, "https://img.test/broken.jpg"], true);
+    const [good, broken] = pages();
+    expect(good?.querySelector("img")?.getAttribute("src")).toBe("blob:https://img.test/a.jpg");
+    expect(broken?.querySelector("img")).toBeNull();
+    expect(within(broken as HTMLElement).getByTestId("station-image-broken")).toBeTruthy();
   });
 
   it.each([

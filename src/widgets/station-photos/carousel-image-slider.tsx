@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useState } from "react";
-import { decodeSize, type NetworkImageCache } from "@/widgets/remote-image/network-image-cache";
+import { useEffect, useState } from "react";
+import type { NetworkImageCache } from "@/widgets/remote-image/network-image-cache";
+import { StationImageWidget } from "@/widgets/station-views/station-image-widget";
 import styles from "./carousel-image-slider.module.css";
 
 export interface CarouselImageSliderProps {
@@ -9,43 +10,6 @@ export interface CarouselImageSliderProps {
   /** Whether the page dots show under the pager (only with more than one photo). */
   readonly showIndicator: boolean;
   readonly cache: NetworkImageCache;
-}
-
-/** The pager's height; each page takes this share of its width. */
-export const carouselHeight = 236;
-const pageFraction = 0.86;
-
-function pixelRatio(): number {
-  return typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
-}
-
-/** One page's photo, loaded through `cache` at the page's size and scaled to cover it. */
-function CarouselPhoto({
-  url,
-  cache,
-  width,
-}: {
-  readonly url: string;
-  readonly cache: NetworkImageCache;
-  readonly width: number;
-}) {
-  const [shown, setShown] = useState<{ readonly url: string; readonly src: string } | undefined>();
-  const size = decodeSize(width, carouselHeight, pixelRatio());
-  useEffect(() => {
-    if (url === "") return;
-    let live = true;
-    cache.load(url, { width: size.width, height: size.height }).then(
-      (src) => {
-        if (live) setShown({ url, src });
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [cache, url, size.width, size.height]);
-  const src = shown?.url === url ? shown.src : undefined;
-  return src === undefined ? null : <img className={styles.photo} src={src} alt="" draggable={false} />;
 }
 
 /** The left and right room of page `index`, as its classes. */
@@ -61,8 +25,6 @@ function pageClass(index: number, current: number, count: number): string {
  */
 export function CarouselImageSlider({ images, showIndicator, cache }: CarouselImageSliderProps) {
   const [current, setCurrent] = useState(0);
-  // The viewport's width once laid out: the photos load at their page's size, not before it is known.
-  const [viewportWidth, setViewportWidth] = useState<number | undefined>();
   const [emblaRef, embla] = useEmblaCarousel({
     align: "start",
     containScroll: "keepSnaps",
@@ -81,17 +43,9 @@ export function CarouselImageSlider({ images, showIndicator, cache }: CarouselIm
     };
   }, [embla]);
 
-  const viewportRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      emblaRef(element);
-      if (element) setViewportWidth(element.clientWidth);
-    },
-    [emblaRef],
-  );
-
   return (
     <div className={styles.slider}>
-      <div ref={viewportRef} className={styles.viewport}>
+      <div ref={emblaRef} className={styles.viewport}>
         <ul className={styles.pages}>
           {images.map((url, index) => (
             <li
@@ -102,9 +56,7 @@ export function CarouselImageSlider({ images, showIndicator, cache }: CarouselIm
               aria-current={index === current ? "true" : undefined}
             >
               <div className={styles.frame}>
-                {viewportWidth !== undefined && (
-                  <CarouselPhoto url={url} cache={cache} width={viewportWidth * pageFraction} />
-                )}
+                <StationImageWidget url={url} cache={cache} />
               </div>
             </li>
           ))}

@@ -4,10 +4,11 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import type { MapApp } from "@/platform/map-apps/map-apps.port";
 import { MediumMainButtonSecondary } from "@/widgets/buttons/medium-main-button-secondary";
 import { RouteWidget } from "@/widgets/route/route-widget";
+import { StationPhotos } from "@/widgets/station-photos/station-photos";
 import styles from "./dialogs-section.module.css";
 
 /** A station by the river with `photos` photo paths of the image storage. */
-function kitStation(photos: readonly string[]): StationDetails {
+function kitStation(photos: readonly string[], open = true): StationDetails {
   return StationDetails.fromJson({
     id: 9001,
     tariffs: [],
@@ -16,7 +17,7 @@ function kitStation(photos: readonly string[]): StationDetails {
     latNumber: 51.505983,
     lonNumber: -0.11288,
     gosnomer: "90001",
-    open: true,
+    open,
     available: true,
     lunch_break: false,
     in: 4,
@@ -33,7 +34,14 @@ const phoneMapApps: readonly MapApp[] = [
   { kind: "citymapper", name: "Citymapper" },
 ];
 
-/** The route sheet in its shapes, and the route as this platform offers it. */
+/** Photo paths of the development backend's image storage. */
+const kitPhotos = [
+  "places/kit/front-resized.png",
+  "places/kit/bar-resized.png",
+  "places/kit/terrace-resized.png",
+];
+
+/** The route sheet in its shapes, the route as this platform offers it, and the photo view. */
 export function StationViewsSection() {
   const context = useBuildContext();
   const deps = useDependencies();
@@ -42,6 +50,14 @@ export function StationViewsSection() {
     ["Route: no map app", () => RouteWidget.showRouteOfMaps(context, deps, [], station)],
     ["Route: three map apps", () => RouteWidget.showRouteOfMaps(context, deps, phoneMapApps, station)],
     ["Route: this platform's map apps", () => RouteWidget.showRoute(context, deps, station)],
+    [
+      "Photos: one",
+      () => StationPhotos.tryShowModal(context, deps, kitStation(kitPhotos.slice(0, 1)), "0.3 mi"),
+    ],
+    [
+      "Photos: three, closed station",
+      () => StationPhotos.tryShowModal(context, deps, kitStation(kitPhotos, false), "1.2 mi"),
+    ],
   ];
   return (
     <div className={styles.section}>
