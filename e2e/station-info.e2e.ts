@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import type { E2EWindow } from "./support/app-window";
 import { ownBackendForTests } from "./support/backend";
 import { answerOutside, browserForTests, openApp, screenshot, station10001QrText } from "./support/browser";
@@ -10,7 +10,8 @@ import { signInWithDemoAccount } from "./support/sign-in";
 // sheet's Scan button leads on to its rent sheet.
 
 const browser = browserForTests({ camera: { text: station10001QrText } });
-const backend = ownBackendForTests();
+// Its photo addresses name the shared backend, which the build's policy lets in; they are answered here.
+const backend = ownBackendForTests({ publicBase: inject("backendUrl") });
 
 /** Near station 10001. */
 const nearby = { latitude: 51.5061, longitude: -0.1117 };
@@ -106,6 +107,10 @@ describe("a station's info sheet", () => {
     expect(await sheet.getByRole("heading").textContent()).not.toBe("");
     expect(await sheet.getByText("Open until 22:00").isVisible()).toBe(true);
     expect(await sheet.getByRole("button", { name: "Zoom in" }).isVisible()).toBe(true);
+    expect(await sheet.getByText("Open now").isVisible()).toBe(true);
+    expect(await sheet.getByText("Rent 5").isVisible()).toBe(true);
+    // Station 10001's venue has three photos: the carousel, without dots.
+    await expect.poll(() => sheet.getByTestId("station-info-carousel").locator("li img").count()).toBe(3);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await screenshot(page, "station-info-middle");
 

@@ -183,9 +183,67 @@ describe("the info sheet's hours", () => {
     expect(shown).toEqual(text === null ? [] : [text]);
   });
 
+  it.each<[string, JsonObject, string]>([
+    ["open and available", { open: true, available: true }, "Open now"],
+    ["open but not available", { open: true, available: false }, "Closed"],
+    ["closed", { open: false, available: true }, "Closed"],
+  ])("a station %s leads the row with its status", async (_, state, status) => {
+    await infoSheet(anchor({}, state));
+    const row = screen.getByTestId("station-info-status");
+    expect(row.firstElementChild?.textContent).toBe(status);
+    // The dot between the status and the hours.
+    expect(row.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
+  });
+
+  it("leaves the dot out with the hours when the venue gives neither time", async () => {
+    await infoSheet(anchor({ today_work_time: { worktime: { from: "", to: "" } } }, { open: false }));
+    const row = screen.getByTestId("station-info-status");
+    expect(row.textContent).toBe("Closed");
+    expect(row.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+  });
+
   it("shows the description only when there is one", async () => {
     await infoSheet(anchor({ description: "Dog friendly, garden at the back." }));
     expect(within(sheet()).getByText("Dog friendly, garden at the back.")).toBeTruthy();
+  });
+});
+
+describe("the info sheet's availability, prices and photos", () => {
+  it("shows the availability line and the price box of the first tariff", async () => {
+    await infoSheet(anchor({}, { in: 3, out: 2, available: true, tariffs: [] }));
+    const inSheet = within(sheet());
+    expect(inSheet.getByText("Rent 3")).toBeTruthy();
+    expect(inSheet.getByText("Return 2")).toBeTruthy();
+    const prices = within(inSheet.getByTestId("tariff-info"));
+    expect(prices.getAllByTestId("tariff-row").map((row) => row.textContent)).toEqual([
+      "1 hour£3",
+      "24 hours£9",
+    ]);
+    expect(prices.getByRole("button", { name: /Learn more about rates/u })).toBeTruthy();
+  });
+
+  it.each<[string, JsonObject, "none" | "one" | "carousel"]>([
+    ["no photo", { photos: [], resized_photos: [] }, "none"],
+    ["one photo", { photos: ["places/7/front.jpg"] }, "one"],
+    ["two photos", { photos: ["places/7/front.jpg", "places/7/bar.jpg"] }, "carousel"],
+    [
+      "one resized photo beside two plain ones",
+      {
+        photos: ["places/7/front.jpg", "places/7/bar.jpg"],
+        resized_photos: [{ resized: "https://img.test/m.jpg", original: "o", thumbnail: "t" }],
+      },
+      "one",
+    ],
+  ])("a venue with %s shows %s", async (_, place, shown) => {
+    await infoSheet(anchor(place));
+    expect(screen.queryByTestId("station-info-photo") !== null).toBe(shown === "one");
+    const carousel = screen.queryByTestId("station-info-carousel");
+    expect(carousel !== null).toBe(shown === "carousel");
+    if (carousel !== null) {
+      expect(carousel.querySelectorAll("li")).toHaveLength(2);
+      // Without the page dots.
+      expect(within(carousel).queryAllByRole("button")).toEqual([]);
+    }
   });
 });
 

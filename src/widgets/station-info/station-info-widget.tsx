@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { StationDetails } from "@/api/models/station-details";
 import { Assets } from "@/core/assets";
+import { PlaceDetailsExtension } from "@/core/extensions/place-details-extension";
 import { StationDetailsExtension } from "@/core/extensions/station-details-extension";
 import { WorkTimeExtension } from "@/core/extensions/work-time-extension";
 import { formatDistanceInMi } from "@/core/format/format-distance";
@@ -13,6 +14,7 @@ import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { calculateDistanceRecord } from "@/feature/location/calculate-distance";
 import { useMessages } from "@/l10n/messages";
+import { DotSeparator } from "@/widgets/buttons/dot-separator";
 import { DebugButtonConsumer } from "@/widgets/debug/debug-button-consumer";
 import { Header } from "@/widgets/header/header";
 import { copyWithToast } from "@/widgets/long-press/copy-with-toast";
@@ -28,6 +30,12 @@ import { ServicesPanel, ServicesPanelHeader } from "@/widgets/services-panel/ser
 import { SlidingBox } from "@/widgets/sliding/sliding-box";
 import { SlidingBoxBodyScrollView } from "@/widgets/sliding/sliding-box-body-scroll-view";
 import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
+import { CarouselImageSlider } from "@/widgets/station-photos/carousel-image-slider";
+import { StationAvailableTextWidget } from "@/widgets/station-views/station-available-text-widget";
+import { StationImageCacheManager } from "@/widgets/station-views/station-image-cache-manager";
+import { StationImageWidget } from "@/widgets/station-views/station-image-widget";
+import { StationStatusTextWidget } from "@/widgets/station-views/station-status-text-widget";
+import { TariffInfoWidget } from "@/widgets/station-views/tariff-info-widget";
 import styles from "./station-info-widget.module.css";
 import { type VenueLink, venueLinksOf } from "./venue-links";
 
@@ -130,8 +138,16 @@ function StationInfoBody({ station }: { readonly station: StationDetails }) {
   const { place } = station;
   return (
     <div className={styles.body}>
+      <StationAvailableTextWidget station={station} />
       <AddressRow station={station} />
-      <WorkTimeRow station={station} />
+      <StatusRow station={station} />
+      <div className={styles.tariff}>
+        <TariffInfoWidget
+          tariffAlias={StationDetailsExtension.tariffAlias(station)}
+          tariffName={StationDetailsExtension.tariffName(station)}
+        />
+      </div>
+      <Photos station={station} />
       {place.description !== undefined && place.description !== "" && (
         <p className={styles.description}>{place.description}</p>
       )}
@@ -161,15 +177,43 @@ function AddressRow({ station }: { readonly station: StationDetails }) {
   );
 }
 
-/** Today's opening hours; left out when the venue gives neither an opening nor a closing time. */
-function WorkTimeRow({ station }: { readonly station: StationDetails }) {
+/**
+ * The station's status and, after a dot, today's opening hours; the dot and the hours are left out
+ * when the venue gives neither an opening nor a closing time.
+ */
+function StatusRow({ station }: { readonly station: StationDetails }) {
   const hours = station.place.todayWorkTime?.worktime;
   const text = WorkTimeExtension.workText(station);
-  const shown = !(hours?.from === "" && hours?.to === "") && text !== "";
-  if (!shown) return null;
+  const hoursShown = !(hours?.from === "" && hours?.to === "") && text !== "";
   return (
-    <div className={styles.statusRow}>
-      <span className={styles.hours}>{text}</span>
+    <div className={styles.statusRow} data-testid="station-info-status">
+      <StationStatusTextWidget station={station} />
+      {hoursShown && (
+        <>
+          <DotSeparator />
+          <span className={styles.hours}>{text}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The venue's photos: none, one rounded picture, or the carousel without dots. */
+function Photos({ station }: { readonly station: StationDetails }) {
+  const { config } = useDependencies();
+  const photos = PlaceDetailsExtension.mediumPhotos(station.place, config.imageStorageUrl);
+  const [only] = photos;
+  if (photos.length === 1 && only !== undefined) {
+    return (
+      <div className={styles.photo} data-testid="station-info-photo">
+        <StationImageWidget url={only} />
+      </div>
+    );
+  }
+  if (photos.length < 2) return null;
+  return (
+    <div className={styles.carousel} data-testid="station-info-carousel">
+      <CarouselImageSlider images={photos} showIndicator={false} cache={StationImageCacheManager.instance} />
     </div>
   );
 }
