@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { idleWaitLimitMs, whenIdle } from "./when-idle";
+import { idleWaitLimitMs, untilIdle, whenIdle } from "./when-idle";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -45,5 +45,22 @@ describe("whenIdle", () => {
     expect(seen).toEqual([]);
     vi.runAllTimers();
     expect(seen).toEqual([Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY]);
+  });
+
+  it("settles its promise in the next idle period", async () => {
+    const periods: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: (deadline: IdleDeadline) => void) =>
+      periods.push(callback),
+    );
+    let settled = false;
+    const idle = untilIdle().then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    periods.shift()?.({ didTimeout: false, timeRemaining: () => 5 });
+    await idle;
+    expect(settled).toBe(true);
+    expect(periods).toEqual([]);
   });
 });

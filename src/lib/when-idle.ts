@@ -26,3 +26,13 @@ export function whenIdle(work: SlicedWork): void {
   };
   requestIdleCallback(slice, { timeout: idleWaitLimitMs });
 }
+
+/** Settles in the page's next idle period (or after {@link idleWaitLimitMs} at the latest). */
+export function untilIdle(): Promise<void> {
+  return new Promise((resolve) =>
+    whenIdle(() => {
+      resolve();
+      return false;
+    }),
+  );
+}
