@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { blurHashPixels, placeholderPixels } from "./blur-hash-placeholder";
-import { decodeSize, type ImageCachePlatform, NetworkImageCache } from "./network-image-cache";
+import {
+  coverDecodeSize,
+  decodeSize,
+  type ImageCachePlatform,
+  NetworkImageCache,
+} from "./network-image-cache";
 
 /** A Cache Storage in memory, keeping the order in which entries were put. */
 function memoryCaches() {
@@ -47,6 +52,36 @@ describe("decodeSize", () => {
     [10, 10, 1, 10, 10],
   ])("%i x %i at %f decodes at %i x %i", (width, height, ratio, w, h) => {
     expect(decodeSize(width, height, ratio)).toEqual({ width: w, height: h });
+  });
+});
+
+describe("coverDecodeSize", () => {
+  it.each([
+    // A wide picture in a tall box keeps its shape and covers the box's height.
+    [
+      { width: 800, height: 400 },
+      { width: 200, height: 200 },
+      { width: 400, height: 200 },
+    ],
+    // A square picture in a wide box covers its width.
+    [
+      { width: 600, height: 600 },
+      { width: 300, height: 100 },
+      { width: 300, height: 300 },
+    ],
+    // Never larger than the picture itself.
+    [
+      { width: 100, height: 50 },
+      { width: 400, height: 400 },
+      { width: 100, height: 50 },
+    ],
+    [
+      { width: 1000, height: 10 },
+      { width: 1, height: 1 },
+      { width: 100, height: 1 },
+    ],
+  ])("%o for %o decodes at %o", (natural, asked, expected) => {
+    expect(coverDecodeSize(natural, asked)).toEqual(expected);
   });
 });
 

@@ -122,18 +122,37 @@ function browserPlatform(): ImageCachePlatform {
   };
 }
 
-/** Decodes the picture at exactly `size` pixels, as the memory cache holds it. */
+/**
+ * The pixels a picture of `natural` size is decoded at for a box of `asked` pixels: scaled to cover the
+ * box with its own aspect ratio (stretching it to the box would distort it under any fit), never larger
+ * than the picture itself.
+ */
+export function coverDecodeSize(natural: DecodeSize, asked: DecodeSize): DecodeSize {
+  if (natural.width <= 0 || natural.height <= 0) return natural;
+  const scale = Math.min(1, Math.max(asked.width / natural.width, asked.height / natural.height));
+  return {
+    width: Math.max(1, Math.round(natural.width * scale)),
+    height: Math.max(1, Math.round(natural.height * scale)),
+  };
+}
+
+/** Decodes the picture at the size that covers `size` pixels, as the memory cache holds it. */
 async function resizeInCanvas(blob: Blob, size: DecodeSize): Promise<Blob> {
   if (size.width <= 0 || size.height <= 0) return blob;
-  const bitmap = await createImageBitmap(blob, {
-    resizeWidth: size.width,
-    resizeHeight: size.height,
-    resizeQuality: "high",
-  });
+  const bitmap = await createImageBitmap(blob);
+  const target = coverDecodeSize({ width: bitmap.width, height: bitmap.height }, size);
+  if (target.width === bitmap.width && target.height === bitmap.height) {
+    bitmap.close();
+    return blob;
+  }
   const canvas = document.createElement("canvas");
-  canvas.width = size.width;
-  canvas.height = size.height;
-  canvas.getContext("2d")?.drawImage(bitmap, 0, 0);
+  canvas.width = target.width;
+  canvas.height = target.height;
+  const context = canvas.getContext("2d");
+  if (context) {
+    context.imageSmoothingQuality = "high";
+    context.drawImage(bitmap, 0, 0, target.width, target.height);
+  }
   bitmap.close();
   return new Promise((resolve) => canvas.toBlob((resized) => resolve(resized ?? blob), "image/png"));
 }
