@@ -88,7 +88,7 @@ describe("the nearest stations on the home panel", () => {
     await context.close();
   });
 
-  it("shows the same list on the map page when asked for; a card's Route opens the web map, a tap selects it", async () => {
+  it("shows the same list on the map page when asked for; a card's Route opens the web map, its photos the photo view, a tap selects it", async () => {
     const { page, context, errors } = await openApp(browser(), "/?page=map");
     await page.waitForFunction(
       () => (window as unknown as E2EWindow).kivoraE2E?.dependencies.userCubit.state.userEntity !== undefined,
@@ -110,6 +110,14 @@ describe("the nearest stations on the home panel", () => {
     expect(address.origin + address.pathname).toBe("https://www.google.com/maps/dir/");
     expect(address.searchParams.get("destination")).toMatch(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
     await tab.close();
+
+    // Its photos open the station's photo view, with the card's distance on its Route button.
+    await first.getByRole("button", { name: "Photos" }).click();
+    const view = page.getByRole("region", { name: name ?? "" });
+    await view.waitFor();
+    expect(await view.getByRole("button", { name: /^Route / }).isVisible()).toBe(true);
+    await view.getByRole("button", { name: "Close" }).click();
+    await view.waitFor({ state: "detached" });
 
     await first.locator("button").first().click();
     await page.waitForFunction(

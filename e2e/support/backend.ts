@@ -62,12 +62,14 @@ export interface OwnBackend {
 
 /**
  * A development backend of the test file's own, for tests that change its state: started before the
- * file's tests and closed after them.
+ * file's tests and closed after them. Its image addresses name the shared backend unless told otherwise:
+ * the served app's content-security policy lets it fetch from that host only, and a page that routes the
+ * shared backend's calls here (`answerOutside`) gets this backend's images through it.
  */
 export function ownBackendForTests(options: { promotions?: boolean; publicBase?: string } = {}): OwnBackend {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startBackend(options);
+    server = await startBackend({ publicBase: inject("backendUrl"), ...options });
   });
   afterAll(async () => {
     await server?.close();

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
@@ -18,7 +18,7 @@ const venue = (id: number, point: { latitude: number; longitude: number }) =>
   });
 
 describe("FindNearestPowerbanksConsumer", () => {
-  it("lists the held stations from the base city until a fix comes, then from the fix, opens a card's route and selects a tapped card", async () => {
+  it("lists the held stations from the base city until a fix comes, then from the fix, opens a card's route and photos, and selects a tapped card", async () => {
     // Station 1 stands in the base city, station 2 at the fix the location read gives.
     const http = new FakeHttp((request) =>
       request.url === "/stations"
@@ -44,6 +44,15 @@ describe("FindNearestPowerbanksConsumer", () => {
     expect(app.container.mainLocationStateManager.locationOrDefault).toMatchObject(fakeFix);
     await app.advanceClock(60);
     expect(names()).toEqual(["Venue 2", "Venue 1"]);
+
+    // The photos open the station's photo view.
+    const [firstPhotos] = screen.getAllByRole("button", { name: "Photos" });
+    await app.tap(firstPhotos!);
+    const view = await app.find("region", "Venue 2");
+    expect(within(view).getByRole("button", { name: /^Route / })).toBeTruthy();
+    await app.tap(within(view).getByRole("button", { name: "Close" }));
+    await app.advanceClock(1000);
+    expect(screen.queryByRole("region", { name: "Venue 2" })).toBeNull();
 
     await app.tap(screen.getByRole("button", { name: /^Venue 1, / }));
     expect(app.container.stationsCubit.state.stationDetails).toMatchObject({

@@ -8,6 +8,7 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { pointOf } from "@/feature/location/main-location-state";
 import type { SortStationType } from "@/feature/station/sort-station-type";
 import { RouteWidget } from "@/widgets/route/route-widget";
+import { StationPhotos } from "@/widgets/station-photos/station-photos";
 import { FindNearestPowerbanks } from "./find-nearest-powerbanks";
 
 export interface FindNearestPowerbanksConsumerProps {
@@ -17,7 +18,7 @@ export interface FindNearestPowerbanksConsumerProps {
 
 /**
  * Feeds the nearest list with the station list and the user's point; a tap on a card selects its station,
- * its Route button offers the map apps.
+ * its Route button offers the map apps and its photos open the station's photo view.
  */
 export function FindNearestPowerbanksConsumer({
   slidingBoxPositionState,
@@ -38,7 +39,11 @@ export function FindNearestPowerbanksConsumer({
     (station: StationDetails) => void RouteWidget.showRoute(context, deps, station),
     [context, deps],
   );
-  const onPhotos = useCallback((_station: StationDetails, _distanceText: string) => {}, []);
+  const onPhotos = useCallback(
+    (station: StationDetails, distanceText: string) =>
+      void StationPhotos.tryShowModal(context, deps, station, distanceText),
+    [context, deps],
+  );
   return (
     <FindNearestPowerbanks
       slidingBoxPositionState={slidingBoxPositionState}

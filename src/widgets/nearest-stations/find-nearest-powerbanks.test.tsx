@@ -3,12 +3,15 @@ import { useState } from "react";
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import type { StationDetails } from "@/api/models/station-details";
+import { AppColors } from "@/config/theme/app-colors";
+import { cssColor } from "@/config/theme/color";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { slidingPanelView } from "@/core/sliding/sliding-stack-provider";
 import { latLng } from "@/feature/location/lat-lng";
 import { SortStationType } from "@/feature/station/sort-station-type";
 import { renderApp } from "@/testing/render-app";
 import { station } from "@/testing/station-fakes";
+import { stationColors } from "@/widgets/station-views/station-colors";
 import { FindNearestPowerbanks, type FindNearestPowerbanksProps } from "./find-nearest-powerbanks";
 
 const { top, middle, down } = SlidingBoxPosition;
@@ -69,10 +72,18 @@ async function setup(initial: Partial<Inputs> = {}) {
     />,
   );
   await app.advanceClock(0);
-  const scroller = document.querySelector<HTMLElement>("[data-sliding-body-scroll]")!;
-  // happy-dom lays nothing out: a view of 600 px over 30 cards.
-  Object.defineProperty(scroller, "clientHeight", { value: 600 });
-  Object.defineProperty(scroller, "scrollHeight", { value: 84 + 30 * 173 + 36 });
+  // The scrolling list, there once the list is ready. happy-dom lays nothing out: a view of 600 px over 30 cards.
+  const laidOut = new WeakSet<HTMLElement>();
+  const scroller = () => {
+    const element = document.querySelector<HTMLElement>("[data-nearest-list] [data-sliding-body-scroll]");
+    if (!element) throw new Error("The list is not ready");
+    if (!laidOut.has(element)) {
+      laidOut.add(element);
+      Object.defineProperty(element, "clientHeight", { value: 600 });
+      Object.defineProperty(element, "scrollHeight", { value: 84 + 30 * 173 + 36 });
+    }
+    return element;
+  };
   const list = () => document.querySelector<HTMLElement>("[data-nearest-list]")!;
   const names = () => [...list().querySelectorAll("article")].map((card) => card.getAttribute("aria-label"));
   return {
@@ -83,6 +94,7 @@ async function setup(initial: Partial<Inputs> = {}) {
     names,
     onSelect,
     onRoute,
+    onPhotos,
     change: (next: Partial<Inputs>) => act(() => change(next)),
   };
 }
@@ -92,9 +104,11 @@ describe("FindNearestPowerbanks sorting", () => {
     const { app, list, names } = await setup();
     await app.advanceClock(540);
     expect(list().getAttribute("aria-busy")).toBe("true");
+    expect(screen.getByTestId("stations-preview-shimmer")).toBeTruthy();
     expect(names()).toEqual([]);
     await app.advanceClock(40);
     expect(list().getAttribute("aria-busy")).toBe("false");
+    expect(screen.queryByTestId("stations-preview-shimmer")).toBeNull();
     expect(names()).toEqual(["Venue 2", "Venue 1", "Venue 3"]);
     expect(list().dataset.nearestList).toBe("takingPowerBank");
   });
@@ -103,6 +117,7 @@ describe("FindNearestPowerbanks sorting", () => {
     const { app, list, names, change } = await setup({ stations: [] });
     await app.advanceClock(2000);
     expect(list().getAttribute("aria-busy")).toBe("true");
+    expect(screen.getByTestId("stations-preview-shimmer")).toBeTruthy();
     change({ stations: [at(7, 0.01)] });
     await app.advanceClock(49);
     expect(list().getAttribute("aria-busy")).toBe("true");
@@ -112,6 +127,7 @@ describe("FindNearestPowerbanks sorting", () => {
     change({ stations: [] });
     await app.advanceClock(60);
     expect(list().getAttribute("aria-busy")).toBe("false");
+    expect(screen.queryByTestId("stations-preview-shimmer")).toBeNull();
     expect(names()).toEqual([]);
   });
 
@@ -161,13 +177,13 @@ describe("FindNearestPowerbanks sorting", () => {
   it("jumps back to the top when the purpose changes, not when the point does", async () => {
     const { app, scroller, change } = await setup();
     await app.advanceClock(600);
-    scroller.scrollTop = 500;
+    scroller().scrollTop = 500;
     change({ userPoint: latLng(51.5, 0.001) });
     await app.advanceClock(100);
-    expect(scroller.scrollTop).toBe(500);
+    expect(scroller().scrollTop).toBe(500);
     change({ sortType: SortStationType.returningPowerBank });
     await app.advanceClock(100);
-    expect(scroller.scrollTop).toBe(0);
+    expect(scroller().scrollTop).toBe(0);
   });
 });
 
@@ -188,42 +204,80 @@ describe("FindNearestPowerbanks snapping", () => {
       app.container.stackProvider.push(slidingPanelView(`Panel${i}`, null, <div />));
     }
     await app.advanceClock(600);
-    scroller.scrollTop = from;
+    scroller().scrollTop = from;
     act(() => position.next(to));
     await app.advanceClock(500);
     if (snapped !== from) {
       // Half way along an ease in and out, half way there.
-      expect(scroller.scrollTop).toBeCloseTo((from + snapped) / 2, -1);
+      expect(scroller().scrollTop).toBeCloseTo((from + snapped) / 2, -1);
     }
     await app.advanceClock(520);
-    expect(scroller.scrollTop).toBe(snapped);
+    expect(scroller().scrollTop).toBe(snapped);
   });
 
-  it("does not snap before the list is ready", async () => {
-    const { app, position, scroller } = await setup({ stations: manyStations });
+  it("has no list to snap before it is ready: the placeholder stays and the list starts at the top", async () => {
+    const { app, position, list, scroller } = await setup({ stations: manyStations });
     app.container.stackProvider.push(slidingPanelView("Home", null, <div />));
-    scroller.scrollTop = 260;
     act(() => position.next(middle));
-    await app.advanceClock(1100);
-    expect(scroller.scrollTop).toBe(260);
+    await app.advanceClock(300);
+    expect(list().getAttribute("aria-busy")).toBe("true");
+    await app.advanceClock(1000);
+    expect(scroller().scrollTop).toBe(0);
   });
 });
 
 describe("RentCard", () => {
+  const palette = stationColors(AppColors.palette);
+  const statusOf = (card: HTMLElement) =>
+    [...card.querySelectorAll<HTMLElement>("[data-status-text]")].map((text) => [
+      text.textContent,
+      text.style.getPropertyValue("--status-color"),
+    ]);
+
   it.each([
-    { name: "closed", fields: { open: false, in: 3, out: 4 }, status: "Closed", color: "closed" },
-    { name: "open, not available", fields: { available: false }, status: "On demand", color: "warning" },
-    { name: "open and available", fields: { out: 4 }, status: "Return 4", color: "returns" },
-  ])("shows the status of a station $name", async ({ fields, status, color }) => {
+    { name: "closed", fields: { open: false, in: 3, out: 4 }, status: [["Closed", palette.closed]] },
+    { name: "open and on demand", fields: { available: false }, status: [["On demand", palette.warning]] },
+    {
+      name: "with fewer power banks than free slots",
+      fields: { in: 2, out: 5 },
+      status: [
+        ["Rent 2", palette.warning],
+        ["Return 5", palette.returns],
+      ],
+    },
+    {
+      name: "with as many power banks as free slots",
+      fields: { in: 5, out: 5 },
+      status: [
+        ["Rent 5", palette.available],
+        ["Return 5", palette.returns],
+      ],
+    },
+    {
+      name: "with more power banks than free slots",
+      fields: { in: 6, out: 1 },
+      status: [
+        ["Rent 6", palette.available],
+        ["Return 1", palette.returns],
+      ],
+    },
+    {
+      name: "without power banks",
+      fields: { in: 0, out: 8 },
+      status: [
+        ["Empty", palette.closed],
+        ["Return 8", palette.returns],
+      ],
+    },
+  ])("shows the status of a station $name", async ({ fields, status }) => {
     const { app, list } = await setup({ stations: [at(1, 0.01, fields)] });
     await app.advanceClock(600);
     const card = within(list()).getByRole("article", { name: "Venue 1" });
-    const text = within(card).getByText(status);
-    expect(text.className).toMatch(color);
+    expect(statusOf(card)).toEqual(status.map(([text, color]) => [text, cssColor(color as number)]));
   });
 
-  it("shows the name and the distance, selects on a tap anywhere and opens the route from its button", async () => {
-    const { app, onSelect, onRoute } = await setup({ stations: [at(1, 0.01)] });
+  it("shows the name and the distance, selects on a tap anywhere, opens the route and the photos from their buttons", async () => {
+    const { app, onSelect, onRoute, onPhotos } = await setup({ stations: [at(1, 0.01)] });
     await app.advanceClock(600);
     // 0.01 degree of longitude at 51.5 degrees is 0.692 km, 0.43 mi.
     const select = screen.getByRole("button", { name: "Venue 1, 0.4 mi" });
@@ -231,6 +285,8 @@ describe("RentCard", () => {
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
     await app.tap(screen.getByRole("button", { name: "Route" }));
     expect(onRoute).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+    await app.tap(screen.getByRole("button", { name: "Photos" }));
+    expect(onPhotos).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), "0.4 mi");
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });

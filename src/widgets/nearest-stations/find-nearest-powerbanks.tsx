@@ -14,6 +14,8 @@ import { Debouncer } from "@/feature/network-connection/debouncer";
 import type { SortStationType } from "@/feature/station/sort-station-type";
 import { animateScrollTop, type ScrollTween } from "@/widgets/scroll/scroll-tween";
 import { SlidingBoxBodyScrollView } from "@/widgets/sliding/sliding-box-body-scroll-view";
+import { StationsPreviewShimmer } from "@/widgets/station-views/stations-preview-shimmer";
+import styles from "./find-nearest-powerbanks.module.css";
 import {
   firstSortDelayMs,
   isOtherPoint,
@@ -132,10 +134,10 @@ export function FindNearestPowerbanks(props: FindNearestPowerbanksProps) {
   }, [slidingBoxPositionState, stackProvider]);
 
   return (
-    <SlidingBoxBodyScrollView padding={padding} controller={scrollRef}>
-      <div data-nearest-list={sortType.name} aria-busy={!isReady}>
-        {isReady &&
-          entries.map((entry) => (
+    <div className={styles.list} data-nearest-list={sortType.name} aria-busy={!isReady}>
+      {isReady ? (
+        <SlidingBoxBodyScrollView padding={padding} controller={scrollRef}>
+          {entries.map((entry) => (
             <RentCard
               key={entry.distance.station.id}
               station={entry.distance.station}
@@ -145,7 +147,10 @@ export function FindNearestPowerbanks(props: FindNearestPowerbanksProps) {
               onPhotos={props.onPhotos}
             />
           ))}
-      </div>
-    </SlidingBoxBodyScrollView>
+        </SlidingBoxBodyScrollView>
+      ) : (
+        <StationsPreviewShimmer />
+      )}
+    </div>
   );
 }

@@ -1,6 +1,13 @@
 import { memo } from "react";
 import type { StationDetails } from "@/api/models/station-details";
+import { type Argb, cssColor } from "@/config/theme/color";
+import { useAppColors } from "@/config/theme/theme-provider";
 import { Assets } from "@/core/assets";
+import { DotSeparator } from "@/widgets/buttons/dot-separator";
+import { useCssVariables } from "@/widgets/css-variables";
+import { AvailableInTextProps } from "@/widgets/station-views/available-in-text-props";
+import { StationCardMiddleRow } from "@/widgets/station-views/station-card-middle-row";
+import { stationColors } from "@/widgets/station-views/station-colors";
 import styles from "./rent-card.module.css";
 
 export interface RentCardProps {
@@ -41,23 +48,26 @@ function HeaderRow({
   );
 }
 
-function StatusText({
-  text,
-  tone,
-}: {
-  readonly text: string;
-  readonly tone: "closed" | "warning" | "returns";
-}) {
-  return <span className={`${styles.statusText} ${styles[tone]}`}>{text}</span>;
+function StatusText({ text, color }: { readonly text: string; readonly color: Argb }) {
+  const ref = useCssVariables<HTMLSpanElement>({ "--status-color": cssColor(color) });
+  return (
+    <span ref={ref} className={styles.statusText} data-status-text="">
+      {text}
+    </span>
+  );
 }
 
 function Status({ station }: { readonly station: StationDetails }) {
-  if (!station.open) return <StatusText text={texts.closed} tone="closed" />;
-  if (!station.available) return <StatusText text={texts.onDemand} tone="warning" />;
+  const colors = useAppColors();
+  const palette = stationColors(colors);
+  if (!station.open) return <StatusText text={texts.closed} color={palette.closed} />;
+  if (!station.available) return <StatusText text={texts.onDemand} color={palette.warning} />;
+  const label = AvailableInTextProps.of(colors, station);
   return (
     <>
-      <span className={styles.dot} aria-hidden="true" />
-      <StatusText text={`Return ${station.out}`} tone="returns" />
+      <StatusText text={label.text} color={label.color} />
+      <DotSeparator />
+      <StatusText text={`Return ${station.out}`} color={palette.returns} />
     </>
   );
 }
@@ -77,7 +87,13 @@ function ActionRow({ station, onRoute }: { readonly station: StationDetails; rea
 }
 
 /** One station of the nearest list, 173 px high; a tap anywhere but on its buttons selects it. */
-export const RentCard = memo(function RentCard({ station, distanceText, onSelect, onRoute }: RentCardProps) {
+export const RentCard = memo(function RentCard({
+  station,
+  distanceText,
+  onSelect,
+  onRoute,
+  onPhotos,
+}: RentCardProps) {
   return (
     <div className={styles.item} data-rent-card={station.id}>
       <article className={styles.card} aria-label={station.place.name}>
@@ -88,7 +104,9 @@ export const RentCard = memo(function RentCard({ station, distanceText, onSelect
           onClick={() => onSelect(station)}
         />
         <HeaderRow station={station} distanceText={distanceText} />
-        <div className={styles.middle} />
+        <div className={styles.middle}>
+          <StationCardMiddleRow station={station} onPhotosTap={() => onPhotos(station, distanceText)} />
+        </div>
         <ActionRow station={station} onRoute={() => onRoute(station)} />
       </article>
     </div>
