@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { navKey } from "@/core/navigation/navigator-controller";
+import { createOrderEntity } from "@/feature/debug/mock/powerbank-rent";
 import { notificationIdOfLabel } from "@/feature/debug/notification-id";
 import { renderApp } from "@/testing/render-app";
 import { NotificationsScreen } from "./notifications-screen";
@@ -47,6 +48,30 @@ describe("the notification tester", () => {
     expect(shown?.title).toBe("DeepLink");
     expect(shown?.body).toBe(`Open it\n${field("Payload").value}`);
     expect(JSON.parse(shown?.payload ?? "")).toEqual(rentalHistoryJson);
+  });
+
+  it("ends an active rental at once from its returned power bank preset, showing that payload", async () => {
+    const { app, field, button, notifications } = await testerOpened();
+    const cubit = app.container.userCubit;
+    await cubit.addOrderEntity(createOrderEntity(41));
+    await cubit.addOrderEntity(createOrderEntity(42));
+    await app.tap(button("ReturnPowerbank"));
+    const sheet = within(await app.find("region", "Выбери тип payload (ReturnPowerbank)"));
+    expect(sheet.getAllByRole("button").map((chip) => chip.textContent)).toEqual([
+      "Active rent id: 41",
+      "Active rent id: 42",
+    ]);
+    await app.tap(sheet.getByRole("button", { name: "Active rent id: 42" }));
+    await app.advanceClock(0);
+    const payload = field("Payload").value;
+    expect(JSON.parse(payload)).toMatchObject({
+      runtimeType: "remote",
+      data: { type: "return_powerbank", payload: { id: 42 } },
+    });
+    await app.tap(button("Моментальный"));
+    await app.advanceClock(0);
+    expect(cubit.state.orderEntity.map((order) => order.id)).toEqual([41]);
+    expect(notifications.shown).toMatchObject([{ title: "ReturnPowerbank", body: `описание\n${payload}` }]);
   });
 
   it("lists no returned power bank without active rentals, and a dismissed sheet changes nothing", async () => {
