@@ -53,6 +53,7 @@ export function LogTimeVisibilitySwitcher() {
           className={styles.switch}
           aria-labelledby="log-time-visibility-title"
           checked={flag.value}
+          aria-checked={flag.value}
           onChange={(event) => change(event.target.checked)}
         />
       )}

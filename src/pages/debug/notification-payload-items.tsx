@@ -54,7 +54,9 @@ function PresetSheet({ group }: { readonly group: PresetGroup }) {
   const orders = useCubitState(deps.userCubit, selectOrders);
   // The active orders when the sheet is drawn.
   const presets: readonly PayloadPreset[] =
-    group === "ReturnPowerbank" ? returnPowerbankPresets(orders, createReturnPowerbankPush) : deepLinkPresets();
+    group === "ReturnPowerbank"
+      ? returnPowerbankPresets(orders, createReturnPowerbankPush)
+      : deepLinkPresets();
   const choose = (payload: PushPayload) => {
     if (context.mounted) context.navigator.pop(payload);
   };

@@ -1,5 +1,8 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { NotificationTesterFields, TesterTextController } from "@/feature/debug/notification-tester-fields";
+import type {
+  NotificationTesterFields,
+  TesterTextController,
+} from "@/feature/debug/notification-tester-fields";
 
 const missingText = "No DebugLocalNotificationScreenInheritedControllers inherited widget found";
 

@@ -1,10 +1,16 @@
 import { screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { createOrderEntity } from "@/feature/debug/mock/powerbank-rent";
 import { notificationIdOfLabel } from "@/feature/debug/notification-id";
 import { renderApp } from "@/testing/render-app";
 import { NotificationsScreen } from "./notifications-screen";
+
+// A returned power bank may ask for a review, whose pacing is fetched on first use; fetched here, it
+// answers on the fake clock.
+beforeAll(async () => {
+  await import("@/feature/feedback/feedback-chunk");
+});
 
 async function testerOpened() {
   navKey().popUntilFirst();
@@ -134,7 +140,9 @@ describe("the notification tester", () => {
     expect(await app.container.localNotificationService.isDebug()).toBe(true);
     await app.tap(screen.getByRole("button", { name: "Через 2 мин" }));
     await app.advanceClock(0);
-    expect([...notifications.scheduled.values()][0]?.notification.title).toMatch(/^Через 2 мин .*\(id:-?\d+\)$/);
+    expect([...notifications.scheduled.values()][0]?.notification.title).toMatch(
+      /^Через 2 мин .*\(id:-?\d+\)$/,
+    );
   });
 
   it("shows a failed read of the debug flag as its error", async () => {
@@ -154,14 +162,19 @@ describe("the notification tester", () => {
     const firebase = "debug.logMessage.firebaseRemotedMessage";
     const local = "debug.logMessage.notificationResponse";
     expect(screen.getByRole("tab", { name: "Firebase" }).getAttribute("aria-selected")).toBe("true");
-    const text = (key: string) => screen.getByRole("textbox", { name: key, hidden: true }) as HTMLTextAreaElement;
+    const text = (key: string) =>
+      screen.getByRole("textbox", { name: key, hidden: true }) as HTMLTextAreaElement;
     expect(text(firebase).value).toBe("");
     await app.tap(screen.getByRole("button", { name: `Read ${firebase}` }));
+    await app.advanceClock(0);
     expect(text(firebase).value).toBe("push text");
     await app.tap(screen.getByRole("tab", { name: "Local" }));
+    await app.advanceClock(0);
     await app.tap(screen.getByRole("button", { name: `Read ${local}` }));
+    await app.advanceClock(0);
     expect(text(local).value).toBe("local text");
     await app.tap(screen.getByRole("button", { name: `Remove ${local}` }));
+    await app.advanceClock(0);
     expect(text(local).value).toBe("");
     expect(await store.read(storedKeys.notificationResponseLog)).toBeNull();
     expect(await store.read(storedKeys.firebaseRemotedMessageLog)).toBe("push text");

@@ -1,7 +1,10 @@
 import { type PointerEvent, useState } from "react";
 import { useSource } from "@/core/state/use-source";
-import { NotificationTesterFields, type TesterTextController } from "@/feature/debug/notification-tester-fields";
 import { fireTesterButton, type TesterButton, testerButtons } from "@/feature/debug/notification-tester";
+import {
+  NotificationTesterFields,
+  type TesterTextController,
+} from "@/feature/debug/notification-tester-fields";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { SmallMainButtonSecondary } from "@/widgets/buttons/small-main-button-secondary";
 import { DebugInputField } from "@/widgets/debug/debug-input-field";
@@ -28,7 +31,6 @@ export function NotificationsScreen() {
   return (
     <DebugScaffold title="Notifications">
       <DebugLocalNotificationScreenInheritedControllers fields={fields}>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard */}
         <div className={styles.screen} onPointerDown={dropFocusOutsideFields}>
           <LogTimeVisibilitySwitcher />
           <div className={styles.fields}>
@@ -88,7 +90,10 @@ function AddScheduleNotificationButton({ button }: { readonly button: TesterButt
     void fireTesterButton(
       button,
       { title: title.text, body: body.text, payload: payload.text },
-      { localNotificationService: deps.localNotificationService, pushNotificationHandler: deps.pushNotificationHandler },
+      {
+        localNotificationService: deps.localNotificationService,
+        pushNotificationHandler: deps.pushNotificationHandler,
+      },
     );
   return <SmallMainButtonSecondary text={button.label} onTap={fire} />;
 }
