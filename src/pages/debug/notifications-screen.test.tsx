@@ -3,18 +3,24 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { navKey } from "@/core/navigation/navigator-controller";
 import { createOrderEntity } from "@/feature/debug/mock/powerbank-rent";
 import { notificationIdOfLabel } from "@/feature/debug/notification-id";
+import { FakeHttp } from "@/testing/fake-http";
 import { renderApp } from "@/testing/render-app";
 import { NotificationsScreen } from "./notifications-screen";
 
-// A returned power bank may ask for a review, whose pacing is fetched on first use; fetched here, it
-// answers on the fake clock.
+// A returned power bank may ask for a review, which reads the first history page; the orders area and
+// the review's pacing are fetched on first use, and fetched here they answer on the fake clock.
 beforeAll(async () => {
-  await import("@/feature/feedback/feedback-chunk");
+  await Promise.all([import("@/api/later-areas"), import("@/feature/feedback/feedback-chunk")]);
 });
 
 async function testerOpened() {
   navKey().popUntilFirst();
-  const app = await renderApp({ holdAppLoading: true });
+  const http = new FakeHttp((request) =>
+    request.url === "/orders/page"
+      ? { data: { firstPage: 1, currentPage: 1, lastPage: 1, total: 0, orders: [] } }
+      : undefined,
+  );
+  const app = await renderApp({ holdAppLoading: true, http });
   app.openPage("NotificationsScreen", <NotificationsScreen />);
   await app.findText("Notifications");
   const field = (label: string) => screen.getByRole("textbox", { name: label }) as HTMLInputElement;
