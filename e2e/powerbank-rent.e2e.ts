@@ -41,12 +41,14 @@ async function rentScreenAsTeamMember() {
   return app;
 }
 
-/** From a developer screen back past the debug menu and the profile sheet to the home panel. */
+/** From a developer screen back past the debug menu, then the profile sheet closed, to the home panel. */
 async function backToHome(page: Page) {
   await page.goBack();
   await page.getByRole("heading", { name: "Debug Screen" }).waitFor();
   await page.goBack();
   await page.getByRole("heading", { name: "Debug Screen" }).waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Close" }).first().click();
+  await page.getByText("Application version").waitFor({ state: "detached" });
 }
 
 describe("the fake rental screen", () => {

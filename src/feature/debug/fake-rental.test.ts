@@ -17,6 +17,9 @@ function fakes(initialOrders: readonly OrderEntity[] = []) {
         calls.push(`add ${order.id}`);
         orders = [...orders, order];
       }),
+      onReturnPowerbank: async ({ id }: { id: number }) => {
+        orders = orders.filter((order) => order.id !== id);
+      },
     },
     refreshDataCubit: { pause: vi.fn(() => calls.push("pause")) },
     pushNotificationHandler: {
@@ -27,7 +30,10 @@ function fakes(initialOrders: readonly OrderEntity[] = []) {
     localNotificationService: { showNotification: vi.fn(async () => void calls.push("notify")) },
     errorReporter: { captureException: vi.fn() },
   } as unknown as FakeRentalDependencies & {
-    userCubit: { addOrderEntity: ReturnType<typeof vi.fn> };
+    userCubit: {
+      addOrderEntity: ReturnType<typeof vi.fn>;
+      onReturnPowerbank: (order: { id: number }) => Promise<void>;
+    };
     localNotificationService: { showNotification: ReturnType<typeof vi.fn> };
     pushNotificationHandler: { onPushDidReceived: ReturnType<typeof vi.fn> };
     errorReporter: { captureException: ReturnType<typeof vi.fn> };
@@ -57,14 +63,25 @@ describe("FakeOrderAdder", () => {
     expect(orders()[0].timestampOrderStart).toBe(Math.floor(Date.now() / 1000));
   });
 
-  it("follows the id of the last active rental", async () => {
-    const { deps, snacks, showSnack, orders } = fakes([createOrderEntity(40), createOrderEntity(7)]);
+  it("follows the id of the last active rental at the first press", async () => {
+    const { deps, snacks, showSnack, orders } = fakes([createOrderEntity(40)]);
     const adder = new FakeOrderAdder(deps, showSnack);
+    adder.onBuild(1);
+    await deps.userCubit.addOrderEntity(createOrderEntity(7));
+    adder.onBuild(2);
+    await deps.userCubit.onReturnPowerbank({ id: 40 });
     adder.onBuild(1);
     adder.add();
     await vi.advanceTimersByTimeAsync(5000);
     expect(snacks).toEqual(["Order[8] появится через 5сек"]);
-    expect(orders().map((order) => order.id)).toEqual([40, 7, 8]);
+    expect(orders().map((order) => order.id)).toEqual([7, 8]);
+  });
+
+  it("counts the rentals of the state when pressed before any build", () => {
+    const { deps, snacks, showSnack } = fakes([createOrderEntity(1), createOrderEntity(2)]);
+    new FakeOrderAdder(deps, showSnack).add();
+    expect(snacks).toEqual([]);
+    expect(deps.refreshDataCubit.pause).not.toHaveBeenCalled();
   });
 
   it("stops at two for quick presses and adds nothing while two run", async () => {

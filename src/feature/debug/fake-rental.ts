@@ -49,27 +49,25 @@ export class FakeOrderAdder {
 
   /** At each build: the number of the user's active rentals now. */
   onBuild(ordersCount: number): void {
-    this.#firstUse();
     this.#ordersCount = ordersCount;
   }
 
   /** Pauses the refresh (its reload would drop the fake) and adds the next fake rental 5 s later. */
   add(): void {
-    this.#firstUse();
-    if ((this.#ordersCount ?? 0) >= maxFakeOrders) return;
+    const ordersCount = this.#ordersCount ?? this.deps.userCubit.state.orderEntity.length;
+    if (ordersCount >= maxFakeOrders) return;
     this.deps.refreshDataCubit.pause();
-    const id = this.#orderId ?? 1;
+    // Read at the first press, not at the first build: rentals may have come in between.
+    const id = this.#orderId ?? this.#afterLastOrder();
     this.#orderId = id + 1;
-    this.#ordersCount = (this.#ordersCount ?? 0) + 1;
+    this.#ordersCount = ordersCount + 1;
     this.showSnackBar(fakeRentalTexts.addSnack(id));
     setTimeout(() => void this.deps.userCubit.addOrderEntity(createOrderEntity(id)), addOrderDelayMs);
   }
 
-  #firstUse(): void {
-    if (this.#orderId !== undefined) return;
+  #afterLastOrder(): number {
     const orders = this.deps.userCubit.state.orderEntity;
-    this.#orderId = orders.length === 0 ? 1 : orders[orders.length - 1].id + 1;
-    this.#ordersCount = orders.length;
+    return orders.length === 0 ? 1 : orders[orders.length - 1].id + 1;
   }
 }
 

@@ -21,6 +21,19 @@ export const refreshMonitorTexts = Object.freeze({
     `Request of ${typeNameOf(owner)} was called times: ${count}`,
 });
 
+// Requests compare by identity: each gets a key of its own when first shown.
+const requestKeys = new WeakMap<RefreshDataRequest, number>();
+let nextRequestKey = 1;
+
+function keyOf(request: RefreshDataRequest): number {
+  let key = requestKeys.get(request);
+  if (key === undefined) {
+    key = nextRequestKey++;
+    requestKeys.set(request, key);
+  }
+  return key;
+}
+
 interface MonitorRows {
   readonly infos: RefreshRequestInfos;
   readonly rows: ReadonlyArray<readonly [RefreshDataRequest, RefreshRequestInfo]>;
@@ -63,9 +76,8 @@ export const DebugRefreshDataConsumer = memo(function DebugRefreshDataConsumer()
         <SmallMainButtonSecondary text={refreshMonitorTexts.pause} onTap={() => cubit.pause()} />
       </div>
       {rows.length === 0 ? <p className={styles.line}>{refreshMonitorTexts.emptyRequests}</p> : null}
-      {rows.map(([request, info], index) => (
-        // A request's identity is the object; the index keeps the keys apart for the same owner type.
-        <RequestItem key={`${typeNameOf(request.owner)}-${index}`} request={request} info={info} />
+      {rows.map(([request, info]) => (
+        <RequestItem key={keyOf(request)} request={request} info={info} />
       ))}
     </div>
   );
@@ -81,11 +93,12 @@ function RequestItem({
 }) {
   const { refreshDataCubit: cubit } = useDependencies();
   const [stopWatchTimer] = useState(() => new CountdownStopwatch());
+  // Preset and started for each new info; an item is keyed by its request, so a new request is a new item.
   useEffect(() => {
     stopWatchTimer.preset(info.nextRunAt.getTime() - Date.now());
     stopWatchTimer.start();
     return () => stopWatchTimer.stop();
-  }, [stopWatchTimer, request, info]);
+  }, [stopWatchTimer, info]);
   useCubitListener(cubit, (state, previous) => {
     if (previous.type === "resumed" && state.type === "paused") stopWatchTimer.stop();
     else if (previous.type === "paused" && state.type === "resumed") stopWatchTimer.start();

@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createOrderEntity } from "@/feature/debug/mock/powerbank-rent";
 import { RefreshDataRequest } from "@/feature/refresh-data/refresh-data-request";
 import { renderApp } from "@/testing/render-app";
@@ -58,6 +58,10 @@ describe("PowerbankRentScreen fake rentals", () => {
 
   it("ends a rental 10 s after Complete by the return push, with the notification", async () => {
     const { app, userCubit } = await rentScreen();
+    // The returned power bank may ask for a review; this one asks nothing of the backend.
+    const review = vi
+      .spyOn(app.container.feedbackRepository, "requestReviewIfAllowed")
+      .mockResolvedValue(undefined);
     await userCubit.addOrderEntity(createOrderEntity(3));
     await userCubit.addOrderEntity(createOrderEntity(4));
     await app.find("button", "Complete order to add");
@@ -73,6 +77,7 @@ describe("PowerbankRentScreen fake rentals", () => {
     expect(shown.map(({ id, title, body }) => ({ id, title, body }))).toEqual([
       { id: 3, title: "Rental completed", body: 'debug.orderId: "3"' },
     ]);
+    expect(review).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -82,7 +87,7 @@ describe("PowerbankRentScreen refresh monitor", () => {
   it("shows each running request's count and a countdown that follows pause and resume", async () => {
     const { app, refreshDataCubit } = await rentScreen();
     await app.findText("Empty requests");
-    refreshDataCubit.registerRequest(new RefreshDataRequest(owner, async () => {}, 5000));
+    refreshDataCubit.registerRequest(new RefreshDataRequest<object>(owner, async () => {}, 5000));
     await app.findText("Request of StationsCubit was called times: 0");
     expect(screen.queryByText("Empty requests")).toBeNull();
     expect(countdownOf("StationsCubit")).toBe("00:05.00");
@@ -106,11 +111,11 @@ describe("PowerbankRentScreen refresh monitor", () => {
     expect(countdownOf("StationsCubit")).toBe("00:05.00");
   });
 
-  it("shows \"Empty requests\" when built while the scheduler is paused", async () => {
+  it('shows "Empty requests" when built while the scheduler is paused', async () => {
     const app = await renderApp({ holdAppLoading: true });
     const { refreshDataCubit } = app.container;
     refreshDataCubit.reset();
-    refreshDataCubit.registerRequest(new RefreshDataRequest(owner, async () => {}, 5000));
+    refreshDataCubit.registerRequest(new RefreshDataRequest<object>(owner, async () => {}, 5000));
     refreshDataCubit.pause();
     app.openPage("PowerbankRentScreen", <PowerbankRentScreen />);
     await app.findText("Empty requests");
