@@ -97,9 +97,12 @@ describe("the fake rental screen", () => {
     const before = Number((await userRow.textContent())?.match(/\d+$/)?.[0]);
     await page.getByRole("button", { name: "Pause" }).click();
     await expect.poll(() => schedulerState(page)).toBe("paused");
-    const answer = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/client");
+    // The resume runs every request at once: the user and the stations are fetched again.
+    const answered = (path: string) =>
+      page.waitForResponse((response) => new URL(response.url()).pathname === path);
+    const answers = Promise.all([answered("/api/client"), answered("/api/stations")]);
     await page.getByRole("button", { name: "Resume" }).click();
-    await answer;
+    await answers;
     await page.getByText(`Request of UserCubit was called times: ${before + 2}`).waitFor();
     expect(await schedulerState(page)).toBe("resumed");
     expect(errors).toEqual([]);
