@@ -53,20 +53,33 @@ async function cameraAtRest(page: Page): Promise<void> {
 async function showMarkerOf(page: Page, number: string): Promise<number> {
   await page.locator('[data-marker-id="UserMarker"]').waitFor();
   await cameraAtRest(page);
-  const id = await page.evaluate(async (number) => {
-    const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
-    const station = dependencies.stationsCubit.state.stations.find((each) => each.gosnomer === number)!;
-    const provider = dependencies.mapControllerProvider;
-    await provider.moveToPosition(
-      // South of it, so that the marker stands above the services panel.
-      provider.createCameraPosition(
-        { latitude: station.latNumber - 0.0006, longitude: station.lonNumber },
-        18,
-      ),
-    );
-    return station.id;
-  }, number);
-  await page.locator(`[data-marker-id="${id}"]`).waitFor({ timeout: 15_000 });
+  const moveNearStation = () =>
+    page.evaluate(async (number) => {
+      const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
+      const station = dependencies.stationsCubit.state.stations.find((each) => each.gosnomer === number)!;
+      const provider = dependencies.mapControllerProvider;
+      await provider.moveToPosition(
+        // South of it, so that the marker stands above the services panel.
+        provider.createCameraPosition(
+          { latitude: station.latNumber - 0.0006, longitude: station.lonNumber },
+          18,
+        ),
+      );
+      return station.id;
+    }, number);
+  // On a busy machine the first move to the user's position can still come after the camera looked at
+  // rest and take the camera away again: move once more until the marker shows.
+  let id = await moveNearStation();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.locator(`[data-marker-id="${id}"]`).waitFor({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (attempt === 4) throw error;
+      await cameraAtRest(page);
+      id = await moveNearStation();
+    }
+  }
   await cameraAtRest(page);
   return id;
 }
