@@ -30,8 +30,8 @@ async function main(): Promise<void> {
       return notification !== undefined;
     };
     const shownNotifications = () => shown.map((entry) => entry.title);
-    // End-to-end builds only: lets the tests reach the running app's services and send the events that
-    // screens not built yet will send.
+    // End-to-end builds only: lets the tests reach the running app's services and send events that would
+    // otherwise need a device (a scanned code, a tapped notification).
     host.onLaunched = (result, restarter) => {
       const { dependencies } = result;
       const events = { maintenanceFetch: MaintenanceStatusEvent.fetch };
