@@ -10,7 +10,8 @@ import { signInWithDemoAccount } from "./support/sign-in";
 // file's own backend, since the tests set its user's team flag.
 
 const browser = browserForTests();
-const backend = ownBackendForTests();
+// No promotion of the backend's own: its sheet would open over the menu after the sign-in.
+const backend = ownBackendForTests({ promotions: false });
 
 beforeEach(async () => {
   await backend.control("reset");
@@ -94,14 +95,18 @@ describe("the dialogs preview", () => {
         .getByRole("region", { name: row, exact: true })
         .getByRole("button", { name: String(count) })
         .click();
-      await page.getByText(`Station(photos=${count})`).waitFor();
-      await page.getByRole("button", { name: /^Route 1.mi$/ }).waitFor();
-      const dots = page.getByRole("button", { name: /^Photo \d+ of \d+$/ });
-      await expect.poll(() => dots.count()).toBe(count === 1 ? 0 : count);
-      await page.locator("img[src^='blob:']").first().waitFor();
+      const view = page.getByRole("region", { name: `Station(photos=${count})` });
+      await view.waitFor();
+      await view.getByRole("button", { name: /^Route 1.mi$/ }).waitFor();
+      // Every photo drawn: one alone, or each page of the carousel.
+      await page.waitForFunction((shown) => {
+        const images = [...document.querySelectorAll("[data-testid='station-image'] img")];
+        return images.length === shown && images.every((image) => (image as HTMLImageElement).complete);
+      }, count);
+      expect(await view.getByRole("listitem").count()).toBe(count === 1 ? 0 : count);
       if (count === 3) await screenshot(page, "debug-modals-photos");
-      await page.keyboard.press("Escape");
-      await page.getByText(`Station(photos=${count})`).waitFor({ state: "detached" });
+      await view.getByRole("button", { name: "Close" }).click();
+      await view.waitFor({ state: "detached" });
     }
     expect(errors).toEqual([]);
     await close();
@@ -121,6 +126,52 @@ describe("the dialogs preview", () => {
     await page.getByRole("heading", { name: "Модалки" }).waitFor();
     expect(await requestsTo("DELETE", "/api/client")).toBe(0);
     expect(await requestsTo("DELETE", "/api/payments/unbind")).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe("the components preview", () => {
+  it.each([
+    ["Open promo", "Test promotion", "Select packs", "Stars balance"],
+    ["Open promo-scroll", "Test promotion that scrolls", "Choose payment method", "Payment methods"],
+  ])(
+    "%s shows the test page in the promotion sheet, whose button opens its inner link",
+    async (button, title, action, heading) => {
+      const { page, errors, close } = await debugScreen("Компоненты");
+      await page.getByRole("heading", { name: "Компоненты" }).waitFor();
+      await page.getByRole("button", { name: button, exact: true }).click();
+      await page.getByTestId("promo-sheet").waitFor();
+      await page.frameLocator("iframe").getByRole("heading", { name: title, exact: true }).waitFor();
+      await page.waitForFunction(
+        () => document.querySelector("[data-testid=promo-cover]")?.getAttribute("data-lifted") === "true",
+      );
+      await screenshot(page, `debug-components-${button === "Open promo" ? "promo" : "promo-scroll"}`);
+      await page.getByRole("button", { name: action, exact: true }).click();
+      await page.getByTestId("promo-sheet").waitFor({ state: "detached" });
+      await page.getByRole("heading", { name: heading }).waitFor();
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+});
+
+describe("the other previews", () => {
+  it("show the components, the theme's colours, the icons and the UI kit placeholder", async () => {
+    const { page, errors, close } = await debugScreen("Компоненты");
+    await page.getByText("AvailableMaps: 4").waitFor();
+    await screenshot(page, "debug-components");
+    for (const [label, title, shown, shot] of [
+      ["Настройки темы", "Theme", "#FFFFFFFF", "debug-theme"],
+      ["Иконки", "Иконки", "assets/svg/zoom_in.svg", "debug-icons"],
+      ["UI Kit", "UI Kit Screen", "UI Kit Screen", "debug-ui-kit"],
+    ] as const) {
+      await page.getByRole("button", { name: "Back", exact: true }).click();
+      await openDebugScreen(page, label);
+      await page.getByRole("heading", { name: title, exact: true }).waitFor();
+      await page.getByText(shown, { exact: true }).first().waitFor();
+      await screenshot(page, shot);
+    }
     expect(errors).toEqual([]);
     await close();
   });
