@@ -8,7 +8,6 @@ import { SortStationType } from "@/feature/station/sort-station-type";
 import { laterScreen } from "@/widgets/later-screen/later-screen";
 import { BonusButtonConsumer } from "@/widgets/map-buttons/bonus-button";
 import { MapZoomButtons } from "@/widgets/map-buttons/map-zoom-buttons";
-import { FindNearestPowerbanksConsumer } from "@/widgets/nearest-stations/find-nearest-powerbanks-consumer";
 import { ScanButton, ScanButtonPreset } from "@/widgets/scan-button/scan-button";
 import styles from "./map-dev-page.module.css";
 import { MapGoogle } from "./map-google";
@@ -16,6 +15,11 @@ import { MapGoogle } from "./map-google";
 // The station sheets are fetched with the first selection: the map's first markers do not wait for them.
 const LaterStationSheets = laterScreen(() =>
   import("./map-station-sheets").then((module) => module.MapStationSheets),
+);
+
+// The nearest list (with the route sheet its cards open) shows on a tap: fetched then.
+const LaterNearestList = laterScreen(() =>
+  import("./map-nearest-list").then((module) => module.MapNearestList),
 );
 
 function StationSheets() {
@@ -82,7 +86,7 @@ function NearestStations() {
             ))}
           </div>
           <div className={styles.nearestList}>
-            <FindNearestPowerbanksConsumer slidingBoxPositionState={position} sortStationType={sortType} />
+            <LaterNearestList position={position} sortType={sortType} />
           </div>
         </section>
       )}

@@ -187,6 +187,16 @@ describe("FindNearestPowerbanks sorting", () => {
   });
 });
 
+it("still jumps to the top when the point changes too before the next frame", async () => {
+  const { app, scroller, change } = await setup();
+  await app.advanceClock(600);
+  scroller().scrollTop = 500;
+  change({ sortType: SortStationType.returningPowerBank });
+  change({ userPoint: latLng(51.5, 0.001) });
+  await app.advanceClock(100);
+  expect(scroller().scrollTop).toBe(0);
+});
+
 describe("FindNearestPowerbanks snapping", () => {
   const manyStations = Array.from({ length: 30 }, (_, i) => at(i + 1, (i + 1) * 0.001));
 

@@ -92,23 +92,25 @@ export function FindNearestPowerbanks(props: FindNearestPowerbanksProps) {
 
   // A new purpose, point or list sorts again; a new purpose also starts the list from the top.
   const previous = useRef({ userPoint, stations, sortType });
+  const jumpFrame = useRef<number | undefined>(undefined);
   useEffect(() => {
     const before = previous.current;
     previous.current = { userPoint, stations, sortType };
     const sortChanged = before.sortType !== sortType;
     if (!sortChanged && before.stations === stations && !isOtherPoint(before.userPoint, userPoint)) return;
     sortStations();
-    if (sortChanged) {
-      const frame = requestAnimationFrame(() => {
+    // Kept over a later change before the frame; dropped only with the list.
+    if (sortChanged && jumpFrame.current === undefined) {
+      jumpFrame.current = requestAnimationFrame(() => {
+        jumpFrame.current = undefined;
         const scroller = scrollRef.current;
         if (!scroller) return;
         tweenRef.current?.cancel();
         scroller.scrollTop = 0;
       });
-      return () => cancelAnimationFrame(frame);
     }
-    return undefined;
   }, [userPoint, stations, sortType, sortStations]);
+  useEffect(() => () => cancelAnimationFrame(jumpFrame.current ?? 0), []);
 
   useEffect(() => {
     let first = true;
