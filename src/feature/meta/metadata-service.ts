@@ -23,7 +23,7 @@ export class MetadataService {
     private readonly config: MetadataConfig,
     private readonly packageInfo: PackageInfo,
     private readonly platform: string,
-    private readonly deviceId?: string,
+    readonly deviceId?: string,
   ) {
     this.appVersionOrNull = parseSemanticVersion(packageInfo.version);
   }

@@ -13,7 +13,7 @@ export function DebugTapWrapper({ children }: { readonly children: ReactNode }) 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a hidden gesture, not a control
     // biome-ignore lint/a11y/useKeyWithClickEvents: a hidden gesture, not a control
-    <div className={styles.wrapper} onClick={onTap}>
+    <div className={styles.wrapper} data-testid="debug-tap" onClick={onTap}>
       {children}
     </div>
   );

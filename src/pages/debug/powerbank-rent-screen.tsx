@@ -1,0 +1,10 @@
+import { DebugScaffold } from "@/widgets/debug/debug-scaffold";
+
+/** Not built yet. */
+export function PowerbankRentScreen() {
+  return (
+    <DebugScaffold title="PowerbankRent">
+      <p>Not built yet</p>
+    </DebugScaffold>
+  );
+}

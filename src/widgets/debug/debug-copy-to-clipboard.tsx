@@ -1,0 +1,24 @@
+import type { BuildContext } from "@/core/navigation/build-context";
+import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { showDebugSnackBar } from "./debug-snack-bar";
+
+export const dataCopiedText = "Data copied to clipboard!";
+
+/**
+ * Puts `text` on the clipboard and, when the screen that asked is still shown, a snack bar "Data copied to
+ * clipboard!" for 4 s. A refused copy is logged and shows nothing.
+ */
+export async function debugCopyToClipboard(
+  deps: Pick<DependenciesContainer, "platform" | "logger" | "toastService">,
+  context: BuildContext,
+  text: string,
+): Promise<void> {
+  try {
+    await deps.platform.clipboard.writeText(text);
+  } catch (error) {
+    deps.logger.warning("A text could not be copied", error);
+    return;
+  }
+  if (!context.mounted) return;
+  showDebugSnackBar(deps, dataCopiedText);
+}
