@@ -1,4 +1,4 @@
-import { type PointerEvent, useState } from "react";
+import { useState } from "react";
 import { useSource } from "@/core/state/use-source";
 import { fireTesterButton, type TesterButton, testerButtons } from "@/feature/debug/notification-tester";
 import {
@@ -31,7 +31,7 @@ export function NotificationsScreen() {
   return (
     <DebugScaffold title="Notifications">
       <DebugLocalNotificationScreenInheritedControllers fields={fields}>
-        <div className={styles.screen} onPointerDown={dropFocusOutsideFields}>
+        <div className={styles.screen}>
           <LogTimeVisibilitySwitcher />
           <div className={styles.fields}>
             <TesterField controller={fields.title} label="Title" />
@@ -52,14 +52,6 @@ export function NotificationsScreen() {
       </DebugLocalNotificationScreenInheritedControllers>
     </DebugScaffold>
   );
-}
-
-// A tap outside a text field takes the keyboard focus away.
-function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
-  const target = event.target as Element;
-  if (target.closest("input, textarea")) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
 }
 
 function TesterField({
