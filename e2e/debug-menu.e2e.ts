@@ -7,6 +7,7 @@ import {
   openDebugMenuAsTeamMember,
   openDebugMenuFromButton,
   tapLoginLogo,
+  unlockAndOpenDebugMenu,
 } from "./support/debug";
 import { homePanel, homeStops, panelRestsAt } from "./support/panels";
 import { signInWithDemoAccount } from "./support/sign-in";
@@ -65,6 +66,43 @@ describe("the debug menu", () => {
     await page.goBack();
     await debugButton(page).waitFor();
     expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("both error buttons reach the error reporter, whose records the log viewer shows; the cache button clears the default image cache", async () => {
+    const { page, errors, close } = await loginPage();
+    await unlockAndOpenDebugMenu(page);
+    const syncMessage = "Тестовая ошибка Exception для отладки window error";
+    const asyncMessage = "Тестовая ошибка Exception для отладки window unhandledrejection";
+    const reported = () =>
+      page.evaluate(() =>
+        (window as unknown as E2EWindow).kivoraE2E.dependencies.logger.history.records
+          .filter((record) => record.level === "error")
+          .map((record) => `${record.message} | ${record.errorText ?? ""}`),
+      );
+    await page.getByRole("button", { name: "window error", exact: true }).click();
+    await expect.poll(reported).toEqual([expect.stringContaining(syncMessage)]);
+    await page.getByRole("button", { name: "window unhandledrejection", exact: true }).click();
+    await expect
+      .poll(reported)
+      .toEqual([expect.stringContaining(syncMessage), expect.stringContaining(asyncMessage)]);
+
+    await page.evaluate(async () => {
+      const cache = await caches.open("kivora_images");
+      await cache.put("/storage/probe.png", new Response("png"));
+    });
+    await page.getByRole("button", { name: 'Clear the default image cache "kivora_images"' }).click();
+    await page.getByRole("status").getByText('The default image cache "kivora_images" is cleared').waitFor();
+    expect(await page.evaluate(() => caches.has("kivora_images"))).toBe(false);
+
+    await page.getByRole("button", { name: "Экран отладки/логи" }).click();
+    await page.getByRole("heading", { name: "Log viewer" }).waitFor();
+    const list = page.getByRole("list", { name: "Log records" });
+    await list.getByText(asyncMessage).first().waitFor();
+    await list.getByText(syncMessage).first().waitFor();
+    await screenshot(page, "debug-log-viewer");
+    // The browser reports both as uncaught; nothing else failed.
+    expect(errors.filter((error) => !error.includes("Тестовая ошибка"))).toEqual([]);
     await close();
   });
 

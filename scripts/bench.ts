@@ -36,6 +36,9 @@
 //   scanDecodeFrameMs, scanDecodeWholeFrameMs: the browser scanner finding a station's QR code with
 //   `jsqr` in the scan window's crop of a 1280 × 720 camera frame, and in the whole frame
 //   (scripts/bench-scan-decode.ts).
+//   logViewerOpenMs4x, logViewerScrollFps4x: the developer menu's log viewer over 1,000 records, from
+//   the tap on its button to the frame after its first records, and two flicks of its list, the main
+//   thread slowed four times (scripts/bench-log-viewer.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { benchChromiumPath } from "./lib/bench-chromium";
@@ -126,6 +129,8 @@ const rows: Record<string, Row> = {
     goal: 16,
   },
   scanDecodeWholeFrameMs: { label: "The same code found in the whole frame (reference only)" },
+  logViewerOpenMs4x: { label: "The log viewer's first frame over 1,000 records, slowed 4x", goal: 300 },
+  logViewerScrollFps4x: { label: "Frame rate of two flicks of the log viewer, slowed 4x", least: 58 },
 };
 
 function unitOf(name: string): string {
@@ -179,5 +184,6 @@ const figures: Figures = {
   ...figuresOf("bench-active-rents.ts"),
   ...figuresOf("bench-failure-log.ts"),
   ...figuresOf("bench-scan-decode.ts"),
+  ...figuresOf("bench-log-viewer.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);

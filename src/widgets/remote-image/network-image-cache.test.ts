@@ -23,7 +23,8 @@ function memoryCaches() {
       delete: async (request: RequestInfo | URL) => entries.delete(key(request)),
     } as unknown as Cache;
   };
-  return { stores, caches: { open } as unknown as CacheStorage };
+  const remove = async (name: string) => stores.delete(name);
+  return { stores, caches: { open, delete: remove } as unknown as CacheStorage };
 }
 
 function setup(answer: (url: string) => Response | Promise<Response> = () => new Response("png")) {
@@ -130,5 +131,27 @@ describe("NetworkImageCache", () => {
   ])("hands back the address itself %s", async (_name, platform) => {
     const cache = new NetworkImageCache("photos", 10, platform as ImageCachePlatform);
     expect(await cache.load("https://img/a.png", { width: 1, height: 1 })).toBe("https://img/a.png");
+  });
+
+  it("clear empties its stored files and its decoded pictures, and leaves other caches alone", async () => {
+    const { stores, fetched, platform } = setup();
+    const cache = new NetworkImageCache("photos", 10, platform);
+    const other = new NetworkImageCache("icons", 10, platform);
+    const size = { width: 1, height: 1 };
+    await cache.load("https://img/a.png", size);
+    await other.load("https://img/b.png", size);
+    await cache.clear();
+    expect(cache.has("https://img/a.png", size)).toBe(false);
+    expect([...stores.keys()]).toEqual(["icons"]);
+    await cache.load("https://img/a.png", size);
+    expect(fetched).toEqual(["https://img/a.png", "https://img/b.png", "https://img/a.png"]);
+    expect(other.has("https://img/b.png", size)).toBe(true);
+  });
+
+  it("clear without a Cache Storage empties the decoded pictures", async () => {
+    const cache = new NetworkImageCache("photos", 10, { fetch: globalThis.fetch });
+    await cache.load("https://img/a.png", { width: 1, height: 1 });
+    await cache.clear();
+    expect(cache.has("https://img/a.png", { width: 1, height: 1 })).toBe(false);
   });
 });

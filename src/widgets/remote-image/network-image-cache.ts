@@ -69,6 +69,24 @@ export class NetworkImageCache {
     return loading;
   }
 
+  /**
+   * Empties the cache: its stored files and its decoded pictures (their object addresses are let go). A
+   * view that loads afterwards downloads its picture again.
+   */
+  async clear(): Promise<void> {
+    const held = [...this.#memory.values()];
+    this.#memory.clear();
+    for (const address of held) {
+      void address.then(
+        (shown) => {
+          if (shown.startsWith("blob:")) URL.revokeObjectURL(shown);
+        },
+        () => undefined,
+      );
+    }
+    await this.platform.caches?.delete(this.name);
+  }
+
   async #fetch(url: string, size: DecodeSize): Promise<string> {
     const storage = this.platform.caches;
     if (!storage || typeof URL.createObjectURL !== "function") return url;
