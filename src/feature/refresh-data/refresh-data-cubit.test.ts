@@ -169,6 +169,44 @@ describe("RefreshDataCubit timers", () => {
   });
 });
 
+describe("RefreshDataCubit's view of its running timers", () => {
+  it("lists the requests whose timers run, in start order, none while paused, and keeps its own copy", () => {
+    const { cubit, appLifeCycle, request } = scheduler();
+    const user = request("UserCubit");
+    const stations = request("StationsCubit");
+    expect(cubit.runningRequests).toEqual([]);
+    cubit.registerRequest(user);
+    cubit.registerRequest(stations);
+    expect(cubit.runningRequests).toEqual([user, stations]);
+    const seen = cubit.runningRequests as RefreshDataRequest[];
+    seen.pop();
+    expect(cubit.runningRequests).toEqual([user, stations]);
+    cubit.pause();
+    expect(cubit.runningRequests).toEqual([]);
+    appLifeCycle.enter("paused");
+    appLifeCycle.enter("resumed");
+    expect(cubit.runningRequests).toEqual([user, stations]);
+    cubit.cancelRequest(user);
+    expect(cubit.runningRequests).toEqual([stations]);
+    cubit.reset();
+    expect(cubit.runningRequests).toEqual([]);
+  });
+
+  it("gives the latest bookkeeping, the map a new listener of the infos receives first", async () => {
+    const { cubit, request } = scheduler();
+    expect(cubit.currentRequestInfos.size).toBe(0);
+    const stations = request("StationsCubit", 5000);
+    cubit.registerRequest(stations);
+    await vi.advanceTimersByTimeAsync(5000);
+    let replayed: unknown;
+    cubit.requestInfos.subscribe((map) => {
+      replayed = map;
+    });
+    expect(replayed).toBe(cubit.currentRequestInfos);
+    expect(cubit.currentRequestInfos.get(stations)?.count).toBe(1);
+  });
+});
+
 describe("RefreshDataCubit pauses and resumes", () => {
   it("pauses in the background and on return runs each request at once and restarts its timer", async () => {
     const { cubit, appLifeCycle, runs, request } = scheduler();

@@ -111,6 +111,19 @@ export class RefreshDataCubit extends Cubit<RefreshDataStatus> implements Refres
     return this.#requestInfosSubject.asObservable();
   }
 
+  /** The latest bookkeeping, the value `requestInfos` replays to a new listener. */
+  get currentRequestInfos(): RefreshRequestInfos {
+    return this.#requestInfosSubject.value;
+  }
+
+  /**
+   * The requests whose timers run now, in the order their timers started (a copy; the developer screen's
+   * monitor reads it). Empty while paused: a pause stops and forgets every timer.
+   */
+  get runningRequests(): readonly RefreshDataRequest[] {
+    return [...this.#requestTimers.keys()];
+  }
+
   #shouldStopTimer(): boolean {
     const network = this.#networkStatus;
     if (network.previous.type !== "disconnected" && network.current.type === "disconnected") return true;
