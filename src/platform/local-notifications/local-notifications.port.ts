@@ -15,7 +15,10 @@ export type DateTimeComponents = "time" | "dayOfWeekAndTime" | "dayOfMonthAndTim
 
 /** One notification to show. */
 export interface LocalNotification {
-  /** A 31-bit number; a notification shown or scheduled with an id in use replaces the earlier one. */
+  /**
+   * A signed 32-bit integer (the developer screens' ids may be negative); a notification shown or
+   * scheduled with an id in use replaces the earlier one.
+   */
   readonly id: number;
   readonly title: string;
   readonly body: string;
