@@ -368,26 +368,31 @@ describe("photos and pages", () => {
     "terms-of-use.html",
     "feedback.html",
     "promo/1.html",
+    "promo.html",
+    "promo-scroll.html",
   ])("serves /site/%s", async (page) => {
     const response = await fetch(`${backend.server.url}/site/${page}`);
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toContain("text/html");
   });
 
-  it("serves promotion pages in a page wrapper whose one script, allowed by its hash, posts the heights", async () => {
-    const response = await fetch(`${backend.server.url}/site/promo/1.html`);
-    const html = await response.text();
-    expect(html).toContain('<div class="page-wrapper">');
-    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? "");
-    expect(scripts).toHaveLength(1);
-    expect(scripts[0]).toContain("parent.postMessage");
-    const hash = createHash("sha256")
-      .update(scripts[0] ?? "")
-      .digest("base64");
-    expect(response.headers.get("content-security-policy")).toBe(
-      `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${hash}'`,
-    );
-    const plain = await fetch(`${backend.server.url}/site/index.html`);
-    expect(await plain.text()).not.toContain("<script");
-  });
+  it.each(["promo/1.html", "promo.html", "promo-scroll.html"])(
+    "serves the promotion page %s in a page wrapper whose one script, allowed by its hash, posts the heights",
+    async (page) => {
+      const response = await fetch(`${backend.server.url}/site/${page}`);
+      const html = await response.text();
+      expect(html).toContain('<div class="page-wrapper">');
+      const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? "");
+      expect(scripts).toHaveLength(1);
+      expect(scripts[0]).toContain("parent.postMessage");
+      const hash = createHash("sha256")
+        .update(scripts[0] ?? "")
+        .digest("base64");
+      expect(response.headers.get("content-security-policy")).toBe(
+        `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${hash}'`,
+      );
+      const plain = await fetch(`${backend.server.url}/site/index.html`);
+      expect(await plain.text()).not.toContain("<script");
+    },
+  );
 });

@@ -66,6 +66,27 @@ const promoPages: ReadonlyMap<string, Page> = new Map(
   }),
 );
 
+// The developer previews' promotion pages: one that fits the sheet and one that scrolls.
+const testPromoPages: ReadonlyMap<string, Page> = new Map(
+  Object.entries({
+    "promo.html": {
+      title: "Test promotion",
+      paragraphs: [
+        "A short test page: it fits the sheet without scrolling.",
+        "Its button opens the stars page.",
+      ],
+    },
+    "promo-scroll.html": {
+      title: "Test promotion that scrolls",
+      paragraphs: Array.from(
+        { length: 30 },
+        (_, i) =>
+          `${i + 1}. A long test page: the sheet scrolls it under the header picture, and its button opens the wallet.`,
+      ),
+    },
+  }),
+);
+
 // The promotion pages tell the app that frames them how tall they are: the "page-wrapper" element's
 // height, and the document's, as texts of numbers. Allowed by the page's policy through its hash.
 const heightScript = `addEventListener("load", function () {
@@ -105,18 +126,22 @@ function render(page: Page, promo: boolean): string {
 
 /** The page under "/site/" for a path, or null. The texts are fixed: nothing from the request reaches them. */
 export function sitePage(subPath: string): Reply | null {
-  const promo = /^promo\/(\d+)\.html$/.exec(subPath);
-  const page = promo === null ? pages.get(subPath === "" ? "index.html" : subPath) : promoPages.get(promo[1]);
+  const numbered = /^promo\/(\d+)\.html$/.exec(subPath);
+  const testPromo = testPromoPages.get(subPath);
+  const promo = numbered !== null || testPromo !== undefined;
+  const page =
+    numbered !== null
+      ? promoPages.get(numbered[1])
+      : (testPromo ?? pages.get(subPath === "" ? "index.html" : subPath));
   if (page === undefined) return null;
   return {
     status: 200,
-    body: render(page, promo !== null),
+    body: render(page, promo),
     contentType: "text/html; charset=utf-8",
     headers: {
-      "content-security-policy":
-        promo === null
-          ? "default-src 'none'; style-src 'unsafe-inline'"
-          : `default-src 'none'; style-src 'unsafe-inline'; script-src ${heightScriptHash}`,
+      "content-security-policy": promo
+        ? `default-src 'none'; style-src 'unsafe-inline'; script-src ${heightScriptHash}`
+        : "default-src 'none'; style-src 'unsafe-inline'",
     },
   };
 }

@@ -5,7 +5,7 @@ import { QrCodeScreen } from "@/pages/station-code-getter/qr-code-screen";
 import { type FakeAnswer, FakeHttp } from "@/testing/fake-http";
 import { renderApp } from "@/testing/render-app";
 import { deferred, station } from "@/testing/station-fakes";
-import { stationFinderTexts } from "./station-finder-texts";
+import { stationFinderTexts } from "@/widgets/station-finder/station-finder-texts";
 
 const stations = [station(1, { gosnomer: "10001" }), station(2, { gosnomer: "10002" })];
 

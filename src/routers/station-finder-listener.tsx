@@ -1,11 +1,14 @@
 import { createContext, type ReactNode, useContext, useEffect } from "react";
-import { type BuildContext, useBuildContext } from "@/core/navigation/build-context";
-import { showDialog } from "@/core/navigation/show-dialog";
+import { useBuildContext } from "@/core/navigation/build-context";
 import { useCubitListener } from "@/core/state/use-cubit-listener";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { isFulfilled, onFulfilled } from "@/feature/station/station-finder-result";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
+import {
+  showNoResponseDialog,
+  showNotFoundDialog,
+} from "@/widgets/station-finder/show-station-finder-dialogs";
 import styles from "./station-finder-listener.module.css";
 
 /** Set below a listener: a listener inside another leaves the results to the outer one. */
@@ -53,18 +56,4 @@ export function StationFinderListener({ children }: { readonly children?: ReactN
       )}
     </div>
   );
-}
-
-// The dialogs' code is fetched when the first one opens: a search ends long after the first frame.
-
-/** "Not available", with the way to type the number in; resolves when it is closed. */
-export async function showNotFoundDialog(context: BuildContext): Promise<void> {
-  const { NotFoundDialog } = await import("./station-finder-dialogs");
-  await showDialog(context, { builder: () => <NotFoundDialog /> });
-}
-
-/** "Station is connecting"; resolves when it is closed. */
-export async function showNoResponseDialog(context: BuildContext): Promise<void> {
-  const { NoResponseDialog } = await import("./station-finder-dialogs");
-  await showDialog(context, { builder: () => <NoResponseDialog /> });
 }

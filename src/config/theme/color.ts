@@ -23,6 +23,11 @@ export function cssColor(argb: Argb): string {
   return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
 }
 
+/** "#" and the colour's 32-bit ARGB value in eight upper-case hex digits, alpha first ("#FFFFFFFF"). */
+export function argbHexText(argb: Argb): string {
+  return `#${(argb >>> 0).toString(16).toUpperCase().padStart(8, "0")}`;
+}
+
 /** The colour with its alpha replaced by `opacity` (0..1). */
 export function withOpacity(argb: Argb, opacity: number): Argb {
   const { r, g, b } = argbChannels(argb);

@@ -7,7 +7,16 @@ export {
   appFontFamily,
   appTextStyleNames,
 } from "./app-text-styles";
-export { type Argb, argbChannels, argbOf, cssColor, lerpArgb, lerpNumber, withOpacity } from "./color";
+export {
+  type Argb,
+  argbChannels,
+  argbHexText,
+  argbOf,
+  cssColor,
+  lerpArgb,
+  lerpNumber,
+  withOpacity,
+} from "./color";
 export { type FontWeight, TextStyle, type TextStyleValues } from "./text-style";
 export {
   colorVar,

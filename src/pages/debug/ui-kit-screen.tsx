@@ -1,10 +1,10 @@
 import { DebugScaffold } from "@/widgets/debug/debug-scaffold";
 
-/** Not built yet. */
+/** A placeholder of the menu. */
 export function UiKitScreen() {
   return (
-    <DebugScaffold title="UI Kit">
-      <p>Not built yet</p>
+    <DebugScaffold title="UI Kit Screen">
+      <p>UI Kit Screen</p>
     </DebugScaffold>
   );
 }

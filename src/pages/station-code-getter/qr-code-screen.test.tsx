@@ -18,7 +18,7 @@ beforeAll(async () => {
   await Promise.all([
     import("./qr-code-screen-page"),
     import("@/widgets/station-number/station-number-widget"),
-    import("@/routers/station-finder-dialogs"),
+    import("@/widgets/station-finder/station-finder-dialogs"),
   ]);
 });
 const stations = [station(1, { gosnomer: "10001" }), station(2, { gosnomer: "10002" })];
