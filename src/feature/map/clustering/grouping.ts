@@ -31,7 +31,8 @@ export function groupByGrid(coordinates: Coordinates, size: number): number[][] 
  * A seed only needs the pixels in its own and the eight surrounding cells of a `size` grid, so the
  * positions are bucketed by cell and each bucket sheds the taken ones as it is scanned; the result is
  * the same as comparing every seed with every later position. A seed empties its own cell, so each
- * cell is scanned at most nine times.
+ * cell is scanned at most nine times. Each position is labelled with its group, and the groups are
+ * read off the labels in list order, so no group is sorted.
  */
 export function groupByOverlap(coordinates: Coordinates, size: number): number[][] {
   const n = coordinates.length;
@@ -39,7 +40,8 @@ export function groupByOverlap(coordinates: Coordinates, size: number): number[]
   const ys = new Float64Array(n);
   const cellX = new Float64Array(n);
   const cellY = new Float64Array(n);
-  const present = new Uint8Array(n);
+  // 0 for a position without a pixel, 1 for one not taken yet, then its group's number plus 2.
+  const groupOf = new Int32Array(n);
   let minX = Number.POSITIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxY = Number.NEGATIVE_INFINITY;
@@ -48,12 +50,14 @@ export function groupByOverlap(coordinates: Coordinates, size: number): number[]
   for (let i = 0; i < n; i++) {
     const coordinate = coordinates[i];
     if (coordinate === undefined) continue;
-    present[i] = 1;
+    groupOf[i] = 1;
     count++;
-    xs[i] = coordinate.x;
-    ys[i] = coordinate.y;
-    const cx = Math.floor(coordinate.x / size);
-    const cy = Math.floor(coordinate.y / size);
+    const x = coordinate.x;
+    const y = coordinate.y;
+    xs[i] = x;
+    ys[i] = y;
+    const cx = Math.floor(x / size);
+    const cy = Math.floor(y / size);
     if (!Number.isFinite(cx) || !Number.isFinite(cy)) return groupPairwise(coordinates, size);
     cellX[i] = cx;
     cellY[i] = cy;
@@ -63,51 +67,52 @@ export function groupByOverlap(coordinates: Coordinates, size: number): number[]
     if (cy > maxY) maxY = cy;
   }
   if (count === 0) return [];
-  // Cells one beyond each edge get keys too, so every neighbour of an occupied cell has its own key.
+  // Cells one beyond each edge get keys too, so every neighbour of an occupied cell has its own key:
+  // (x - minX + 1) * rows + (y - minY + 1), written out where it is used.
   const rows = maxY - minY + 3;
   if ((maxX - minX + 3) * rows > Number.MAX_SAFE_INTEGER) return groupPairwise(coordinates, size);
-  const keyOf = (x: number, y: number) => (x - minX + 1) * rows + (y - minY + 1);
 
   const cells = new Map<number, number[]>();
   for (let i = 0; i < n; i++) {
-    if (present[i] === 0) continue;
-    const key = keyOf(cellX[i], cellY[i]);
+    if (groupOf[i] === 0) continue;
+    const key = (cellX[i] - minX + 1) * rows + (cellY[i] - minY + 1);
     const bucket = cells.get(key);
     if (bucket === undefined) cells.set(key, [i]);
     else bucket.push(i);
   }
 
-  const taken = new Uint8Array(n);
-  const groups: number[][] = [];
+  let groups = 0;
   for (let seed = 0; seed < n; seed++) {
-    if (taken[seed] === 1 || present[seed] === 0) continue;
-    taken[seed] = 1;
+    if (groupOf[seed] !== 1) continue;
+    const label = groups + 2;
+    groups++;
+    groupOf[seed] = label;
     const x = xs[seed];
     const y = ys[seed];
-    const group = [seed];
-    for (let dx = -1; dx <= 1; dx++) {
+    const seedKey = (cellX[seed] - minX + 1) * rows + (cellY[seed] - minY + 1);
+    for (let dx = -rows; dx <= rows; dx += rows) {
       for (let dy = -1; dy <= 1; dy++) {
-        const bucket = cells.get(keyOf(cellX[seed] + dx, cellY[seed] + dy));
+        const bucket = cells.get(seedKey + dx + dy);
         if (bucket === undefined) continue;
         let kept = 0;
         for (let b = 0; b < bucket.length; b++) {
           const other = bucket[b];
-          if (taken[other] === 1) continue;
-          if (Math.abs(x - xs[other]) < size && Math.abs(y - ys[other]) < size) {
-            taken[other] = 1;
-            group.push(other);
-          } else {
-            bucket[kept++] = other;
-          }
+          if (groupOf[other] !== 1) continue;
+          if (Math.abs(x - xs[other]) < size && Math.abs(y - ys[other]) < size) groupOf[other] = label;
+          else bucket[kept++] = other;
         }
         bucket.length = kept;
       }
     }
-    // The buckets are scanned cell by cell; the group holds its members in list order.
-    if (group.length > 2) group.sort((a, b) => a - b);
-    groups.push(group);
   }
-  return groups;
+  // One sweep hands each position to its group: groups in the order of their seeds, members in list order.
+  const grouped: number[][] = new Array(groups);
+  for (let g = 0; g < groups; g++) grouped[g] = [];
+  for (let i = 0; i < n; i++) {
+    const label = groupOf[i];
+    if (label > 1) grouped[label - 2].push(i);
+  }
+  return grouped;
 }
 
 /** The same grouping by comparing every seed with every later position, for pixels that cannot be bucketed. */
