@@ -70,6 +70,7 @@ export class MapMarkersViewModel {
       engine.projection,
       pixelRatio,
       this.deps.debug,
+      engine.nextTask?.bind(engine),
     );
     await Promise.all([
       this.#iconFactory.createMarkerIcons(engine),

@@ -48,4 +48,16 @@ describe("LazyMapEngine", () => {
     const asked = lazy.projection.getScreenCoordinate(point, mapId);
     await expect(asked).rejects.toThrow("off the map");
   });
+
+  it("settles its next task at once before the adapter is loaded, then through the adapter", async () => {
+    const engine = new FakeMapEngine();
+    const lazy = new LazyMapEngine(async () => engine);
+    await expect(lazy.nextTask()).resolves.toBeUndefined();
+    await lazy.preload();
+    await expect(lazy.nextTask()).resolves.toBeUndefined();
+    const nextTask = vi.fn(async () => {});
+    Object.assign(engine, { nextTask });
+    await lazy.nextTask();
+    expect(nextTask).toHaveBeenCalledTimes(1);
+  });
 });

@@ -63,6 +63,11 @@ export class LazyMapEngine implements MapEngine {
     return (await this.#loaded()).createMapView(container, options);
   }
 
+  /** The adapter's own once it is loaded; before that (no map is drawn yet) at once. */
+  nextTask(): Promise<void> {
+    return this.#ready?.nextTask?.() ?? Promise.resolve();
+  }
+
   async bitmapFromAsset(url: string, size: { width: number; height: number }): Promise<MapBitmap> {
     return (await this.#loaded()).bitmapFromAsset(url, size);
   }

@@ -3,6 +3,7 @@
 // import of it, so that both are fetched together instead of one after the other.
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
 import "maplibre-gl/dist/maplibre-gl.css";
+import { nextTask } from "@/lib/next-task";
 import type { MapLatLng, MapLatLngBounds, MapProjection, ScreenCoordinate } from "./map-projection.port";
 import {
   fromEngineZoom,
@@ -358,6 +359,11 @@ export class MapLibreMapEngine implements MapEngine {
 
   async preload(): Promise<void> {
     startedEngine();
+  }
+
+  // The engine draws on the page's thread: work over the map lets it draw between its steps.
+  nextTask(): Promise<void> {
+    return nextTask();
   }
 
   async createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {

@@ -77,4 +77,10 @@ export interface MapEngine {
   createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView>;
   /** A picture of the image at `url`, drawn at the logical size; rejects when the image cannot load. */
   bitmapFromAsset(url: string, size: { readonly width: number; readonly height: number }): Promise<MapBitmap>;
+  /**
+   * Settles in a later task, for an engine that draws on the page's own thread: long work over the map
+   * (a regrouping) awaits it between its steps, so that the engine can take input and draw in between.
+   * Optional: without it such work runs in one go.
+   */
+  nextTask?(): Promise<void>;
 }

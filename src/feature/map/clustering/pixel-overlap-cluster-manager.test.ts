@@ -21,6 +21,7 @@ function harness(options: {
   readonly pixelRatio?: number;
   readonly camera?: Partial<FakeCamera>;
   readonly build?: (cluster: Cluster<Pin>) => Promise<string>;
+  readonly nextTask?: () => Promise<void>;
 }) {
   const pixelRatio = options.pixelRatio ?? 1;
   const projection = new FakeMapProjection({
@@ -43,6 +44,7 @@ function harness(options: {
     projection,
     pixelRatio,
     (line) => lines.push(line),
+    options.nextTask,
   );
   return { projection, manager, items, shown, built, lines, pinsAt };
 }
@@ -457,6 +459,194 @@ describe("updateMap", () => {
     await manager.updateMap();
     expect(built.slice(-2)).toEqual(newer);
     expect(built.at(-1)).toBe(newer[1]);
+  });
+});
+
+describe("a regrouping in tasks of its own", () => {
+  /** A `nextTask` whose tasks run when the test lets them: the first waiting, or the last. */
+  function tasks() {
+    const waiting: (() => void)[] = [];
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      nextTask: () => new Promise<void>((resolve) => waiting.push(resolve)),
+      get waiting() {
+        return waiting.length;
+      },
+      async runFirst() {
+        waiting.shift()?.();
+        await settle();
+      },
+      async runLast() {
+        waiting.pop()?.();
+        await settle();
+      },
+      settle,
+    };
+  }
+
+  const pixels = [
+    [100, 400],
+    [150, 420],
+    [300, 600],
+    [380, 790],
+  ] as const;
+  const panned = (h: ReturnType<typeof harness>) =>
+    h.projection.moveCamera({ center: h.projection.latLng({ x: 260, y: 400 }) });
+
+  it("shows the first markers in one go, also after runs that showed none", async () => {
+    const queue = tasks();
+    const { manager, shown, pinsAt } = harness({ nextTask: queue.nextTask });
+    await manager.setMapId(1);
+    manager.setItems(pinsAt([[100, 400]]));
+    await queue.settle();
+    expect([queue.waiting, shown]).toEqual([0, [[], ["s0"]]]);
+  });
+
+  it.each([
+    { way: "by cells", zoom: 5, steps: 2 },
+    { way: "by overlap", zoom: 12, steps: 2 },
+    { way: "each alone", zoom: 16, steps: 1 },
+  ])("groups $way as in one go, and builds the markers in the last task", async ({ zoom, steps }) => {
+    const plain = harness({ zoom, pixels });
+    await plain.manager.setMapId(1);
+    panned(plain);
+    await plain.manager.updateMap();
+
+    const queue = tasks();
+    const split = harness({ zoom, pixels, nextTask: queue.nextTask });
+    await split.manager.setMapId(1);
+    // The first markers come in one go.
+    expect([queue.waiting, split.shown]).toEqual([0, plain.shown.slice(0, 1)]);
+    panned(split);
+    const run = split.manager.updateMap();
+    await queue.settle();
+    const built = split.built.length;
+    for (let step = 0; step < steps; step++) {
+      expect([queue.waiting, split.shown.length, split.built.length]).toEqual([1, 1, built]);
+      await queue.runFirst();
+    }
+    await run;
+    expect(split.shown).toEqual(plain.shown);
+  });
+
+  it("is dropped when the camera moves before it has shown; the next run groups the new view", async () => {
+    const plain = harness({ zoom: 12, pixels });
+    await plain.manager.setMapId(1);
+    plain.projection.moveCamera({ zoom: 10 });
+    await plain.manager.updateMap();
+
+    const queue = tasks();
+    const split = harness({ zoom: 12, pixels, nextTask: queue.nextTask });
+    await split.manager.setMapId(1);
+    split.projection.moveCamera({ zoom: 13 });
+    const run = split.manager.updateMap();
+    await queue.settle();
+    split.projection.moveCamera({ zoom: 10 });
+    split.manager.onCameraMove({ zoom: 10 });
+    split.manager.dispose();
+    await queue.runFirst();
+    expect([queue.waiting, split.shown.length]).toEqual([0, 1]);
+    await run;
+    const next = split.manager.updateMap();
+    await queue.settle();
+    await queue.runFirst();
+    await queue.runFirst();
+    await next;
+    expect(split.shown).toEqual(plain.shown);
+  });
+
+  it("projects 2,000 points to a task, with the groups of one call", async () => {
+    const many = Array.from({ length: 4500 }, (_, i) => [(i % 100) * 4, Math.floor(i / 100) * 17] as const);
+    const batched = (h: ReturnType<typeof harness>) => {
+      const sizes: number[] = [];
+      const { projection } = h;
+      Object.assign(projection, {
+        getScreenCoordinates: (
+          latLngs: readonly { latitude: number; longitude: number }[],
+          mapId: number,
+        ) => {
+          sizes.push(latLngs.length);
+          return Promise.all(latLngs.map((latLng) => projection.getScreenCoordinate(latLng, mapId)));
+        },
+      });
+      return sizes;
+    };
+    const plain = harness({ pixels: many });
+    batched(plain);
+    await plain.manager.setMapId(1);
+    panned(plain);
+    await plain.manager.updateMap();
+
+    const queue = tasks();
+    const split = harness({ pixels: many, nextTask: queue.nextTask });
+    const sizes = batched(split);
+    await split.manager.setMapId(1);
+    panned(split);
+    const run = split.manager.updateMap();
+    for (let step = 0; step < 5; step++) {
+      await queue.settle();
+      expect(queue.waiting).toBe(1);
+      await queue.runFirst();
+    }
+    await run;
+    expect(sizes.slice(1)).toEqual([2000, 2000, 500]);
+    expect(split.shown).toEqual(plain.shown);
+  });
+
+  it("makes the calls during it one run after it, which shows its grouping again", async () => {
+    const queue = tasks();
+    const { manager, projection, shown, built } = harness({ pixels, nextTask: queue.nextTask });
+    await manager.setMapId(1);
+    projection.moveCamera({ zoom: 13 });
+    const first = manager.updateMap();
+    await queue.settle();
+    const later = [manager.updateMap(), manager.updateMap()];
+    await queue.runFirst();
+    await queue.runFirst();
+    await first;
+    await queue.settle();
+    // A second grouping of the same view would wait for tasks of its own.
+    expect(queue.waiting).toBe(0);
+    await Promise.all(later);
+    expect(shown).toHaveLength(3);
+    expect(shown[2]).toEqual(shown[1]);
+    const count = shown[1].length;
+    expect(built.slice(-count)).toEqual(built.slice(-2 * count, -count));
+    expect(built.at(-1)).toBe(built.at(-1 - count));
+  });
+
+  it("drops the run asked for during it once disposed", async () => {
+    const queue = tasks();
+    const { manager, projection, shown } = harness({ pixels, nextTask: queue.nextTask });
+    await manager.setMapId(1);
+    projection.moveCamera({ zoom: 13 });
+    const first = manager.updateMap();
+    await queue.settle();
+    const read = { ...projection.calls };
+    const later = manager.updateMap();
+    manager.dispose();
+    await queue.runFirst();
+    await queue.runFirst();
+    await Promise.all([first, later]);
+    await queue.settle();
+    expect([shown.length, projection.calls]).toEqual([2, read]);
+  });
+
+  it("groups a new list given during it right after it", async () => {
+    const queue = tasks();
+    const { manager, projection, shown, pinsAt } = harness({ pixels, nextTask: queue.nextTask });
+    await manager.setMapId(1);
+    projection.moveCamera({ zoom: 13 });
+    const older = manager.updateMap();
+    await queue.settle();
+    manager.setItems(pinsAt([[200, 200]], "new"));
+    await queue.runFirst();
+    await queue.runFirst();
+    await older;
+    await queue.runFirst();
+    await queue.runFirst();
+    await vi.waitFor(() => expect(shown).toHaveLength(3));
+    expect(shown[2]).toEqual(["new0"]);
   });
 });
 

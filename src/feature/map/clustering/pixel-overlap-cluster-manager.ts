@@ -18,7 +18,13 @@ const reuseMovePx = 32;
 const reuseZoomChange = 0.1;
 const origin: LatLng = { latitude: 0, longitude: 0 };
 
+/** How many points a split regrouping projects in one task. */
+const projectedPerTask = 2000;
+
 const printToDebugOutput = (line: string) => console.debug(line);
+
+/** Thrown by a split run's step when the camera has moved since the run read the map. */
+const cameraMovedOn = Symbol("camera moved on");
 
 /**
  * Groups map items whose markers would overlap on screen and hands the map one marker per group. It
@@ -27,6 +33,12 @@ const printToDebugOutput = (line: string) => console.debug(line);
  *
  * Runs may overlap (a camera stop, the debounced move, a new item list); the newest run wins: a run
  * that finishes after a newer one has shown its markers shows nothing and stores nothing.
+ *
+ * Given `nextTask`, a regrouping once markers have been shown runs in tasks of its own: what it reads
+ * of the map and the points in view, the points projected 2,000 to a task, the grouping, and the
+ * markers. A camera move
+ * before it has shown drops it (its numbers would no longer be of one camera; the move brings its own
+ * regrouping). The first markers come in one go, so that frames drawn in between do not hold them back.
  */
 export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   #lastBounds: MapLatLngBounds | undefined;
@@ -46,9 +58,18 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   #debounceTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #projection: MapProjection;
   readonly #debugPrint: (line: string) => void;
+  readonly #nextTask: (() => Promise<void>) | undefined;
   /** The number of the latest run started, and of the latest run that showed its markers. */
   #startedRun = 0;
   #shownRun = 0;
+  /** Whether a run has shown at least one marker: until then a regrouping runs in one go. */
+  #shownAny = false;
+  /** Settles when the regrouping running in tasks of its own has ended; the run asked for after it. */
+  #splitRun: Promise<void> | undefined;
+  #afterSplitRun: Promise<void> | undefined;
+  #disposed = false;
+  /** Counts the camera's moves, so that a split run knows whether the camera moved during it. */
+  #cameraMoves = 0;
 
   constructor(
     items: readonly T[],
@@ -57,8 +78,10 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
     projection: MapProjection,
     pixelRatio: number = globalThis.devicePixelRatio ?? 1,
     debugPrint: (line: string) => void = printToDebugOutput,
+    nextTask?: () => Promise<void>,
   ) {
     this.#items = items;
+    this.#nextTask = nextTask;
     this.#markerBuilder = markerBuilder;
     this.#onMarkersUpdated = onMarkersUpdated;
     this.#projection = projection;
@@ -93,13 +116,24 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   /** Learns the zoom of a moving camera and groups 100 ms after the last move. */
   onCameraMove(position: { readonly zoom: number }): void {
     this.#zoom = position.zoom;
+    this.#cameraMoves++;
     this.#scheduleUpdate();
   }
 
   /** Groups the items in view, or shows the last grouping again while the view has barely moved. */
   async updateMap(): Promise<void> {
     if (this.#mapId === undefined) return;
+    // Calls while a regrouping runs in tasks of its own become one run after it, which compares the
+    // view with that grouping (mostly showing it again) instead of grouping the same view twice.
+    if (this.#splitRun !== undefined) {
+      this.#afterSplitRun ??= this.#splitRun.then(() => {
+        this.#afterSplitRun = undefined;
+        if (!this.#disposed) return this.updateMap();
+      });
+      return this.#afterSplitRun;
+    }
     const run = ++this.#startedRun;
+    const moves = this.#cameraMoves;
     await this.#updateZoomLevel();
     const bounds = await this.#getVisibleRegion();
     const lastBounds = this.#lastBounds;
@@ -120,11 +154,55 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
       }
     }
     const items = this.#items;
-    const clusters = await this.#computeClustersWithBounds(bounds, items);
+    // The first markers come in one go; later regroupings let the map draw between their steps.
+    const split = this.#shownAny ? this.#stepOf(moves) : undefined;
+    const regrouping = this.#regroup(run, bounds, items, split);
+    if (split === undefined) return regrouping;
+    const ended: Promise<void> = regrouping.then(
+      () => this.#splitRunEnded(ended),
+      () => this.#splitRunEnded(ended),
+    );
+    this.#splitRun = ended;
+    return regrouping;
+  }
+
+  #splitRunEnded(run: Promise<void>): void {
+    if (this.#splitRun === run) this.#splitRun = undefined;
+  }
+
+  /**
+   * A split run's step to its next task, which throws {@link cameraMovedOn} once the camera has moved
+   * since the run counted `moves`; `undefined` without `nextTask`.
+   */
+  #stepOf(moves: number): (() => Promise<void>) | undefined {
+    const nextTask = this.#nextTask;
+    if (nextTask === undefined) return undefined;
+    return async () => {
+      await nextTask();
+      if (this.#cameraMoves !== moves) throw cameraMovedOn;
+    };
+  }
+
+  /** A full grouping of the items in the view, shown and stored unless a newer run has shown its own. */
+  async #regroup(
+    run: number,
+    bounds: MapLatLngBounds,
+    items: readonly T[],
+    split: (() => Promise<void>) | undefined,
+  ): Promise<void> {
+    let grouped: { clusters: Cluster<T>[]; zoom: number };
+    try {
+      grouped = await this.#computeClustersWithBounds(bounds, items, split);
+      if (split) await split();
+    } catch (error) {
+      if (error === cameraMovedOn) return;
+      throw error;
+    }
+    const { clusters, zoom } = grouped;
     const markers = await this.#buildMarkers(clusters);
     if (!this.#show(run, markers)) return;
     this.#lastBounds = bounds;
-    this.#lastZoom = this.#zoom ?? 0;
+    this.#lastZoom = zoom;
     this.#lastClusters = clusters;
     this.#lastItems = items;
   }
@@ -135,8 +213,9 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
     return Math.round(200 - ((zoom - 2) / 14) * 92);
   }
 
-  /** Cancels a pending debounced update. */
+  /** Cancels a pending debounced update, and the run asked for after a regrouping in tasks. */
   dispose(): void {
+    this.#disposed = true;
     clearTimeout(this.#debounceTimer);
     this.#debounceTimer = undefined;
   }
@@ -153,6 +232,7 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   #show(run: number, markers: readonly M[]): boolean {
     if (run < this.#shownRun) return false;
     this.#shownRun = run;
+    if (markers.length > 0) this.#shownAny = true;
     this.#onMarkersUpdated(new Set(markers));
     return true;
   }
@@ -191,35 +271,57 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
     }
   }
 
-  async #computeClustersWithBounds(bounds: MapLatLngBounds, items: readonly T[]): Promise<Cluster<T>[]> {
+  /**
+   * The groups of the items in view, and the zoom they were made for. `split`, when given, is awaited
+   * between slices of the points projected and before grouping them.
+   */
+  async #computeClustersWithBounds(
+    bounds: MapLatLngBounds,
+    items: readonly T[],
+    split: (() => Promise<void>) | undefined,
+  ): Promise<{ clusters: Cluster<T>[]; zoom: number }> {
     const padded = await this.#paddedBounds.applyPadding(bounds, this.#projection, this.mapId);
     const inflated = this.#paddedBounds.inflateBounds(padded);
+    const zoom = this.#zoom ?? 0;
     const points = this.#pointsOf(items);
     const { latitudes, longitudes } = points;
     const visible = pointsInView(points, inflated);
-    if (visible.length === 0) return [];
-    const cluster = (members: readonly number[]) => {
+    if (visible.length === 0) return { clusters: [], zoom };
+    if (zoom >= this.#stopClusteringZoom) {
+      const alone: Cluster<T>[] = new Array(visible.length);
+      for (let v = 0; v < visible.length; v++) {
+        const i = visible[v];
+        // Sums start at 0, as a group's do: a point at -0 has the sum 0.
+        alone[v] = new Cluster([items[i]], { latitude: 0 + latitudes[i], longitude: 0 + longitudes[i] });
+      }
+      return { clusters: alone, zoom };
+    }
+    // The points as the map is asked for them, made from the numbers: new objects side by side.
+    const asked: LatLng[] = new Array(visible.length);
+    for (let v = 0; v < visible.length; v++) {
+      const i = visible[v];
+      asked[v] = { latitude: latitudes[i], longitude: longitudes[i] };
+    }
+    const groups =
+      zoom < overlapGroupingZoom
+        ? await this.#clusterByGrid(asked, split)
+        : await this.#clusterByOverlap(asked, split);
+    // Plain loops: this runs for every station in view, often before the engine has compiled it.
+    const clusters: Cluster<T>[] = new Array(groups.length);
+    for (let g = 0; g < groups.length; g++) {
+      const group = groups[g];
+      const members: T[] = new Array(group.length);
       let latitude = 0;
       let longitude = 0;
-      for (const i of members) {
+      for (let m = 0; m < group.length; m++) {
+        const i = visible[group[m]];
+        members[m] = items[i];
         latitude += latitudes[i];
         longitude += longitudes[i];
       }
-      return new Cluster(
-        members.map((i) => items[i]),
-        { latitude, longitude },
-      );
-    };
-    if (this.#zoom !== undefined && this.#zoom >= this.#stopClusteringZoom) {
-      return visible.map((i) => cluster([i]));
+      clusters[g] = new Cluster(members, { latitude, longitude });
     }
-    // The points as the map is asked for them, made from the numbers: new objects side by side.
-    const asked = visible.map((i): LatLng => ({ latitude: latitudes[i], longitude: longitudes[i] }));
-    const groups =
-      (this.#zoom ?? 0) < overlapGroupingZoom
-        ? await this.#clusterByGrid(asked)
-        : await this.#clusterByOverlap(asked);
-    return groups.map((group) => cluster(group.map((position) => visible[position])));
+    return { clusters, zoom };
   }
 
   /** The items' latitudes and longitudes and their index, made once for each new item list. */
@@ -230,8 +332,11 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
   }
 
   /** Groups of positions in `visible`, by cells; the points are projected one after another. */
-  async #clusterByGrid(visible: readonly LatLng[]): Promise<number[][]> {
-    const batch = this.#screenCoordinatesOf(visible, this.#mapId);
+  async #clusterByGrid(
+    visible: readonly LatLng[],
+    split: (() => Promise<void>) | undefined,
+  ): Promise<number[][]> {
+    const batch = this.#screenCoordinatesInSlices(visible, this.#mapId, split);
     let coordinates: Coordinates;
     if (batch !== undefined) {
       coordinates = await batch;
@@ -240,16 +345,45 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
       for (const point of visible) oneByOne.push(await this.#screenCoordinateOf(point));
       coordinates = oneByOne;
     }
-    return groupByGrid(coordinates, this.markerSizePx);
+    const size = this.markerSizePx;
+    if (split) await split();
+    return groupByGrid(coordinates, size);
   }
 
   /** Groups of positions in `visible`, by overlap; the points are projected all at once. */
-  async #clusterByOverlap(visible: readonly LatLng[]): Promise<number[][]> {
+  async #clusterByOverlap(
+    visible: readonly LatLng[],
+    split: (() => Promise<void>) | undefined,
+  ): Promise<number[][]> {
     const mapId = this.mapId;
     const size = this.markerSizePx;
-    const coordinates: Coordinates = await (this.#screenCoordinatesOf(visible, mapId) ??
+    const coordinates: Coordinates = await (this.#screenCoordinatesInSlices(visible, mapId, split) ??
       Promise.all(visible.map((point) => this.#screenCoordinateOf(point, mapId))));
+    if (split) await split();
     return groupByOverlap(coordinates, size);
+  }
+
+  /**
+   * {@link #screenCoordinatesOf} in calls of 2,000 points, each in a task of its own when `split` is
+   * given (awaited before each call).
+   */
+  #screenCoordinatesInSlices(
+    points: readonly LatLng[],
+    mapId: number | undefined,
+    split: (() => Promise<void>) | undefined,
+  ): Promise<Coordinates> | undefined {
+    if (split === undefined || this.#projection.getScreenCoordinates === undefined) {
+      return this.#screenCoordinatesOf(points, mapId);
+    }
+    return (async () => {
+      const all: (ScreenCoordinate | undefined)[] = [];
+      for (let from = 0; from < points.length; from += projectedPerTask) {
+        await split();
+        const part = await this.#screenCoordinatesOf(points.slice(from, from + projectedPerTask), mapId);
+        for (const coordinate of part ?? []) all.push(coordinate);
+      }
+      return all;
+    })();
   }
 
   /**
