@@ -25,10 +25,15 @@ export function StationsPreviewShimmer() {
     const element = layer.current;
     if (!element) return;
     const place = () => placeSweep(element);
-    place();
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(place) : undefined;
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver !== "function") {
+      place();
+      return;
+    }
+    // The observer's first call comes once the frame is laid out, so the boxes are read without laying
+    // the page out in the middle of drawing it.
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   return (
     <div className={styles.list} data-testid="stations-preview-shimmer" aria-hidden="true">
