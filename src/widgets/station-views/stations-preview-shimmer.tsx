@@ -66,15 +66,19 @@ export function StationsPreviewShimmer() {
 function placeSweep(layer: HTMLElement): void {
   const box = layer.getBoundingClientRect();
   if (box.width <= 0 || box.height <= 0) return;
+  // Every box is read before any is written: a read after a write would lay the page out again, once
+  // for each bar.
+  const bars = [...layer.querySelectorAll<HTMLElement>("[data-testid=shimmer-bar]")];
+  const places = bars.map((bar) => bar.getBoundingClientRect());
   layer.style.setProperty("--layer-width", `${box.width}px`);
   layer.style.setProperty("--layer-height", `${box.height}px`);
   const angle = 90 + (Math.atan(box.height / 2 / box.width) * 180) / Math.PI;
   layer.style.setProperty("--sweep-angle", `${angle.toFixed(2)}deg`);
-  for (const bar of layer.querySelectorAll<HTMLElement>("[data-testid=shimmer-bar]")) {
-    const at = bar.getBoundingClientRect();
+  bars.forEach((bar, index) => {
+    const at = places[index];
     bar.style.setProperty("--bar-x", `${at.left - box.left}px`);
     bar.style.setProperty("--bar-y", `${at.top - box.top}px`);
-  }
+  });
 }
 
 /** One placeholder bar. */
