@@ -9,6 +9,7 @@ import { setTimeout as sleep } from "node:timers/promises";
 import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
 import { median, round } from "./lib/median";
 import { serveAppOnDevBackend } from "./lib/serve-app";
+import { standsStill, touchFinger } from "./lib/touch-gestures";
 
 const executablePath = benchChromiumPath();
 const openings = Number(process.env.KIVORA_BENCH_RUNS ?? 7);
@@ -88,33 +89,7 @@ try {
   await page.getByRole("list", { name: "Log records" }).waitFor();
   await sleep(500);
 
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: screen.width / 2, y }],
-    });
-  const drag = async (fromY: number, dy: number, steps: number) => {
-    await touch("touchStart", fromY);
-    for (let step = 1; step <= steps; step++) {
-      await sleep(16);
-      await touch("touchMove", fromY + (dy * step) / steps);
-    }
-    await touch("touchEnd");
-  };
-  const standsStill = () =>
-    page.evaluate(`new Promise((resolve) => {
-      const element = document.querySelector(${JSON.stringify(scroller)});
-      let last = element.scrollTop;
-      let still = 0;
-      const check = () => {
-        if (element.scrollTop === last) still += 1;
-        else still = 0;
-        last = element.scrollTop;
-        if (still >= 10) resolve(element.scrollTop);
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    })`) as Promise<number>;
+  const { drag } = touchFinger(cdp, screen.width / 2);
 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(`(() => {
@@ -130,7 +105,7 @@ try {
   const offsets: number[] = [];
   for (let flick = 0; flick < 2; flick++) {
     await drag(600, -400, 5);
-    offsets.push(await standsStill());
+    offsets.push(await standsStill(page, scroller));
   }
   const frames = (await page.evaluate(
     "(() => { window.__recording = false; return window.__frames; })()",

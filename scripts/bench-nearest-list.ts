@@ -8,6 +8,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
 import { serveAppOnDevBackend } from "./lib/serve-app";
+import { restsAtHeight, standsStill, touchFinger } from "./lib/touch-gestures";
 
 const executablePath = benchChromiumPath();
 
@@ -24,43 +25,8 @@ try {
   await page.goto(new URL("?page=home", served.appUrl).href);
   await page.locator(header).waitFor();
 
-  const restsAt = (height: number) =>
-    page.waitForFunction(
-      ({ selector, height, screen }) => {
-        const element = document.querySelector(selector);
-        return element !== null && Math.abs(screen - element.getBoundingClientRect().top - height) < 1;
-      },
-      { selector: header, height, screen: screen.height },
-      { timeout: 20_000 },
-    );
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: screen.width / 3, y }],
-    });
-  const drag = async (fromY: number, dy: number, steps: number) => {
-    await touch("touchStart", fromY);
-    for (let step = 1; step <= steps; step++) {
-      await sleep(16);
-      await touch("touchMove", fromY + (dy * step) / steps);
-    }
-    await touch("touchEnd");
-  };
-  // Resolves once the list's offset has not moved for ten frames.
-  const standsStill = () =>
-    page.evaluate(`new Promise((resolve) => {
-      const element = document.querySelector(${JSON.stringify(scroller)});
-      let last = element.scrollTop;
-      let still = 0;
-      const check = () => {
-        if (element.scrollTop === last) still += 1;
-        else still = 0;
-        last = element.scrollTop;
-        if (still >= 10) resolve(element.scrollTop);
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    })`) as Promise<number>;
+  const { drag } = touchFinger(cdp, screen.width / 3);
+  const restsAt = restsAtHeight(page, header, screen.height, 20_000);
 
   // The list sorted and every card's pictures drawn.
   await page.waitForFunction(
@@ -76,7 +42,7 @@ try {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, {
     timeout: 20_000,
   });
-  await standsStill();
+  await standsStill(page, scroller);
   await sleep(300);
 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -102,7 +68,7 @@ try {
   const offsets: number[] = [];
   for (let flick = 0; flick < 2; flick++) {
     await drag(600, -300, 5);
-    offsets.push(await standsStill());
+    offsets.push(await standsStill(page, scroller));
   }
 
   const { frames, loaf } = (await page.evaluate(

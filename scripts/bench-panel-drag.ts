@@ -7,6 +7,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
 import { serveAppOnDevBackend } from "./lib/serve-app";
+import { restsAtHeight, touchFinger } from "./lib/touch-gestures";
 
 const executablePath = benchChromiumPath();
 
@@ -22,28 +23,8 @@ try {
   await page.goto(new URL("?page=kit&section=panels", served.appUrl).href);
   await page.locator(header).waitFor();
 
-  const restsAt = (height: number) =>
-    page.waitForFunction(
-      ({ selector, height, screen }) => {
-        const element = document.querySelector(selector);
-        return element !== null && Math.abs(screen - element.getBoundingClientRect().top - height) < 1;
-      },
-      { selector: header, height, screen: screen.height },
-      { timeout: 10_000 },
-    );
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: screen.width / 3, y }],
-    });
-  const drag = async (fromY: number, dy: number, steps: number) => {
-    await touch("touchStart", fromY);
-    for (let step = 1; step <= steps; step++) {
-      await sleep(16);
-      await touch("touchMove", fromY + (dy * step) / steps);
-    }
-    await touch("touchEnd");
-  };
+  const { drag } = touchFinger(cdp, screen.width / 3);
+  const restsAt = restsAtHeight(page, header, screen.height, 10_000);
 
   // To the lowest stop first: a fling down from the middle.
   await restsAt(404);

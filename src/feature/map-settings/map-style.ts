@@ -1,5 +1,5 @@
-import { assetUrl } from "@/core/assets";
 import type { MapTheme } from "@/core/enums/map-theme";
+import { mapStyleUrl } from "@/core/first-frame-assets";
 
 /** The style's metadata entry holding the layers drawn from the tiles, in drawing order. */
 export const tileLayersKey = "kivora:tileLayers";
@@ -50,7 +50,7 @@ export class AssetMapStyleLoader implements MapStyleLoader {
   constructor(
     private readonly tilesUrl: string,
     private readonly fetchText: (url: string) => Promise<string> = fetchAssetText,
-    private readonly urlOf: (path: string) => string | undefined = assetUrl,
+    private readonly urlOf: (path: string) => string | undefined = mapStyleUrl,
   ) {}
 
   load(theme: MapTheme): Promise<string> {

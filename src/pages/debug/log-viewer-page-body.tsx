@@ -1,9 +1,9 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { useNavigator } from "@/core/navigation/app-navigator";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import type { LogHistory } from "@/feature/monitoring/log-history";
 import type { LogRecord } from "@/feature/monitoring/log-record";
+import { DebugAppBar } from "@/widgets/debug/debug-scaffold";
 import { AppScaffold } from "@/widgets/scaffold/app-scaffold";
 import styles from "./log-viewer-page.module.css";
 
@@ -72,7 +72,6 @@ const RecordCard = memo(function RecordCard({ record }: { readonly record: LogRe
 /** The logger's history as a virtualised list of dark cards, newest first. */
 export function LogViewerPageBody() {
   const deps = useDependencies();
-  const navigator = useNavigator();
   const records = useNewestFirst(deps.logger.history);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useVirtualizer({
@@ -90,14 +89,9 @@ export function LogViewerPageBody() {
   return (
     <AppScaffold>
       <div className={styles.page}>
-        <header className={styles.appBar}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-            </svg>
-          </button>
+        <DebugAppBar>
           <h1 className={styles.title}>{logViewerTitle}</h1>
-        </header>
+        </DebugAppBar>
         <div ref={scroller} className={styles.scroller} data-log-scroll="">
           {records.length === 0 ? <p className={styles.empty}>{noRecordsText}</p> : null}
           <ul ref={list.containerRef} className={styles.list} aria-label="Log records">

@@ -1,4 +1,4 @@
-import { Assets } from "@/core/assets";
+import { FirstFrameAssets } from "@/core/first-frame-assets";
 import type { BuildContext } from "@/core/navigation/build-context";
 import { showDialog } from "@/core/navigation/show-dialog";
 import { useMessages } from "@/l10n/messages";
@@ -17,7 +17,7 @@ export function NotInternetConnectionAlert({ onReload }: NotInternetConnectionAl
   const t = useMessages();
   return (
     <OneButtonAlert
-      icon={Assets.vec.noInternetConnect}
+      icon={FirstFrameAssets.vec.noInternetConnect}
       title={t("network.notConnected.title")}
       message={t("network.notConnected.message")}
       buttonText={reloadButtonText}

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import type { SvgGenImage } from "@/core/assets";
+import type { SvgGenImage } from "@/core/asset-gen-image";
 import type { BuildContext } from "@/core/navigation/build-context";
 import { showDialog } from "@/core/navigation/show-dialog";
 import styles from "./alert-card.module.css";

@@ -1,4 +1,4 @@
-import { Assets } from "@/core/assets";
+import { FirstFrameAssets } from "@/core/first-frame-assets";
 import { useNavigator } from "@/core/navigation/app-navigator";
 import { useMessages } from "@/l10n/messages";
 import { OneButtonAlert } from "@/widgets/dialogs/one-button-alert";
@@ -15,7 +15,7 @@ export function BorrowedPowerbanksFoundWindow() {
   return (
     <DismissOnTap>
       <OneButtonAlert
-        icon={Assets.vec.modal.squareExclamation}
+        icon={FirstFrameAssets.vec.modal.squareExclamation}
         title={notAllowedTitle}
         message={t("borrowedPowerbanks.message")}
         buttonText={closeText}

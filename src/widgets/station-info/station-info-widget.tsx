@@ -16,21 +16,16 @@ import { calculateDistanceRecord } from "@/feature/location/calculate-distance";
 import { useMessages } from "@/l10n/messages";
 import { DotSeparator } from "@/widgets/buttons/dot-separator";
 import { DebugButtonConsumer } from "@/widgets/debug/debug-button-consumer";
-import { Header } from "@/widgets/header/header";
 import { copyWithToast } from "@/widgets/long-press/copy-with-toast";
 import { useLongPress } from "@/widgets/long-press/use-long-press";
 import { MapZoomButtons } from "@/widgets/map-buttons/map-zoom-buttons";
 import { RouteWidget } from "@/widgets/route/route-widget";
-import { AppButtonBottomArea } from "@/widgets/scaffold/app-button-bottom-area";
-import { AppButtonBottomAreaProps } from "@/widgets/scaffold/app-button-bottom-area-props";
-import { useSystemViewInsets } from "@/widgets/scaffold/system-view-insets";
 import { ScanButton, ScanButtonPreset } from "@/widgets/scan-button/scan-button";
 import { animateScrollTop } from "@/widgets/scroll/scroll-tween";
 import { ServicesPanel, ServicesPanelHeader } from "@/widgets/services-panel/services-panel";
-import { SlidingBox } from "@/widgets/sliding/sliding-box";
-import { SlidingBoxBodyScrollView } from "@/widgets/sliding/sliding-box-body-scroll-view";
 import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
 import { CarouselImageSlider } from "@/widgets/station-photos/carousel-image-slider";
+import { StationSheet } from "@/widgets/station-sheet/station-sheet";
 import { StationAvailableTextWidget } from "@/widgets/station-views/station-available-text-widget";
 import { StationImageCacheManager } from "@/widgets/station-views/station-image-cache-manager";
 import { StationImageWidget } from "@/widgets/station-views/station-image-widget";
@@ -51,9 +46,6 @@ export const scrollBackMs = 1000;
 
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
-/** The height of what the sheet's button area holds. */
-const footerHeight = 50;
-
 /** Opens the route choice to `station`; a failure to open directions is the route widget's to report. */
 function useShowRoute(station: StationDetails): () => void {
   const deps = useDependencies();
@@ -71,11 +63,8 @@ const stationInfoKey = (station: StationDetails): string => `StationInfoWidget:$
  * to the top.
  */
 export function StationInfoWidget({ station }: { readonly station: StationDetails }) {
-  const { stationsCubit } = useDependencies();
   const geometry = useSlidingBoxGeometry();
-  const viewInsets = useSystemViewInsets();
   const { width } = useScreenSize();
-  const area = AppButtonBottomAreaProps.padding(AppButtonBottomAreaProps.wideOf(viewInsets));
   const scroller = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   useEffect(() => {
@@ -91,32 +80,13 @@ export function StationInfoWidget({ station }: { readonly station: StationDetail
     animateScrollTop(element, 0, { durationMs: scrollBackMs, curve: easeInOut });
   };
 
-  const unselect = () => void stationsCubit.unselectStation();
   return (
-    <SlidingBox
+    <StationSheet
+      station={station}
       slidingKey={stationInfoKey(station)}
-      minHeight={area.top + area.bottom + 130}
-      maxHeight={geometry.maxHeight}
-      color="var(--color-bg-default)"
       initialPosition={SlidingBoxPosition.middle}
       onPositionChanged={onPositionChanged}
-      headerBuilder={() => (
-        <Header
-          title={station.place.name}
-          subtitle={station.place.category ?? undefined}
-          onClose={unselect}
-          showSwipeBar={false}
-        />
-      )}
-      bodyBuilder={() => (
-        <SlidingBoxBodyScrollView.withButtonBottomArea
-          props={AppButtonBottomAreaProps.wideOf}
-          footerHeight={footerHeight}
-          controller={scroller}
-        >
-          <StationInfoBody station={station} />
-        </SlidingBoxBodyScrollView.withButtonBottomArea>
-      )}
+      scroller={scroller}
       topBuilder={(box) => (
         <ServicesPanel
           slidingBoxPositionState={box.slidingBoxPositionState}
@@ -125,12 +95,10 @@ export function StationInfoWidget({ station }: { readonly station: StationDetail
           header={<ServicesPanelHeader zoomButtons={<MapZoomButtons />} />}
         />
       )}
-      footer={
-        <AppButtonBottomArea.wideOf>
-          <StationInfoFooter station={station} />
-        </AppButtonBottomArea.wideOf>
-      }
-    />
+      footer={<StationInfoFooter station={station} />}
+    >
+      <StationInfoBody station={station} />
+    </StationSheet>
   );
 }
 

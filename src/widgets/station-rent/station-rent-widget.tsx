@@ -11,14 +11,8 @@ import { useMessages } from "@/l10n/messages";
 import { ButtonSize } from "@/widgets/buttons/button-size";
 import { SupportButton } from "@/widgets/buttons/support-button";
 import { NotInternetConnectionAlert } from "@/widgets/dialogs/not-internet-connection-alert";
-import { Header } from "@/widgets/header/header";
 import { PlanDetailsWidget } from "@/widgets/plan-details/plan-details-widget";
-import { AppButtonBottomArea } from "@/widgets/scaffold/app-button-bottom-area";
-import { AppButtonBottomAreaProps } from "@/widgets/scaffold/app-button-bottom-area-props";
-import { useSystemViewInsets } from "@/widgets/scaffold/system-view-insets";
-import { SlidingBox } from "@/widgets/sliding/sliding-box";
-import { SlidingBoxBodyScrollView } from "@/widgets/sliding/sliding-box-body-scroll-view";
-import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
+import { StationSheet } from "@/widgets/station-sheet/station-sheet";
 import { LaterToastWidget } from "@/widgets/toast/later-toast";
 import { showPowerbanksLimit } from "./powerbanks-limit";
 import { type RentStarsSums, rentFlowOf } from "./rent-flow";
@@ -36,9 +30,6 @@ export const stationRentTexts = Object.freeze({
 /** How long the "Copied!" toast stays. */
 export const copiedToastMs = 4000;
 
-/** The height of what the sheet's button area holds. */
-const footerHeight = 50;
-
 /** The performance mark set when a rent sheet is first drawn (read by the benchmarks). */
 export const rentSheetFrameMark = "kivora:rent-sheet-frame";
 
@@ -50,42 +41,17 @@ const stationRentKey = (station: StationDetails): string => `StationRentWidget:$
  * It opens fully and is dismissible; closing or dismissing it unselects the station.
  */
 export function StationRentWidget({ station }: { readonly station: StationDetails }) {
-  const { stationsCubit } = useDependencies();
-  const geometry = useSlidingBoxGeometry();
-  const viewInsets = useSystemViewInsets();
-  const area = AppButtonBottomAreaProps.padding(AppButtonBottomAreaProps.wideOf(viewInsets));
-  const unselect = () => void stationsCubit.unselectStation();
   usePostFrameCallback(() => performance.mark(rentSheetFrameMark));
   return (
-    <SlidingBox
+    <StationSheet
+      station={station}
       slidingKey={stationRentKey(station)}
-      minHeight={area.top + area.bottom + 130}
-      maxHeight={geometry.maxHeight}
-      color="var(--color-bg-default)"
       initialPosition={SlidingBoxPosition.top}
-      onDismiss={unselect}
-      headerBuilder={() => (
-        <Header
-          title={station.place.name}
-          subtitle={station.place.category ?? undefined}
-          onClose={unselect}
-          showSwipeBar={false}
-        />
-      )}
-      bodyBuilder={() => (
-        <SlidingBoxBodyScrollView.withButtonBottomArea
-          props={AppButtonBottomAreaProps.wideOf}
-          footerHeight={footerHeight}
-        >
-          <RentBody station={station} />
-        </SlidingBoxBodyScrollView.withButtonBottomArea>
-      )}
-      footer={
-        <AppButtonBottomArea.wideOf>
-          <RentFooter station={station} />
-        </AppButtonBottomArea.wideOf>
-      }
-    />
+      dismissible
+      footer={<RentFooter station={station} />}
+    >
+      <RentBody station={station} />
+    </StationSheet>
   );
 }
 
