@@ -99,7 +99,9 @@ describe("kit page: station texts, photos and cards", () => {
       .getByTestId("shimmer-bar")
       .first()
       .evaluate((bar) => {
-        const timing = bar.getAnimations()[0]?.effect?.getComputedTiming();
+        // The sweep is one gradient over all the bars, moved by the compositor.
+        const list = bar.closest("[data-testid=stations-preview-shimmer]");
+        const timing = list?.getAnimations({ subtree: true })[0]?.effect?.getComputedTiming();
         const { width, height } = bar.getBoundingClientRect();
         return { duration: timing?.duration, iterations: timing?.iterations, width, height };
       });

@@ -4,6 +4,7 @@ import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { ownStackOf } from "@/feature/monitoring/stack-trace";
 import { onFirstUse } from "@/lib/on-first-use";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
+import { readScreenInsets } from "@/widgets/sliding/screen-insets";
 import { initializationText } from "./initialization-text";
 
 export { initializationText };
@@ -44,6 +45,9 @@ export function MainRouterScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const hasToken = deps.authTokenStorage.hasToken();
     const frame = requestAnimationFrame(() => {
+      // The panels' insets, read while the page holds the loader alone: read beside the main screen
+      // just drawn, they would style all of it at once.
+      readScreenInsets();
       timer = setTimeout(() => {
         void hasToken
           .then((has) => (has && !gone ? deps.platform.mapEngine.preload() : undefined))

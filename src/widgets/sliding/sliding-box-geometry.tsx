@@ -1,21 +1,15 @@
 import { useLayoutEffect, useState } from "react";
 import { useScreenSize } from "@/core/layout/screen-size";
-import styles from "./sliding-box.module.css";
+import { knownScreenInsets, readScreenInsets } from "./screen-insets";
 import { type ScreenInsets, type SlidingBoxGeometry, slidingBoxGeometry } from "./sliding-box-rules";
 
 const noInsets: ScreenInsets = { top: 0, bottom: 0 };
 
-/** The system insets at the top and bottom of the screen, as the web engine gives them. */
+/** The system insets at the top and bottom of the screen (`readScreenInsets`), read as the screen is laid out. */
 export function useScreenInsets(): ScreenInsets {
-  const [insets, setInsets] = useState(noInsets);
+  const [insets, setInsets] = useState(() => knownScreenInsets() ?? noInsets);
   useLayoutEffect(() => {
-    const element = document.createElement("div");
-    element.className = styles.insetProbe;
-    document.body.append(element);
-    const style = getComputedStyle(element);
-    const top = Number.parseFloat(style.paddingTop) || 0;
-    const bottom = Number.parseFloat(style.paddingBottom) || 0;
-    element.remove();
+    const { top, bottom } = readScreenInsets();
     setInsets((current) => (current.top === top && current.bottom === bottom ? current : { top, bottom }));
   }, []);
   return insets;

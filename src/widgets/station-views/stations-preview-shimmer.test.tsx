@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { StationsPreviewShimmer, shimmerCardCount } from "./stations-preview-shimmer";
+import { roundedRectPath, StationsPreviewShimmer, shimmerCardCount } from "./stations-preview-shimmer";
 
 describe("StationsPreviewShimmer", () => {
   afterEach(() => {
@@ -36,5 +36,21 @@ describe("StationsPreviewShimmer", () => {
       "133pxx21px",
       "82pxx36px",
     ]);
+  });
+
+  it.each([
+    // A bar wide and tall enough keeps the full radius.
+    [
+      [10, 20, 100, 40, 16],
+      "M26 20H94A16 16 0 0 1 110 36V44A16 16 0 0 1 94 60H26A16 16 0 0 1 10 44V36A16 16 0 0 1 26 20Z",
+    ],
+    // A bar 19 high: the radius shrinks to half its height, as a border radius does.
+    [
+      [0, 0, 42, 19, 16],
+      "M9.5 0H32.5A9.5 9.5 0 0 1 42 9.5V9.5A9.5 9.5 0 0 1 32.5 19H9.5A9.5 9.5 0 0 1 0 9.5V9.5A9.5 9.5 0 0 1 9.5 0Z",
+    ],
+    [[1.005, 2, 10, 10, 0], "M1 2H11A0 0 0 0 1 11 2V12A0 0 0 0 1 11 12H1A0 0 0 0 1 1 12V2A0 0 0 0 1 1 2Z"],
+  ] as const)("clips a bar %j to %s", ([x, y, width, height, radius], path) => {
+    expect(roundedRectPath(x, y, width, height, radius)).toBe(path);
   });
 });

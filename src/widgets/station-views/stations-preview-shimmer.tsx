@@ -25,10 +25,15 @@ export function StationsPreviewShimmer() {
     const element = layer.current;
     if (!element) return;
     const place = () => placeSweep(element);
-    place();
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(place) : undefined;
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver !== "function") {
+      place();
+      return;
+    }
+    // The observer's first call comes once the frame is laid out, so the boxes are read without laying
+    // the page out in the middle of drawing it.
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   return (
     <div className={styles.list} data-testid="stations-preview-shimmer" aria-hidden="true">
@@ -53,6 +58,9 @@ export function StationsPreviewShimmer() {
               </div>
             </div>
           ))}
+          <div className={styles.sweepClip}>
+            <div className={styles.sweep} />
+          </div>
         </div>
       </div>
     </div>
@@ -60,25 +68,34 @@ export function StationsPreviewShimmer() {
 }
 
 /**
- * Sizes the gradient to the whole layer and tells each bar where it stands in it, so the bars show one
- * gradient, from the layer's top left towards the middle of its right edge.
+ * Sizes the gradient to the whole layer, angled from its top left towards the middle of its right edge,
+ * and clips it to the bars' shapes, so the bars show one gradient.
  */
 function placeSweep(layer: HTMLElement): void {
   const box = layer.getBoundingClientRect();
   if (box.width <= 0 || box.height <= 0) return;
-  // Every box is read before any is written: a read after a write would lay the page out again, once
-  // for each bar.
+  // Every box is read before anything is written: a read after a write would lay the page out again.
   const bars = [...layer.querySelectorAll<HTMLElement>("[data-testid=shimmer-bar]")];
-  const places = bars.map((bar) => bar.getBoundingClientRect());
-  layer.style.setProperty("--layer-width", `${box.width}px`);
-  layer.style.setProperty("--layer-height", `${box.height}px`);
+  const radius = bars.length > 0 ? Number.parseFloat(getComputedStyle(bars[0]).borderTopLeftRadius) || 0 : 0;
+  const shapes = bars.map((bar) => {
+    const at = bar.getBoundingClientRect();
+    return roundedRectPath(at.left - box.left, at.top - box.top, at.width, at.height, radius);
+  });
   const angle = 90 + (Math.atan(box.height / 2 / box.width) * 180) / Math.PI;
   layer.style.setProperty("--sweep-angle", `${angle.toFixed(2)}deg`);
-  bars.forEach((bar, index) => {
-    const at = places[index];
-    bar.style.setProperty("--bar-x", `${at.left - box.left}px`);
-    bar.style.setProperty("--bar-y", `${at.top - box.top}px`);
-  });
+  layer.style.setProperty("--bars-clip", `path("${shapes.join(" ")}")`);
+}
+
+/** A rounded rectangle as path data; the radius shrinks to fit a short side, as a border radius does. */
+export function roundedRectPath(x: number, y: number, width: number, height: number, radius: number): string {
+  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
+  const n = (value: number) => Number(value.toFixed(2));
+  const [left, top, right, bottom] = [n(x), n(y), n(x + width), n(y + height)];
+  return (
+    `M${n(x + r)} ${top}H${n(x + width - r)}A${n(r)} ${n(r)} 0 0 1 ${right} ${n(y + r)}` +
+    `V${n(y + height - r)}A${n(r)} ${n(r)} 0 0 1 ${n(x + width - r)} ${bottom}` +
+    `H${n(x + r)}A${n(r)} ${n(r)} 0 0 1 ${left} ${n(y + height - r)}V${n(y + r)}A${n(r)} ${n(r)} 0 0 1 ${n(x + r)} ${top}Z`
+  );
 }
 
 /** One placeholder bar. */
