@@ -7,6 +7,7 @@
 // The menu is reached as a user would: ten taps on the login page's logo and the developer button.
 import { setTimeout as sleep } from "node:timers/promises";
 import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
+import { frameFigures, startFrameRecording, stopFrameRecording } from "./lib/frame-recorder";
 import { median, round } from "./lib/median";
 import { serveAppOnDevBackend } from "./lib/serve-app";
 import { standsStill, touchFinger } from "./lib/touch-gestures";
@@ -92,33 +93,20 @@ try {
   const { drag } = touchFinger(cdp, screen.width / 2);
 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    const frame = (time) => {
-      if (!window.__recording) return;
-      window.__frames.push(time);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
+  await startFrameRecording(page, false);
   const offsets: number[] = [];
   for (let flick = 0; flick < 2; flick++) {
     await drag(600, -400, 5);
     offsets.push(await standsStill(page, scroller));
   }
-  const frames = (await page.evaluate(
-    "(() => { window.__recording = false; return window.__frames; })()",
-  )) as number[];
+  const figures = frameFigures(await stopFrameRecording(page));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   if (offsets[0] === 0 || offsets[1] <= offsets[0]) {
     throw new Error(`The list did not scroll: it stood at ${offsets.join(" and ")}`);
   }
   process.stderr.write(`log viewer flung to ${offsets.join(", ")} px\n`);
-  const span = frames.at(-1)! - frames[0];
-  const fps = ((frames.length - 1) / span) * 1000;
   process.stdout.write(
-    `${JSON.stringify({ logViewerOpenMs4x: round(median(times)), logViewerScrollFps4x: Math.round(fps * 10) / 10 })}\n`,
+    `${JSON.stringify({ logViewerOpenMs4x: round(median(times)), logViewerScrollFps4x: figures.fps })}\n`,
   );
   await context.close();
 } finally {

@@ -13,6 +13,8 @@
 // layers with the stations: the message is posted at once.
 //   mapWithStationsMs4x, mapPeerWithStationsMs4x, mapVsPeerRatio4x: 10 stations (the first ten of the
 //   seed), medians of KIVORA_BENCH_RUNS (7) starts each, and the app's over the peer's.
+//   mapRootFrameMs4x: in the same starts of 10 stations, the app's root screen's first frame (its
+//   loader, the mark "kivora:root-frame"), for the share of the start that comes before any of the map.
 //   mapWithStationsMs4x10k, mapPeerWithStationsMs4x10k, mapVsPeerRatio4x10k: the same with 10,000
 //   stations around the default position, medians of KIVORA_BENCH_RUNS_10K (3) starts each.
 //   mapHeap10kMb, mapPeerHeap10kMb: the page's JavaScript heap (main thread) after two forced
@@ -43,10 +45,12 @@ try {
   ] as const) {
     await starts.serveStations(count);
     const painted = { app: [] as number[], peer: [] as number[] };
+    const rootFrames: number[] = [];
     for (let run = 0; run < times; run++) {
       for (const which of ["app", "peer"] as const) {
         const started = await starts.start(which);
         painted[which].push(started.painted);
+        if (which === "app") rootFrames.push(started.rootFrame);
         if (verbose)
           process.stderr.write(
             `${which} ${count}: mark ${Math.round(started.marked)}, painted ${Math.round(started.painted)}\n`,
@@ -68,6 +72,7 @@ try {
     figures[`mapWithStationsMs4x${suffix}`] = app;
     figures[`mapPeerWithStationsMs4x${suffix}`] = peerMs;
     figures[`mapVsPeerRatio4x${suffix}`] = Math.round((app / peerMs) * 100) / 100;
+    if (suffix === "") figures.mapRootFrameMs4x = Math.round(median(rootFrames));
   }
 } finally {
   await starts.close();
@@ -76,6 +81,7 @@ const order = [
   "mapWithStationsMs4x",
   "mapPeerWithStationsMs4x",
   "mapVsPeerRatio4x",
+  "mapRootFrameMs4x",
   "mapWithStationsMs4x10k",
   "mapPeerWithStationsMs4x10k",
   "mapVsPeerRatio4x10k",

@@ -7,6 +7,7 @@
 // up twice, each time from a standing list.
 import { setTimeout as sleep } from "node:timers/promises";
 import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
+import { frameFigures, startFrameRecording, stopFrameRecording } from "./lib/frame-recorder";
 import { serveAppOnDevBackend } from "./lib/serve-app";
 import { restsAtHeight, standsStill, touchFinger } from "./lib/touch-gestures";
 
@@ -46,23 +47,7 @@ try {
   await sleep(300);
 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // Given as text: the script runner would otherwise wrap these functions in helpers of its own.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__loaf = [];
-    window.__recording = true;
-    const frame = (time) => {
-      if (!window.__recording) return;
-      window.__frames.push(time);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    try {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__loaf.push(entry.duration);
-      }).observe({ type: "long-animation-frame", buffered: false });
-    } catch {}
-  })()`);
+  await startFrameRecording(page, true);
 
   // Two flicks up from the middle of the list: 300 px in five frames each.
   const offsets: number[] = [];
@@ -71,20 +56,14 @@ try {
     offsets.push(await standsStill(page, scroller));
   }
 
-  const { frames, loaf } = (await page.evaluate(
-    "(() => { window.__recording = false; return { frames: window.__frames, loaf: window.__loaf }; })()",
-  )) as { frames: number[]; loaf: number[] };
+  const figures = frameFigures(await stopFrameRecording(page));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   if (offsets[0] === 0 || offsets[1] <= offsets[0]) {
     throw new Error(`The list did not scroll: it stood at ${offsets.join(" and ")}`);
   }
   process.stderr.write(`nearest list flung to ${offsets.join(", ")} px\n`);
-  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
-  const span = frames.at(-1)! - frames[0];
-  const fps = (intervals.length / span) * 1000;
-  const longest = Math.max(...intervals, ...loaf);
   process.stdout.write(
-    `${JSON.stringify({ nearestListScrollFps4x: Math.round(fps * 10) / 10, nearestListLongestFrameMs4x: Math.round(longest * 10) / 10 })}\n`,
+    `${JSON.stringify({ nearestListScrollFps4x: figures.fps, nearestListLongestFrameMs4x: figures.longestMs })}\n`,
   );
   await context.close();
 } finally {

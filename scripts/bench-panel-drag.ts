@@ -6,6 +6,7 @@
 // The finger moves from the lowest stop to the highest in steps of one 60 Hz frame, then flings back.
 import { setTimeout as sleep } from "node:timers/promises";
 import { benchChromiumPath, launchBenchChromium } from "./lib/bench-chromium";
+import { frameFigures, startFrameRecording, stopFrameRecording } from "./lib/frame-recorder";
 import { serveAppOnDevBackend } from "./lib/serve-app";
 import { restsAtHeight, touchFinger } from "./lib/touch-gestures";
 
@@ -33,23 +34,7 @@ try {
   await sleep(300);
 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // Given as text: the script runner would otherwise wrap these functions in helpers of its own.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__loaf = [];
-    window.__recording = true;
-    const frame = (time) => {
-      if (!window.__recording) return;
-      window.__frames.push(time);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    try {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__loaf.push(entry.duration);
-      }).observe({ type: "long-animation-frame", buffered: false });
-    } catch {}
-  })()`);
+  await startFrameRecording(page, true);
 
   // Lowest to highest stop: the full travel (70% of the open height) and the slop, one step a frame.
   await drag(screen.height - 80 + 40, -560, 60);
@@ -58,16 +43,10 @@ try {
   await drag(screen.height - 728 + 40, 200, 5);
   await restsAt(404);
 
-  const { frames, loaf } = (await page.evaluate(
-    "(() => { window.__recording = false; return { frames: window.__frames, loaf: window.__loaf }; })()",
-  )) as { frames: number[]; loaf: number[] };
+  const figures = frameFigures(await stopFrameRecording(page));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
-  const span = frames.at(-1)! - frames[0];
-  const fps = (intervals.length / span) * 1000;
-  const longest = Math.max(...intervals, ...loaf);
   process.stdout.write(
-    `${JSON.stringify({ panelDragFps4x: Math.round(fps * 10) / 10, panelDragLongestFrameMs4x: Math.round(longest * 10) / 10 })}\n`,
+    `${JSON.stringify({ panelDragFps4x: figures.fps, panelDragLongestFrameMs4x: figures.longestMs })}\n`,
   );
   await context.close();
 } finally {

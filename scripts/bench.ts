@@ -19,7 +19,8 @@
 //   mapWithStationsMs4x, mapPeerWithStationsMs4x, mapVsPeerRatio4x (and the same ending in 10k): a
 //   signed-in cold start of the app with 10 (10,000) stations, from the navigation to the first frame
 //   painted with its station markers, beside a page built on MapLibre alone with its own clustering,
-//   the main thread slowed four times; mapHeap10kMb, mapLongestTaskAfterPan10kMs4x (and the peer's):
+//   the main thread slowed four times; mapRootFrameMs4x, the app's root screen's first frame in those
+//   starts of 10 stations; mapHeap10kMb, mapLongestTaskAfterPan10kMs4x (and the peer's):
 //   the heap after two forced collections and the longest main-thread task after a pan, with 10,000
 //   stations (scripts/bench-map-with-stations.ts).
 //   rentSheetOpenMs4x: a signed-in user's station code handed to the station finder, as a scan does,
@@ -82,7 +83,7 @@ const rows: Record<string, Row> = {
   stationsRefreshUnchanged5000Ms: { label: "Stations refresh, 5,000 stations, the same answer again" },
   mapScreenScriptGzipBytes: {
     label: "JavaScript the map page loads (gzip, its worker apart)",
-    goal: 460_000,
+    goal: 420_000,
   },
   mapEngineWorkerGzipBytes: { label: "The map engine's worker (gzip)" },
   regroup10kMs: { label: "One regrouping of 10,000 stations in view, by overlap", goal: 16 },
@@ -96,6 +97,7 @@ const rows: Record<string, Row> = {
   },
   mapPeerWithStationsMs4x: { label: "The same for a page of MapLibre alone with its own clustering" },
   mapVsPeerRatio4x: { label: "The app's start over the page's, 10 stations", goal: 1 },
+  mapRootFrameMs4x: { label: "In those starts, the app's first frame (its loader)" },
   mapWithStationsMs4x10k: {
     label: `The app's start with 10,000 stations (median of ${runs10k})`,
   },

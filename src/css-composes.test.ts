@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { filesUnder } from "@/testing/files-under";
 
 // A class that composes one of another module gets that module's rules copied into its own chunk's
 // style sheet. Each chunk that composes it brings its copy, so a chunk loaded later puts the composed
@@ -10,11 +11,7 @@ import { describe, expect, it } from "vitest";
 const srcDir = import.meta.dirname;
 
 function cssModules(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return cssModules(path);
-    return entry.name.endsWith(".module.css") ? [path] : [];
-  });
+  return filesUnder(dir, (name) => name.endsWith(".module.css"));
 }
 
 interface ClassRule {

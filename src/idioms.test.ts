@@ -1,17 +1,14 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { filesUnder } from "@/testing/files-under";
 
 // The ways the app does a thing once, which a file copied from elsewhere would undo quietly.
 
 const srcDir = import.meta.dirname;
 
 function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry.name) && path !== import.meta.filename ? [path] : [];
-  });
+  return filesUnder(dir, (name) => /\.tsx?$/.test(name)).filter((path) => path !== import.meta.filename);
 }
 
 /** The files of src/ under `folders` whose text holds `word`, relative to src/. */

@@ -8,6 +8,8 @@ import { type ServedApp, type ServedPage, serveAppOnDevBackend, servePage } from
 
 /** The mark both pages set when their markers are drawn or handed to the page to draw. */
 export const markersMark = "map-first-markers";
+/** The mark of the app's root screen's first frame (its loader). */
+const rootFrameMark = "kivora:root-frame";
 /** The mark the benchmark sets once the frame that shows them has been painted. */
 export const paintedMark = "bench:markers-painted";
 
@@ -45,6 +47,8 @@ export interface MapStart {
   /** Milliseconds from the navigation to the painted frame, and to the mark. */
   readonly painted: number;
   readonly marked: number;
+  /** The app's: milliseconds from the navigation to its root screen's first frame (-1 for the peer). */
+  readonly rootFrame: number;
 }
 
 async function control(served: ServedApp, path: string, body?: unknown): Promise<unknown> {
@@ -147,9 +151,9 @@ export class MapStarts {
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, paintedMark, {
       timeout: 120_000,
     });
-    const [painted, marked] = await page.evaluate(
+    const [painted, marked, rootFrame] = await page.evaluate(
       (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime ?? -1),
-      [paintedMark, markersMark],
+      [paintedMark, markersMark, rootFrameMark],
     );
     if (which === "peer") {
       // The rule holds only if the peer's frame really showed stations.
@@ -159,7 +163,7 @@ export class MapStarts {
       });
       if (shown === 0) throw new Error("The peer painted no station markers");
     }
-    return { page, context, cdp, painted, marked };
+    return { page, context, cdp, painted, marked, rootFrame };
   }
 
   /**

@@ -1,17 +1,14 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { filesUnder } from "@/testing/files-under";
 // biome-ignore lint/style/noRestrictedImports: the development salt lives with the backend, outside src/.
 import { devLoginSalt } from "../../devserver/login-salt.mjs";
 
 const srcDir = join(import.meta.dirname, "..");
 
 function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx|json)$/.test(entry.name) ? [path] : [];
-  });
+  return filesUnder(dir, (name) => /\.(ts|tsx|json)$/.test(name));
 }
 
 describe("the login salt", () => {

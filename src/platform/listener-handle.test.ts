@@ -1,15 +1,12 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { readFileSync } from "node:fs";
+import { relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { filesUnder } from "@/testing/files-under";
 
 const platformDir = import.meta.dirname;
 
 function portFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return portFiles(path);
-    return entry.name.endsWith(".port.ts") ? [path] : [];
-  });
+  return filesUnder(dir, (name) => name.endsWith(".port.ts"));
 }
 
 /**

@@ -17,12 +17,7 @@ import { DebugButtonConsumer } from "@/widgets/debug/debug-button-consumer";
 import { DebugTapWrapper } from "@/widgets/debug/debug-tap-wrapper";
 import { copyWithToast } from "@/widgets/long-press/copy-with-toast";
 import { useLongPress } from "@/widgets/long-press/use-long-press";
-import { AppButtonBottomArea } from "@/widgets/scaffold/app-button-bottom-area";
-import { AppButtonBottomAreaProps } from "@/widgets/scaffold/app-button-bottom-area-props";
-import { useSystemViewInsets } from "@/widgets/scaffold/system-view-insets";
-import { SlidingBox } from "@/widgets/sliding/sliding-box";
-import { SlidingBoxBodyScrollView } from "@/widgets/sliding/sliding-box-body-scroll-view";
-import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
+import { ButtonAreaSlidingBox } from "@/widgets/sliding/button-area-sliding-box";
 import styles from "./profile-bottom-sheet.module.css";
 import { profileBottomSheetKey } from "./profile-bottom-sheet-key";
 
@@ -162,9 +157,6 @@ function Footer() {
  */
 export function ProfileBottomSheetBody() {
   const deps = useDependencies();
-  const geometry = useSlidingBoxGeometry();
-  const viewInsets = useSystemViewInsets();
-  const area = AppButtonBottomAreaProps.padding(AppButtonBottomAreaProps.wideOf(viewInsets));
   const fetched = useRef(false);
   useEffect(() => {
     // Effects that run twice still fetch once per opening.
@@ -174,27 +166,15 @@ export function ProfileBottomSheetBody() {
   }, [deps]);
   const close = () => deps.stackProvider.pop({ position: SlidingBoxPosition.middle });
   return (
-    <SlidingBox
+    <ButtonAreaSlidingBox
       slidingKey={profileBottomSheetKey}
-      minHeight={area.top + area.bottom + 140}
-      maxHeight={geometry.maxHeight}
-      color="var(--color-bg-default)"
       initialPosition={SlidingBoxPosition.top}
       onDismiss={close}
-      headerBuilder={() => <HeaderCard onClose={close} />}
-      bodyBuilder={() => (
-        <SlidingBoxBodyScrollView.withButtonBottomArea
-          props={AppButtonBottomAreaProps.wideOf}
-          footerHeight={footerHeight}
-        >
-          <Body />
-        </SlidingBoxBodyScrollView.withButtonBottomArea>
-      )}
-      footer={
-        <AppButtonBottomArea.wideOf>
-          <Footer />
-        </AppButtonBottomArea.wideOf>
-      }
-    />
+      header={<HeaderCard onClose={close} />}
+      footer={<Footer />}
+      footerHeight={footerHeight}
+    >
+      <Body />
+    </ButtonAreaSlidingBox>
   );
 }

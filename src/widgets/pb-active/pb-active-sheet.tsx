@@ -10,13 +10,8 @@ import { DotSeparator } from "@/widgets/buttons/dot-separator";
 import { SupportButton } from "@/widgets/buttons/support-button";
 import { copyWithToast } from "@/widgets/long-press/copy-with-toast";
 import { PlanDetailsWidget } from "@/widgets/plan-details/plan-details-widget";
-import { AppButtonBottomArea } from "@/widgets/scaffold/app-button-bottom-area";
-import { AppButtonBottomAreaProps } from "@/widgets/scaffold/app-button-bottom-area-props";
-import { useSystemViewInsets } from "@/widgets/scaffold/system-view-insets";
 import { animateScrollTop, scrollTopRevealing } from "@/widgets/scroll/scroll-tween";
-import { SlidingBox } from "@/widgets/sliding/sliding-box";
-import { SlidingBoxBodyScrollView } from "@/widgets/sliding/sliding-box-body-scroll-view";
-import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
+import { ButtonAreaSlidingBox } from "@/widgets/sliding/button-area-sliding-box";
 import styles from "./pb-active.module.css";
 import { pbActiveKey } from "./pb-active-key";
 import { hasPlanDetailsHeading, pbActiveTexts, rentStatusText, tariffPlanText } from "./pb-active-texts";
@@ -34,9 +29,6 @@ const footerHeight = 50;
  */
 export function PbActiveSheet({ order }: { readonly order: OrderEntity }) {
   const { stackProvider } = useDependencies();
-  const geometry = useSlidingBoxGeometry();
-  const viewInsets = useSystemViewInsets();
-  const area = AppButtonBottomAreaProps.padding(AppButtonBottomAreaProps.wideOf(viewInsets));
   const scrollRef = useRef<HTMLDivElement>(null);
   const planDetailsRef = useRef<HTMLDivElement>(null);
   const close = () => stackProvider.pop();
@@ -49,39 +41,27 @@ export function PbActiveSheet({ order }: { readonly order: OrderEntity }) {
   };
 
   return (
-    <SlidingBox
+    <ButtonAreaSlidingBox
       slidingKey={pbActiveKey(order)}
-      minHeight={area.top + area.bottom + 130}
-      maxHeight={geometry.maxHeight}
-      color="var(--color-bg-default)"
       initialPosition={SlidingBoxPosition.top}
       onDismiss={close}
-      headerBuilder={() => <PbActiveHeader order={order} onClose={close} />}
-      bodyBuilder={() => (
-        <SlidingBoxBodyScrollView.withButtonBottomArea
-          props={AppButtonBottomAreaProps.wideOf}
-          footerHeight={footerHeight}
-          controller={scrollRef}
-        >
-          <div className={styles.body}>
-            <TariffCard order={order} onLearnMore={showPlanDetails} />
-            <RentInfo order={order} />
-            <div ref={planDetailsRef} className={styles.planDetails} data-plan-details="">
-              {hasPlanDetailsHeading(order.tariff.alias) && (
-                <h3 className={styles.planHeading}>{pbActiveTexts.planDetails}</h3>
-              )}
-              <PlanDetailsWidget tariffAlias={order.tariff.alias} />
-            </div>
-            <div className={styles.bottomSpace} />
-          </div>
-        </SlidingBoxBodyScrollView.withButtonBottomArea>
-      )}
-      footer={
-        <AppButtonBottomArea.wideOf>
-          <PbActiveFooter />
-        </AppButtonBottomArea.wideOf>
-      }
-    />
+      header={<PbActiveHeader order={order} onClose={close} />}
+      footer={<PbActiveFooter />}
+      footerHeight={footerHeight}
+      scroller={scrollRef}
+    >
+      <div className={styles.body}>
+        <TariffCard order={order} onLearnMore={showPlanDetails} />
+        <RentInfo order={order} />
+        <div ref={planDetailsRef} className={styles.planDetails} data-plan-details="">
+          {hasPlanDetailsHeading(order.tariff.alias) && (
+            <h3 className={styles.planHeading}>{pbActiveTexts.planDetails}</h3>
+          )}
+          <PlanDetailsWidget tariffAlias={order.tariff.alias} />
+        </div>
+        <div className={styles.bottomSpace} />
+      </div>
+    </ButtonAreaSlidingBox>
   );
 }
 

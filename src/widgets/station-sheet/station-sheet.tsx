@@ -3,12 +3,8 @@ import type { StationDetails } from "@/api/models/station-details";
 import type { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { Header } from "@/widgets/header/header";
-import { AppButtonBottomArea } from "@/widgets/scaffold/app-button-bottom-area";
-import { AppButtonBottomAreaProps } from "@/widgets/scaffold/app-button-bottom-area-props";
-import { useSystemViewInsets } from "@/widgets/scaffold/system-view-insets";
-import { SlidingBox, type SlidingBoxBuilder } from "@/widgets/sliding/sliding-box";
-import { SlidingBoxBodyScrollView } from "@/widgets/sliding/sliding-box-body-scroll-view";
-import { useSlidingBoxGeometry } from "@/widgets/sliding/sliding-box-geometry";
+import { ButtonAreaSlidingBox } from "@/widgets/sliding/button-area-sliding-box";
+import type { SlidingBoxBuilder } from "@/widgets/sliding/sliding-box";
 
 /** The height of what a station sheet's button area holds. */
 const footerHeight = 50;
@@ -35,50 +31,22 @@ export interface StationSheetProps {
  * A station's sheet on the panel stack: the venue's name over its category in the header, whose close
  * button unselects the station, the body, and the wide button area at the bottom.
  */
-export function StationSheet({
-  station,
-  slidingKey,
-  initialPosition,
-  dismissible = false,
-  onPositionChanged,
-  scroller,
-  topBuilder,
-  footer,
-  children,
-}: StationSheetProps) {
+export function StationSheet({ station, dismissible = false, ...sheet }: StationSheetProps) {
   const { stationsCubit } = useDependencies();
-  const geometry = useSlidingBoxGeometry();
-  const viewInsets = useSystemViewInsets();
-  const area = AppButtonBottomAreaProps.padding(AppButtonBottomAreaProps.wideOf(viewInsets));
   const unselect = () => void stationsCubit.unselectStation();
   return (
-    <SlidingBox
-      slidingKey={slidingKey}
-      minHeight={area.top + area.bottom + 130}
-      maxHeight={geometry.maxHeight}
-      color="var(--color-bg-default)"
-      initialPosition={initialPosition}
-      onPositionChanged={onPositionChanged}
+    <ButtonAreaSlidingBox
+      {...sheet}
       onDismiss={dismissible ? unselect : undefined}
-      headerBuilder={() => (
+      footerHeight={footerHeight}
+      header={
         <Header
           title={station.place.name}
           subtitle={station.place.category ?? undefined}
           onClose={unselect}
           showSwipeBar={false}
         />
-      )}
-      bodyBuilder={() => (
-        <SlidingBoxBodyScrollView.withButtonBottomArea
-          props={AppButtonBottomAreaProps.wideOf}
-          footerHeight={footerHeight}
-          controller={scroller}
-        >
-          {children}
-        </SlidingBoxBodyScrollView.withButtonBottomArea>
-      )}
-      topBuilder={topBuilder}
-      footer={<AppButtonBottomArea.wideOf>{footer}</AppButtonBottomArea.wideOf>}
+      }
     />
   );
 }
