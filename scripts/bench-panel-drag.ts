@@ -27,10 +27,20 @@ try {
   const { drag } = touchFinger(cdp, screen.width / 3);
   const restsAt = restsAtHeight(page, header, screen.height, 10_000);
 
-  // To the lowest stop first: a fling down from the middle.
+  // To the lowest stop first: a fling down from the middle. Now and then the page, still busy with its
+  // start, lets the panel snap back to the middle: the fling is then tried again.
   await restsAt(404);
-  await drag(screen.height - 404 + 40, 160, 4);
-  await restsAt(80);
+  const restsAtSoon = restsAtHeight(page, header, screen.height, 2_000);
+  for (let attempt = 1; ; attempt++) {
+    await drag(screen.height - 404 + 40, 160, 4);
+    const down = await restsAtSoon(80).then(
+      () => true,
+      () => false,
+    );
+    if (down) break;
+    if (attempt === 3) throw new Error("The panel does not come down to its lowest stop");
+    await restsAt(404);
+  }
   await sleep(300);
 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
