@@ -3,6 +3,36 @@ import type { ScreenCoordinate } from "@/platform/map/map-projection.port";
 /** The screen pixel of each item, by position; `undefined` where the map could not project it. */
 export type Coordinates = readonly (ScreenCoordinate | undefined)[];
 
+/** {@link Coordinates} as numbers: `present[i]` is 1 where the map gave position `i` a pixel. */
+export interface Pixels {
+  readonly xs: Float64Array;
+  readonly ys: Float64Array;
+  readonly present: Uint8Array;
+}
+
+/** Pixels for `count` positions, none given yet. */
+export function emptyPixels(count: number): Pixels {
+  return { xs: new Float64Array(count), ys: new Float64Array(count), present: new Uint8Array(count) };
+}
+
+/** Writes `coordinates` into `pixels` from position `offset` on. */
+export function putPixels(pixels: Pixels, offset: number, coordinates: Coordinates): void {
+  const { xs, ys, present } = pixels;
+  for (let i = 0; i < coordinates.length; i++) {
+    const coordinate = coordinates[i];
+    if (coordinate === undefined) continue;
+    xs[offset + i] = coordinate.x;
+    ys[offset + i] = coordinate.y;
+    present[offset + i] = 1;
+  }
+}
+
+export function pixelsOf(coordinates: Coordinates): Pixels {
+  const pixels = emptyPixels(coordinates.length);
+  putPixels(pixels, 0, coordinates);
+  return pixels;
+}
+
 /**
  * Groups by fixed cells of `size` pixels: the cell of a pixel is x and y divided by `size`, truncated
  * toward zero, so the cells on both sides of 0 share index 0. Gives the groups as positions in
@@ -10,11 +40,16 @@ export type Coordinates = readonly (ScreenCoordinate | undefined)[];
  * positions without a pixel are left out.
  */
 export function groupByGrid(coordinates: Coordinates, size: number): number[][] {
+  return groupPixelsByGrid(pixelsOf(coordinates), size);
+}
+
+/** {@link groupByGrid} of pixels given as numbers. */
+export function groupPixelsByGrid(pixels: Pixels, size: number): number[][] {
+  const { xs, ys, present } = pixels;
   const groups = new Map<string, number[]>();
-  for (let i = 0; i < coordinates.length; i++) {
-    const coordinate = coordinates[i];
-    if (coordinate === undefined) continue;
-    const key = `${Math.trunc(coordinate.x / size)}_${Math.trunc(coordinate.y / size)}`;
+  for (let i = 0; i < present.length; i++) {
+    if (present[i] === 0) continue;
+    const key = `${Math.trunc(xs[i] / size)}_${Math.trunc(ys[i] / size)}`;
     const group = groups.get(key);
     if (group === undefined) groups.set(key, [i]);
     else group.push(i);
@@ -35,9 +70,13 @@ export function groupByGrid(coordinates: Coordinates, size: number): number[][] 
  * read off the labels in list order, so no group is sorted.
  */
 export function groupByOverlap(coordinates: Coordinates, size: number): number[][] {
-  const n = coordinates.length;
-  const xs = new Float64Array(n);
-  const ys = new Float64Array(n);
+  return groupPixelsByOverlap(pixelsOf(coordinates), size);
+}
+
+/** {@link groupByOverlap} of pixels given as numbers. */
+export function groupPixelsByOverlap(pixels: Pixels, size: number): number[][] {
+  const { xs, ys, present } = pixels;
+  const n = present.length;
   const cellX = new Float64Array(n);
   const cellY = new Float64Array(n);
   // 0 for a position without a pixel, 1 for one not taken yet, then its group's number plus 2.
@@ -48,17 +87,12 @@ export function groupByOverlap(coordinates: Coordinates, size: number): number[]
   let maxX = Number.NEGATIVE_INFINITY;
   let count = 0;
   for (let i = 0; i < n; i++) {
-    const coordinate = coordinates[i];
-    if (coordinate === undefined) continue;
+    if (present[i] === 0) continue;
     groupOf[i] = 1;
     count++;
-    const x = coordinate.x;
-    const y = coordinate.y;
-    xs[i] = x;
-    ys[i] = y;
-    const cx = Math.floor(x / size);
-    const cy = Math.floor(y / size);
-    if (!Number.isFinite(cx) || !Number.isFinite(cy)) return groupPairwise(coordinates, size);
+    const cx = Math.floor(xs[i] / size);
+    const cy = Math.floor(ys[i] / size);
+    if (!Number.isFinite(cx) || !Number.isFinite(cy)) return groupPairwise(pixels, size);
     cellX[i] = cx;
     cellY[i] = cy;
     if (cx < minX) minX = cx;
@@ -70,7 +104,7 @@ export function groupByOverlap(coordinates: Coordinates, size: number): number[]
   // Cells one beyond each edge get keys too, so every neighbour of an occupied cell has its own key:
   // (x - minX + 1) * rows + (y - minY + 1), written out where it is used.
   const rows = maxY - minY + 3;
-  if ((maxX - minX + 3) * rows > Number.MAX_SAFE_INTEGER) return groupPairwise(coordinates, size);
+  if ((maxX - minX + 3) * rows > Number.MAX_SAFE_INTEGER) return groupPairwise(pixels, size);
 
   const cells = new Map<number, number[]>();
   for (let i = 0; i < n; i++) {
@@ -116,18 +150,17 @@ export function groupByOverlap(coordinates: Coordinates, size: number): number[]
 }
 
 /** The same grouping by comparing every seed with every later position, for pixels that cannot be bucketed. */
-function groupPairwise(coordinates: Coordinates, size: number): number[][] {
-  const taken = new Uint8Array(coordinates.length);
+function groupPairwise(pixels: Pixels, size: number): number[][] {
+  const { xs, ys, present } = pixels;
+  const taken = new Uint8Array(present.length);
   const groups: number[][] = [];
-  for (let seed = 0; seed < coordinates.length; seed++) {
-    const at = coordinates[seed];
-    if (taken[seed] === 1 || at === undefined) continue;
+  for (let seed = 0; seed < present.length; seed++) {
+    if (taken[seed] === 1 || present[seed] === 0) continue;
     taken[seed] = 1;
     const group = [seed];
-    for (let other = seed + 1; other < coordinates.length; other++) {
-      const there = coordinates[other];
-      if (taken[other] === 1 || there === undefined) continue;
-      if (Math.abs(at.x - there.x) < size && Math.abs(at.y - there.y) < size) {
+    for (let other = seed + 1; other < present.length; other++) {
+      if (taken[other] === 1 || present[other] === 0) continue;
+      if (Math.abs(xs[seed] - xs[other]) < size && Math.abs(ys[seed] - ys[other]) < size) {
         taken[other] = 1;
         group.push(other);
       }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type FakeCamera, FakeMapProjection } from "@/platform/map/map-projection.fake";
+import type { MapProjection } from "@/platform/map/map-projection.port";
 import { deferred } from "@/testing/station-fakes";
 import type { Cluster } from "./cluster";
 import { PixelOverlapClusterManager } from "./pixel-overlap-cluster-manager";
@@ -591,6 +592,23 @@ describe("a regrouping in tasks of its own", () => {
     await run;
     expect(sizes.slice(1)).toEqual([2000, 2000, 500]);
     expect(split.shown).toEqual(plain.shown);
+
+    // A call that fails leaves out its own points only, each with its debug line.
+    const projection = split.projection as typeof split.projection & MapProjection;
+    const answer = projection.getScreenCoordinates?.bind(projection);
+    let calls = 0;
+    projection.getScreenCoordinates = (latLngs, mapId) =>
+      ++calls === 2 ? Promise.reject(new Error("gone")) : (answer?.(latLngs, mapId) ?? Promise.resolve([]));
+    panned(split);
+    const again = split.manager.updateMap();
+    for (let step = 0; step < 5; step++) {
+      await queue.settle();
+      await queue.runFirst();
+    }
+    await again;
+    const names = (markers: readonly string[] | undefined) => (markers ?? []).flatMap((m) => m.split("+"));
+    expect(names(split.shown.at(-1))).toHaveLength(names(split.shown.at(-2)).length - 2000);
+    expect(split.lines.filter((line) => line.endsWith("Error: gone"))).toHaveLength(2000);
   });
 
   it("makes the calls during it one run after it, which shows its grouping again", async () => {

@@ -1,11 +1,35 @@
 import type { LatLng } from "@/feature/location/lat-lng";
 import type { MapLatLngBounds, MapProjection, ScreenCoordinate } from "@/platform/map/map-projection.port";
 import { Cluster } from "./cluster";
-import { type Coordinates, groupByGrid, groupByOverlap } from "./grouping";
+import {
+  type Coordinates,
+  emptyPixels,
+  groupPixelsByGrid,
+  groupPixelsByOverlap,
+  type Pixels,
+  pixelsOf,
+  putPixels,
+} from "./grouping";
 import { boundsCenter, mapBounds } from "./map-bounds";
 import { PaddedBounds } from "./padded-bounds";
 import type { ClusterItem } from "./place";
 import { type ItemPoints, indexPoints, pointsInView } from "./point-index";
+
+/** The points at `visible[from]` up to `visible[to]` as the map is asked for them: new objects side by side. */
+function askedPoints<T>(
+  points: ItemPoints<T>,
+  visible: readonly number[],
+  from: number,
+  to: number,
+): LatLng[] {
+  const { latitudes, longitudes } = points;
+  const asked: LatLng[] = new Array(to - from);
+  for (let v = from; v < to; v++) {
+    const i = visible[v];
+    asked[v - from] = { latitude: latitudes[i], longitude: longitudes[i] };
+  }
+  return asked;
+}
 
 /** Turns one group into the map's marker for it. */
 export type ClusterMarkerBuilder<T extends ClusterItem, M> = (cluster: Cluster<T>) => Promise<M>;
@@ -296,16 +320,10 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
       }
       return { clusters: alone, zoom };
     }
-    // The points as the map is asked for them, made from the numbers: new objects side by side.
-    const asked: LatLng[] = new Array(visible.length);
-    for (let v = 0; v < visible.length; v++) {
-      const i = visible[v];
-      asked[v] = { latitude: latitudes[i], longitude: longitudes[i] };
-    }
     const groups =
       zoom < overlapGroupingZoom
-        ? await this.#clusterByGrid(asked, split)
-        : await this.#clusterByOverlap(asked, split);
+        ? await this.#clusterByGrid(points, visible, split)
+        : await this.#clusterByOverlap(points, visible, split);
     // Plain loops: this runs for every station in view, often before the engine has compiled it.
     const clusters: Cluster<T>[] = new Array(groups.length);
     for (let g = 0; g < groups.length; g++) {
@@ -331,59 +349,77 @@ export class PixelOverlapClusterManager<T extends ClusterItem, M> {
     return this.#points;
   }
 
-  /** Groups of positions in `visible`, by cells; the points are projected one after another. */
+  /**
+   * Groups of positions in `visible`, by cells; the points are projected in calls of many, else one
+   * after another.
+   */
   async #clusterByGrid(
-    visible: readonly LatLng[],
+    points: ItemPoints<T>,
+    visible: readonly number[],
     split: (() => Promise<void>) | undefined,
   ): Promise<number[][]> {
-    const batch = this.#screenCoordinatesInSlices(visible, this.#mapId, split);
-    let coordinates: Coordinates;
-    if (batch !== undefined) {
-      coordinates = await batch;
+    const mapId = this.#mapId;
+    let pixels: Pixels;
+    if (this.#projection.getScreenCoordinates !== undefined) {
+      pixels = await this.#pixelsInCalls(points, visible, mapId, split);
     } else {
       const oneByOne: (ScreenCoordinate | undefined)[] = [];
-      for (const point of visible) oneByOne.push(await this.#screenCoordinateOf(point));
-      coordinates = oneByOne;
+      for (const point of askedPoints(points, visible, 0, visible.length)) {
+        oneByOne.push(await this.#screenCoordinateOf(point));
+      }
+      pixels = pixelsOf(oneByOne);
     }
     const size = this.markerSizePx;
     if (split) await split();
-    return groupByGrid(coordinates, size);
+    return groupPixelsByGrid(pixels, size);
   }
 
-  /** Groups of positions in `visible`, by overlap; the points are projected all at once. */
+  /** Groups of positions in `visible`, by overlap; the points are projected in calls of many, else all at once. */
   async #clusterByOverlap(
-    visible: readonly LatLng[],
+    points: ItemPoints<T>,
+    visible: readonly number[],
     split: (() => Promise<void>) | undefined,
   ): Promise<number[][]> {
     const mapId = this.mapId;
     const size = this.markerSizePx;
-    const coordinates: Coordinates = await (this.#screenCoordinatesInSlices(visible, mapId, split) ??
-      Promise.all(visible.map((point) => this.#screenCoordinateOf(point, mapId))));
+    const pixels =
+      this.#projection.getScreenCoordinates !== undefined
+        ? await this.#pixelsInCalls(points, visible, mapId, split)
+        : pixelsOf(
+            await Promise.all(
+              askedPoints(points, visible, 0, visible.length).map((point) =>
+                this.#screenCoordinateOf(point, mapId),
+              ),
+            ),
+          );
     if (split) await split();
-    return groupByOverlap(coordinates, size);
+    return groupPixelsByOverlap(pixels, size);
   }
 
   /**
-   * {@link #screenCoordinatesOf} in calls of 2,000 points, each in a task of its own when `split` is
-   * given (awaited before each call).
+   * The pixels of the points at `visible` from a projection that answers many at once: in one call, or
+   * with `split` in calls of 2,000, each in a task of its own (`split` awaited before each). Only
+   * numbers are kept between the calls.
    */
-  #screenCoordinatesInSlices(
-    points: readonly LatLng[],
+  async #pixelsInCalls(
+    points: ItemPoints<T>,
+    visible: readonly number[],
     mapId: number | undefined,
     split: (() => Promise<void>) | undefined,
-  ): Promise<Coordinates> | undefined {
-    if (split === undefined || this.#projection.getScreenCoordinates === undefined) {
-      return this.#screenCoordinatesOf(points, mapId);
+  ): Promise<Pixels> {
+    const count = visible.length;
+    const perCall = split === undefined ? count : projectedPerTask;
+    const pixels = emptyPixels(count);
+    for (let from = 0; from < count; from += perCall) {
+      if (split) await split();
+      const to = Math.min(count, from + perCall);
+      putPixels(
+        pixels,
+        from,
+        (await this.#screenCoordinatesOf(askedPoints(points, visible, from, to), mapId)) ?? [],
+      );
     }
-    return (async () => {
-      const all: (ScreenCoordinate | undefined)[] = [];
-      for (let from = 0; from < points.length; from += projectedPerTask) {
-        await split();
-        const part = await this.#screenCoordinatesOf(points.slice(from, from + projectedPerTask), mapId);
-        for (const coordinate of part ?? []) all.push(coordinate);
-      }
-      return all;
-    })();
+    return pixels;
   }
 
   /**
