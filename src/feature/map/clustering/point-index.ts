@@ -1,5 +1,5 @@
-import KDBush from "kdbush";
 import type { MapLatLngBounds } from "@/platform/map/map-projection.port";
+import { GridIndex } from "./grid-index";
 import { boundsContainPoint } from "./map-bounds";
 import type { ClusterItem } from "./place";
 
@@ -13,7 +13,7 @@ export interface ItemPoints<T> {
   readonly items: readonly T[];
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
-  readonly index: KDBush | undefined;
+  readonly index: GridIndex | undefined;
   readonly indexed: Int32Array;
   readonly strays: Int32Array;
 }
@@ -41,15 +41,20 @@ export function indexPoints<T extends ClusterItem>(items: readonly T[]): ItemPoi
     for (let i = 0; i < n; i++) strays[i] = i;
     return { items, latitudes, longitudes, index: undefined, indexed, strays };
   }
-  const index = new KDBush(finite);
+  const xs = new Float64Array(finite);
+  const ys = new Float64Array(finite);
+  let id = 0;
   let stray = 0;
   for (let i = 0; i < n; i++) {
     const latitude = latitudes[i];
     const longitude = longitudes[i];
-    if (Number.isFinite(latitude) && Number.isFinite(longitude)) indexed[index.add(longitude, latitude)] = i;
-    else strays[stray++] = i;
+    if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+      xs[id] = longitude;
+      ys[id] = latitude;
+      indexed[id++] = i;
+    } else strays[stray++] = i;
   }
-  return { items, latitudes, longitudes, index: index.finish(), indexed, strays };
+  return { items, latitudes, longitudes, index: new GridIndex(xs, ys), indexed, strays };
 }
 
 /**
