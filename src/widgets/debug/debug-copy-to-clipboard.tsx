@@ -1,5 +1,6 @@
 import type { BuildContext } from "@/core/navigation/build-context";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
+import { copyText } from "@/widgets/long-press/copy-text";
 import { showDebugSnackBar } from "./debug-snack-bar";
 
 export const dataCopiedText = "Data copied to clipboard!";
@@ -13,12 +14,5 @@ export async function debugCopyToClipboard(
   context: BuildContext,
   text: string,
 ): Promise<void> {
-  try {
-    await deps.platform.clipboard.writeText(text);
-  } catch (error) {
-    deps.logger.warning("A text could not be copied", error);
-    return;
-  }
-  if (!context.mounted) return;
-  showDebugSnackBar(deps, dataCopiedText);
+  if (await copyText(deps, context, text)) showDebugSnackBar(deps, dataCopiedText);
 }

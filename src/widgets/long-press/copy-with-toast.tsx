@@ -1,14 +1,14 @@
 import type { BuildContext } from "@/core/navigation/build-context";
 import type { DependenciesContainer } from "@/feature/initialization/dependencies-container";
 import { LaterToastWidget } from "@/widgets/toast/later-toast";
+import { copyText } from "./copy-text";
 
 /** How long the toast of a copy stays. */
 export const copiedToastMs = 4000;
 
 /**
- * Puts `text` on the clipboard through the clipboard port and, once it is there and the screen is still
- * shown, a centred toast of `message` (at most two lines) for 4 s. A refused copy is logged and shows
- * nothing.
+ * Copies `text` (`copyText`) and, once it is there and the screen is still shown, shows a centred toast
+ * of `message` (at most two lines) for 4 s. A refused copy is logged and shows nothing.
  */
 export async function copyWithToast(
   deps: Pick<DependenciesContainer, "platform" | "logger" | "toastService">,
@@ -16,13 +16,7 @@ export async function copyWithToast(
   text: string,
   message: string,
 ): Promise<void> {
-  try {
-    await deps.platform.clipboard.writeText(text);
-  } catch (error) {
-    deps.logger.warning("A text could not be copied", error);
-    return;
-  }
-  if (!context.mounted) return;
+  if (!(await copyText(deps, context, text))) return;
   deps.toastService.show({
     autoCloseMs: copiedToastMs,
     builder: (handle) => <LaterToastWidget item={handle} message={message} textAlign="center" maxLines={2} />,
