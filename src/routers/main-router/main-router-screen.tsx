@@ -45,10 +45,11 @@ export function MainRouterScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const hasToken = deps.authTokenStorage.hasToken();
     const frame = requestAnimationFrame(() => {
-      // The panels' insets, read while the page holds the loader alone: read beside the main screen
-      // just drawn, they would style all of it at once.
-      readScreenInsets();
       timer = setTimeout(() => {
+        // The panels' insets, read once the first frame is drawn and while the page holds the loader
+        // alone (its styles are then done): read beside the main screen just drawn, they would style all
+        // of it at once.
+        readScreenInsets();
         void hasToken
           .then((has) => (has && !gone ? deps.platform.mapEngine.preload() : undefined))
           .catch(() => {});
