@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { axiosInBuilds } from "./scripts/lib/axios-in-builds.ts";
 import { buildSettings } from "./scripts/lib/build-settings-plugin.ts";
+import { maplibreFromSource } from "./scripts/lib/maplibre-from-source.ts";
 import { precompiledMessages } from "./scripts/lib/precompiled-messages.ts";
 import { rxjsInBuilds } from "./scripts/lib/rxjs-in-builds.ts";
 import { testWorkers } from "./scripts/lib/test-workers.ts";
@@ -14,7 +15,14 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), precompiledMessages(), axiosInBuilds(), rxjsInBuilds(), buildSettings()],
+  plugins: [
+    react(),
+    precompiledMessages(),
+    axiosInBuilds(),
+    rxjsInBuilds(),
+    buildSettings(),
+    maplibreFromSource(),
+  ],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

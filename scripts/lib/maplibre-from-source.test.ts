@@ -1,0 +1,101 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { transformWithOxc } from "vite";
+import { describe, expect, it } from "vitest";
+import { engineSourceRoot, engineStubs, stubModule, valueExportsOf } from "./maplibre-from-source";
+
+const engineText = (file: string) => readFileSync(join(engineSourceRoot, file), "utf8");
+
+async function importStub(file: string): Promise<Record<string, unknown>> {
+  const stub = engineStubs[file];
+  if (!stub) throw new Error(`${file} is not stubbed`);
+  const { code } = await transformWithOxc(stubModule(file, engineText(file), stub), file, { lang: "ts" });
+  return import(`data:text/javascript,${encodeURIComponent(code)}`);
+}
+
+describe("valueExportsOf", () => {
+  it.each([
+    ["export class A extends B {", { A: "class" }],
+    ["export abstract class A {", { A: "class" }],
+    ["export function f(a: number): void {", { f: "function" }],
+    ["export async function f() {", { f: "function" }],
+    ["export const isA = (layer: L): layer is A => layer.type === 'a';", { isA: "const" }],
+    ["export let counter = 0;", { counter: "let" }],
+    ["export enum Kind { A }", { Kind: "let" }],
+    ["export {a, b as c, type T};", { a: "function", c: "function" }],
+    ["export type T = {\n    a: number;\n};\nexport interface I {}", {}],
+    ["  export const nested = 1;\nconst local = 2;", {}],
+  ])("%j", (text, expected) => {
+    expect(Object.fromEntries(valueExportsOf(text))).toEqual(expected);
+  });
+});
+
+describe("stubModule", () => {
+  it.each([
+    [
+      "a constant it does not keep",
+      "export const table = {};",
+      {},
+      /table is a const that a stub cannot stand for/,
+    ],
+    ["a variable", "export let count = 0;", {}, /count is a let/],
+    ["a kept name the module lacks", "export class A {}", { keep: ["gone"] }, /gone is not exported/],
+    [
+      "a kept constant over lines",
+      "export const table = {\n  a: 1,\n};",
+      { keep: ["table"] },
+      /not a one-line/,
+    ],
+  ])("refuses %s", (_, text, options, error) => {
+    expect(() => stubModule("m.ts", text, { what: "Things", ...options })).toThrow(error);
+  });
+
+  it("keeps the module's constants and makes every class and function throw, naming what is missing", async () => {
+    const stub = await importStub("style/style_layer/symbol_style_layer.ts");
+    expect(Object.keys(stub).sort()).toEqual(["SymbolStyleLayer", "getIconPadding", "isSymbolStyleLayer"]);
+    const isSymbol = stub.isSymbolStyleLayer as (layer: { type: string }) => boolean;
+    expect([isSymbol({ type: "symbol" }), isSymbol({ type: "circle" })]).toEqual([true, false]);
+    const message = "Symbol layers are not in this build of the map engine";
+    expect(() => new (stub.SymbolStyleLayer as new () => unknown)()).toThrow(message);
+    expect(() => (stub.getIconPadding as () => unknown)()).toThrow(message);
+  });
+
+  it("stands for the installed engine's modules, export for export", () => {
+    for (const [file, stub] of Object.entries(engineStubs)) {
+      const text = engineText(file);
+      const stubbed = valueExportsOf(stubModule(file, text, stub));
+      expect([file, [...stubbed.keys()].sort()]).toEqual([file, [...valueExportsOf(text).keys()].sort()]);
+    }
+  });
+});
+
+describe("the app's map styles", () => {
+  const stylesFolder = join(import.meta.dirname, "..", "..", "src", "assets", "map_styles");
+  type Layer = { type: string };
+  type Style = {
+    sources: Record<string, { type: string }>;
+    layers: Layer[];
+    metadata?: { "kivora:tileLayers"?: Layer[] };
+  };
+
+  it("use only the layer and source types the engine's build keeps", () => {
+    const files = readdirSync(stylesFolder).filter((name) => name.endsWith(".json"));
+    expect(files.length).toBeGreaterThan(0);
+    for (const name of files) {
+      const style = JSON.parse(readFileSync(join(stylesFolder, name), "utf8")) as Style;
+      const layers = [...style.layers, ...(style.metadata?.["kivora:tileLayers"] ?? [])];
+      const layerTypes = new Set(layers.map((layer) => layer.type));
+      const sourceTypes = new Set(Object.values(style.sources).map((source) => source.type));
+      expect([
+        name,
+        [...layerTypes].filter((type) => !["background", "circle", "fill", "line"].includes(type)),
+      ]).toEqual([name, []]);
+      // The tile layers' source is added as a vector source.
+      expect([name, [...sourceTypes].filter((type) => !["geojson", "vector"].includes(type))]).toEqual([
+        name,
+        [],
+      ]);
+      expect(JSON.stringify(style)).not.toMatch(/"(terrain|projection|sky)"/);
+    }
+  });
+});
