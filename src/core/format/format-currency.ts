@@ -1,3 +1,5 @@
+import { numberFormatOnFirstUse } from "./number-format";
+
 const symbols = new Map<string, string>();
 
 /** The simple symbol of a currency (the one a price tag shows, £ for GBP), or the upper-cased code. */
@@ -22,7 +24,7 @@ function currencySymbol(code: string): string {
 }
 
 // A point and two decimals, never grouped, whatever the app's language: the price reads the same everywhere.
-const amountFormat = new Intl.NumberFormat("en-US", {
+const amountFormat = numberFormatOnFirstUse("en-US", {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
   useGrouping: false,

@@ -1,7 +1,9 @@
+import { numberFormatOnFirstUse } from "./number-format";
+
 const milesPerKilometre = 0.621371;
 const feetPerMile = 5280;
 
-const oneDecimal = new Intl.NumberFormat("en-US", {
+const oneDecimal = numberFormatOnFirstUse("en-US", {
   minimumFractionDigits: 1,
   maximumFractionDigits: 1,
   useGrouping: false,

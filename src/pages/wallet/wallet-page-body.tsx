@@ -1,4 +1,5 @@
 import { Assets } from "@/core/assets";
+import { numberFormatOnFirstUse } from "@/core/format/number-format";
 import { useBuildContext } from "@/core/navigation/build-context";
 import { useCubitState } from "@/core/state/use-cubit-state";
 import type { BankCardEntity } from "@/feature/bank-cards/bank-card-entity";
@@ -17,7 +18,7 @@ import styles from "./wallet-page.module.css";
 export const walletTitle = "Payment methods";
 export const noCardsText = "Make the first rent to add methods";
 
-const plainDecimal = new Intl.NumberFormat("en-US", { useGrouping: false, maximumFractionDigits: 20 });
+const plainDecimal = numberFormatOnFirstUse("en-US", { useGrouping: false, maximumFractionDigits: 20 });
 
 /** The stars row's text: the balance in plain decimal digits (never an exponent) and " stars". */
 export const starsText = (bonus: number) => `${plainDecimal.format(bonus)} stars`;
