@@ -23,6 +23,8 @@ export interface TraceEvent {
       readonly startTime?: number;
       readonly cpuProfile?: { readonly nodes?: readonly ProfileNode[]; readonly samples?: readonly number[] };
       readonly timeDeltas?: readonly number[];
+      /** Each sample's line in its script (1-based), where the profiler gives it. */
+      readonly lines?: readonly number[];
     };
   };
 }
@@ -128,6 +130,7 @@ export function readTrace(
   // The profiler's chunks of the page's main thread: one profile per id.
   const profiles = new Map<string, { start: number; nodes: Map<number, ProfileNode>; samples: Sample[] }>();
   const resolved = new Map<number, Sample["stack"]>();
+  const resolvedAtLine = new Map<string, Sample["stack"]>();
   let total = 0;
   let count = 0;
   for (const event of events) {
@@ -150,6 +153,7 @@ export function readTrace(
     for (const node of data?.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
     const ids = data?.cpuProfile?.samples ?? [];
     const deltas = data?.timeDeltas ?? [];
+    const lines = data?.lines ?? [];
     let at = (profile as { last?: number }).last ?? profile.start;
     for (let i = 0; i < ids.length; i++) {
       at += deltas[i] ?? 0;
@@ -159,6 +163,15 @@ export function readTrace(
       if (stack === undefined) {
         stack = stackOf(ids[i], profile.nodes, modules);
         resolved.set(ids[i], stack);
+      }
+      if (stack[0]?.module === "(chunk)" && lines[i] !== undefined) {
+        const key = `${ids[i]}:${lines[i]}`;
+        let atLine = resolvedAtLine.get(key);
+        if (atLine === undefined) {
+          atLine = leafAtLine(stack, lines[i], profile.nodes.get(ids[i])?.callFrame.url, modules);
+          resolvedAtLine.set(key, atLine);
+        }
+        stack = atLine;
       }
       profile.samples.push({ at: (at - origin) / 1000, stack });
     }
@@ -170,6 +183,23 @@ export function readTrace(
     samples: (main?.samples ?? []).filter((sample) => sample.at >= 0),
     interval: count === 0 ? 0 : total / count / 1000,
   };
+}
+
+/**
+ * A module's top-level code runs in a function that starts on the chunk's first line, which no module
+ * owns: such a leaf takes the module of the line the sample was taken on (an `Intl` object made at a
+ * module's top level, say), one stack per node and line.
+ */
+function leafAtLine(
+  stack: Sample["stack"],
+  line: number,
+  url: string | undefined,
+  modules: ModuleLines,
+): Sample["stack"] {
+  const [leaf, ...callers] = stack;
+  const module = url === undefined ? undefined : modules.get(url)?.[line - 1];
+  if (leaf === undefined || module === undefined || module === "(chunk)") return stack;
+  return [{ name: leaf.name, module }, ...callers];
 }
 
 function stackOf(id: number, nodes: ReadonlyMap<number, ProfileNode>, modules: ModuleLines): Sample["stack"] {
