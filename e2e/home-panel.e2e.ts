@@ -22,6 +22,25 @@ describe("the home panel on the development page", () => {
     expect(await headerHidden(page)).toBe(false);
     await screenshot(page, "home-panel-middle");
 
+    // The buttons' and the panel's pictures are drawn inline, from markup the page already has.
+    const drawn = await page.evaluate(() => {
+      const shapes = [
+        ...document.querySelectorAll(
+          'button[aria-label="Zoom in"], button[aria-label="Menu"], [data-sliding-header]',
+        ),
+      ].map((element) => element.querySelector("svg svg path")?.getBoundingClientRect().width ?? 0);
+      const fetched = performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((url) =>
+          /\/(zoom_in|zoom_out|menu_circle|near_me|scan_qr_code_icon|triangle_up2|card_swipebar)/.test(url),
+        );
+      return { shapes, fetched };
+    });
+    expect(drawn.shapes.length).toBeGreaterThanOrEqual(3);
+    expect(drawn.shapes.every((width) => width > 0)).toBe(true);
+    expect(drawn.fetched).toEqual([]);
+
     // Let go above the middle, short of the top stop: fully open, and no room is left for the header.
     await dragPanelTo(cdp, page, homePanel, homeStops.top - 60);
     await panelRestsAt(page, homePanel, homeStops.top);

@@ -47,8 +47,8 @@ const aspectOf = {
   scaleDown: "xMidYMid meet",
 };
 
-/** Where the picture sits in a w × h box, as the attributes of an SVG `<image>`. */
-function placement(fit: AssetFit, box: AssetSize, own: AssetSize) {
+/** Where the picture sits in a w × h box, as the attributes of an SVG `<image>` or `<svg>`. */
+export function placement(fit: AssetFit, box: AssetSize, own: AssetSize) {
   const fits = own.width <= box.width && own.height <= box.height;
   // Scale down only shrinks: a picture that fits keeps its own size, like fit none.
   if (fit === "none" || (fit === "scaleDown" && fits)) {

@@ -1,4 +1,5 @@
-import { Assets, type SvgGenImage } from "@/core/assets";
+import type { SvgGenImage } from "@/core/assets";
+import { InlineAssets } from "@/core/inline-assets";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import styles from "./map-buttons.module.css";
@@ -41,14 +42,14 @@ export function MapZoomButtons() {
   return (
     <div className={styles.zoomColumn}>
       <ZoomButton
-        icon={Assets.svg.zoomIn}
+        icon={InlineAssets.svg.zoomIn}
         width={21}
         height={20}
         label="Zoom in"
         onTap={() => zoom("zoomIn")}
       />
       <ZoomButton
-        icon={Assets.svg.zoomOut}
+        icon={InlineAssets.svg.zoomOut}
         width={21}
         height={4}
         label="Zoom out"

@@ -1,4 +1,4 @@
-import { Assets } from "@/core/assets";
+import { InlineAssets } from "@/core/inline-assets";
 import { useBuildContext } from "@/core/navigation/build-context";
 import { QrCodeScreen } from "@/pages/station-code-getter/qr-code-screen";
 import { useCssVariables } from "@/widgets/css-variables";
@@ -32,7 +32,7 @@ export function ScanButton({ preset }: { readonly preset: ScanButtonPreset }) {
       onClick={() => void QrCodeScreen.goToScanner(context)}
     >
       <span className={styles.icon}>
-        {Assets.svg.servicesButtons.scanQrCodeIcon.svg({
+        {InlineAssets.svg.servicesButtons.scanQrCodeIcon.svg({
           width: preset.iconWidth,
           height: preset.iconHeight,
         })}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { Assets } from "@/core/assets";
+import { InlineAssets } from "@/core/inline-assets";
 import { useBuildContext } from "@/core/navigation/build-context";
 import { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import { useCubitState } from "@/core/state/use-cubit-state";
@@ -19,7 +19,7 @@ export function MenuServiceButton() {
       aria-label="Menu"
       onClick={() => stackProvider.push(profileBottomSheetView())}
     >
-      {Assets.svg.servicesButtons.menuCircle.svg({ width: 60, height: 60 })}
+      {InlineAssets.svg.servicesButtons.menuCircle.svg({ width: 60, height: 60 })}
     </button>
   );
 }
@@ -82,10 +82,10 @@ export function NearMeServiceButton(props: { readonly camera?: MapCamera }) {
       onClick={() => void onTap()}
     >
       <span className={styles.nearMe}>
-        {Assets.svg.servicesButtons.nearMeCircle.svg({ width: 60, height: 60 })}
+        {InlineAssets.svg.servicesButtons.nearMeCircle.svg({ width: 60, height: 60 })}
       </span>
       <span className={styles.nearMeDisabled}>
-        {Assets.svg.servicesButtons.nearMeDisabledCircle.svg({ width: 60, height: 60 })}
+        {InlineAssets.svg.servicesButtons.nearMeDisabledCircle.svg({ width: 60, height: 60 })}
       </span>
     </button>
   );

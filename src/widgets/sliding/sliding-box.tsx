@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { Assets } from "@/core/assets";
+import { InlineAssets } from "@/core/inline-assets";
 import type { SlidingBoxPosition } from "@/core/sliding/sliding-box-position";
 import type { SlidingStackObserver } from "@/core/sliding/sliding-stack-observer";
 import { useDependencies } from "@/feature/initialization/dependencies-scope";
@@ -148,8 +148,8 @@ export function SlidingBox(props: SlidingBoxProps) {
         <div ref={headerRef} className={styles.header} data-sliding-header="">
           <div className={styles.headerCard}>{props.headerBuilder(state)}</div>
           <div className={styles.handle} aria-hidden="true">
-            <span className={styles.arrow}>{Assets.vec.triangleUp2.svg({ width: 24, height: 8 })}</span>
-            <span className={styles.bar}>{Assets.vec.cardSwipebar.svg({ width: 24, height: 5 })}</span>
+            <span className={styles.arrow}>{InlineAssets.vec.triangleUp2.svg({ width: 24, height: 8 })}</span>
+            <span className={styles.bar}>{InlineAssets.vec.cardSwipebar.svg({ width: 24, height: 5 })}</span>
           </div>
         </div>
         {props.footer !== undefined && (
