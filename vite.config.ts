@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { afterFirstFrameChunks } from "./scripts/lib/after-first-frame-chunks.ts";
 import { axiosInBuilds } from "./scripts/lib/axios-in-builds.ts";
 import { buildSettings } from "./scripts/lib/build-settings-plugin.ts";
 import { maplibreFromSource } from "./scripts/lib/maplibre-from-source.ts";
@@ -14,6 +15,12 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   buildNumber?: string;
 };
 
+// What a start fetches right after its first frame, each as one chunk.
+const startChunks = afterFirstFrameChunks([
+  { name: "http", root: "src/feature/initialization/http-members.ts" },
+  { name: "main-screen", root: "src/routers/main-router/main-router-screen-body.tsx" },
+]);
+
 export default defineConfig({
   plugins: [
     react(),
@@ -22,6 +29,7 @@ export default defineConfig({
     rxjsInBuilds(),
     buildSettings(),
     maplibreFromSource(),
+    startChunks.plugin,
   ],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
@@ -35,7 +43,13 @@ export default defineConfig({
   // Pictures and map styles are files fetched by their URL, never inlined into the script the first
   // screen has to load and parse.
   // The web view and every browser the app runs in preload modules natively: no polyfill in the entry.
-  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    assetsInlineLimit: 0,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: startChunks.groups } } },
+  },
   test: {
     maxWorkers: testWorkers(),
     setupFiles: ["src/testing/setup.ts"],
