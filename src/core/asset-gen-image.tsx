@@ -1,4 +1,4 @@
-import { type ReactElement, useId } from "react";
+import { type ReactElement, type ReactNode, useId } from "react";
 import styles from "./asset-gen-image.module.css";
 
 /** A picture's intrinsic size in logical pixels. */
@@ -59,6 +59,30 @@ export function placement(fit: AssetFit, box: AssetSize, own: AssetSize) {
   return { x: 0, y: 0, width: box.width, height: box.height, preserveAspectRatio: aspectOf[fit] };
 }
 
+/** The box a picture of `own` size is drawn in: the given sides, the missing one kept in proportion. */
+export function boxOf(own: AssetSize, width: number | undefined, height: number | undefined): AssetSize {
+  const ratio = own.width / own.height;
+  return {
+    width: width ?? (height !== undefined ? height * ratio : own.width),
+    height: height ?? (width !== undefined ? width / ratio : own.height),
+  };
+}
+
+/** An `<svg>` of the box's size, clipped to it and hidden from assistive tech, to draw a picture in. */
+export function VectorBox({ box, children }: { readonly box: AssetSize; readonly children: ReactNode }) {
+  return (
+    <svg
+      className={styles.vector}
+      width={box.width}
+      height={box.height}
+      viewBox={`0 0 ${box.width} ${box.height}`}
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+}
+
 interface TintedProps {
   readonly url: string;
   readonly box: AssetSize;
@@ -71,19 +95,13 @@ interface TintedProps {
 function TintedPicture({ url, box, own, color, fit }: TintedProps) {
   const filter = `${useId()}tint`;
   return (
-    <svg
-      className={styles.tinted}
-      width={box.width}
-      height={box.height}
-      viewBox={`0 0 ${box.width} ${box.height}`}
-      aria-hidden="true"
-    >
+    <VectorBox box={box}>
       <filter id={filter} colorInterpolationFilters="sRGB">
         <feFlood floodColor={color} />
         <feComposite in2="SourceGraphic" operator="in" />
       </filter>
       <image href={url} filter={`url("#${filter}")`} {...placement(fit, box, own)} />
-    </svg>
+    </VectorBox>
   );
 }
 
@@ -126,11 +144,7 @@ export class AssetGenImage {
   /** The picture at the given size (its own size, or kept in proportion when one side is given). */
   image({ width, height, color, fit = "contain" }: ImageOptions = {}): ReactElement {
     if (color === undefined) return pictureElement(this.url, width, height, fit);
-    const ratio = this.size.width / this.size.height;
-    const box = {
-      width: width ?? (height !== undefined ? height * ratio : this.size.width),
-      height: height ?? (width !== undefined ? width / ratio : this.size.height),
-    };
+    const box = boxOf(this.size, width, height);
     return <TintedPicture url={this.url} box={box} own={this.size} color={color} fit={fit} />;
   }
 }

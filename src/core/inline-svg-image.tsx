@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
-import { type AssetSize, placement, SvgGenImage, type SvgOptions } from "./asset-gen-image";
-import styles from "./inline-svg-image.module.css";
+import { type AssetSize, boxOf, placement, SvgGenImage, type SvgOptions, VectorBox } from "./asset-gen-image";
 
 /** What drawing an SVG source inline takes from its markup. */
 export interface InlineSvgSource {
@@ -68,20 +67,9 @@ export class InlineSvgImage extends SvgGenImage {
 
   override svg({ width, height, fit = "contain" }: SvgOptions = {}): ReactElement {
     const own = this.source.own;
-    const ratio = own.width / own.height;
-    const box = {
-      width: width ?? (height !== undefined ? height * ratio : own.width),
-      height: height ?? (width !== undefined ? width / ratio : own.height),
-    };
+    const box = boxOf(own, width, height);
     return (
-      <svg
-        className={styles.inline}
-        width={box.width}
-        height={box.height}
-        viewBox={`0 0 ${box.width} ${box.height}`}
-        aria-hidden="true"
-        focusable="false"
-      >
+      <VectorBox box={box}>
         <svg
           {...placement(fit, box, own)}
           viewBox={this.source.viewBox}
@@ -89,7 +77,7 @@ export class InlineSvgImage extends SvgGenImage {
           // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is a file of the bundle
           dangerouslySetInnerHTML={{ __html: this.source.body }}
         />
-      </svg>
+      </VectorBox>
     );
   }
 }
