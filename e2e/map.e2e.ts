@@ -99,6 +99,15 @@ describe("the map page", () => {
       const { dependencies } = (window as unknown as E2EWindow).kivoraE2E;
       return dependencies.userCubit.state.userEntity !== undefined;
     });
+    // The station list came in through the answer worker, not on the page's main thread.
+    const fetchedBy = async (where: Pick<Page, "evaluate">) =>
+      (
+        await where.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name))
+      ).filter((url) => new URL(url).pathname.endsWith("/api/stations"));
+    const answerWorker = page.workers().find((worker) => /answer-worker/.test(worker.url()));
+    expect(answerWorker).toBeDefined();
+    if (answerWorker) expect((await fetchedBy(answerWorker)).length).toBeGreaterThan(0);
+    expect(await fetchedBy(page)).toEqual([]);
     expect(errors).toEqual([]);
     await screenshot(page, "map-groups");
     await context.close();

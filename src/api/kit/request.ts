@@ -45,6 +45,12 @@ export function formUrlEncode(query: Readonly<Record<string, QueryValue>> | unde
   return new URLSearchParams(queryEntries(query)).toString();
 }
 
+/**
+ * The config key that marks a request whose answer is large and read as text (the station list): a
+ * transport that can take such an answer in off the page's main thread does so; any other ignores it.
+ */
+export const largeTextAnswerKey = "kivoraLargeTextAnswer";
+
 /** The axios options of one request: verb, path, query, body and a JSON answer. */
 export function requestConfig(spec: RequestSpec, baseUrl?: string): AxiosRequestConfig {
   const query = formUrlEncode(spec.query);

@@ -1,6 +1,6 @@
 import { type ApiResponse, apiResponse } from "@/api/api-response";
 import { fetchList, fetchRecord } from "@/api/kit/endpoint";
-import { type RequestTarget, requestConfig } from "@/api/kit/request";
+import { largeTextAnswerKey, type RequestTarget, requestConfig } from "@/api/kit/request";
 import { integerSegment } from "@/api/kit/request-path";
 import { GetStationsStationIdCheckingPingResponse } from "@/api/models/get-stations-station-id-checking-ping-response";
 import { GetStationsStationIdPingBeforeOrderResponse } from "@/api/models/get-stations-station-id-ping-before-order-response";
@@ -39,6 +39,8 @@ class HttpStationsApiClient implements StationsApiClient {
   async getStationsText(): Promise<ApiResponse<StationsListAnswer>> {
     const config = { ...requestConfig({ method: "GET", path: "/stations" }, this.target.baseUrl) };
     config.responseType = "text";
+    // Thousands of stations: the answer may come in off the main thread.
+    Object.assign(config, { [largeTextAnswerKey]: true });
     const response = await this.target.http.request<unknown>(config);
     return apiResponse(StationsListAnswer.fromResponse(response));
   }

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { EndpointTestServer } from "@/api/kit/endpoint-test-server";
 import type { JsonObject } from "@/api/kit/json";
+import { largeTextAnswerKey } from "@/api/kit/request";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import { StationDetails } from "@/api/models/station-details";
 import * as fx from "@/api/testing/fixtures";
@@ -36,6 +37,19 @@ describe("the stations list as text", () => {
 
     expect(server.last).toMatchObject({ method: "GET", url: "/api/stations", body: null });
     expect(answer.text).toBe(body);
+  });
+
+  it("marks the text request, and only it, as a large answer a transport may take in elsewhere", async () => {
+    server.answer({ body: "[]" });
+    const marks: unknown[] = [];
+    const client = axios.create({ baseURL: `${server.origin}/api/`, adapter: "http" });
+    client.interceptors.request.use((config) => {
+      marks.push((config as unknown as Record<string, unknown>)[largeTextAnswerKey]);
+      return config;
+    });
+    await new KivoraApiClient(client).stations.getStationsText();
+    await new KivoraApiClient(client).stations.getStations();
+    expect(marks).toEqual([true, undefined]);
   });
 
   it("reads the records once, in order, as a frozen list", async () => {

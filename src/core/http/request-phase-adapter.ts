@@ -1,11 +1,16 @@
 import type { Agent, ClientRequest } from "node:http";
 import axios, { type AxiosAdapter, type AxiosRequestConfig, type InternalAxiosRequestConfig } from "axios";
 import { markRequestPhase } from "./request-phase";
+import { type WorkerTransport, workerTransport } from "./worker-transport";
 
 type AdapterChoice = AxiosRequestConfig["adapter"];
 
+/** One worker for the whole app, started by the first large answer. */
+const sharedWorkerTransport = workerTransport();
+
 /**
- * Runs each request through the transport axios would pick, marking the request's phase on its
+ * Runs each request through the transport axios would pick (a large text answer through the answer
+ * worker; see worker-transport.ts), marking the request's phase on its
  * config as the transport reports progress, so that a time-out can say how far the request got.
  *
  * What each transport can tell:
@@ -17,9 +22,17 @@ type AdapterChoice = AxiosRequestConfig["adapter"];
  *   silent, and is read as a connection time-out, the phase nothing has shown it got past.
  * Any other transport runs without marks.
  */
-export function trackRequestPhases(adapter: AdapterChoice = axios.defaults.adapter): AxiosAdapter {
+export function trackRequestPhases(
+  adapter: AdapterChoice = axios.defaults.adapter,
+  inWorker: WorkerTransport = sharedWorkerTransport,
+): AxiosAdapter {
   return (config) => {
     const transport = axios.getAdapter(adapter, config);
+    if (inWorker.takes(config)) {
+      // The worker reports the answer's first bytes as the page's transport reports progress.
+      watchProgressPhases(config);
+      return inWorker.send(config, transport);
+    }
     const name = (transport as { adapterName?: unknown }).adapterName;
     if (name === "xhr") watchProgressPhases(config);
     else if (name === "http") watchSocketPhases(config);

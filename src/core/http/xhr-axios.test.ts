@@ -1,109 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { FakeXhr, type Script, outcomeOf as sentAndSettled } from "@/testing/fake-xhr";
 
 // Each case runs twice over one scripted XMLHttpRequest: through the axios package (whose xhr transport
 // exists only when XMLHttpRequest does as it loads, hence the late import) and through the module the
 // builds take for it. Both must send the same request and give the same answer or the same error.
 
 type Fields = Record<string, unknown>;
-type Listener = (event: unknown) => void;
-
-class FakeTarget {
-  readonly listeners = new Map<string, Set<Listener>>();
-
-  addEventListener(type: string, listener: Listener): void {
-    const set = this.listeners.get(type) ?? new Set();
-    set.add(listener);
-    this.listeners.set(type, set);
-  }
-
-  removeEventListener(type: string, listener: Listener): void {
-    this.listeners.get(type)?.delete(listener);
-  }
-
-  dispatch(type: string, event: unknown): void {
-    for (const listener of this.listeners.get(type) ?? []) listener(event);
-  }
-}
-
-/** What the server does with a request once it is sent. */
-type Script = (xhr: FakeXhr) => void;
-
-class FakeXhr extends FakeTarget {
-  static script: Script = () => {};
-  static sent: FakeXhr[] = [];
-
-  readyState = 0;
-  status = 0;
-  statusText = "";
-  responseText = "";
-  response: unknown = "";
-  responseURL = "";
-  responseType = "";
-  timeout = 0;
-  withCredentials = false;
-  method = "";
-  url = "";
-  body: unknown;
-  headersSent: Record<string, string> = {};
-  headersReceived = "";
-  readonly upload = new FakeTarget();
-  onloadend: ((event?: unknown) => void) | null = null;
-  onabort: (() => void) | null = null;
-  onerror: ((event?: unknown) => void) | null = null;
-  ontimeout: (() => void) | null = null;
-
-  open(method: string, url: string): void {
-    this.method = method;
-    this.url = url;
-    this.readyState = 1;
-  }
-
-  setRequestHeader(name: string, value: string): void {
-    this.headersSent[name] = value;
-  }
-
-  getAllResponseHeaders(): string {
-    return this.headersReceived;
-  }
-
-  send(body: unknown): void {
-    this.body = body;
-    FakeXhr.sent.push(this);
-    queueMicrotask(() => FakeXhr.script(this));
-  }
-
-  abort(): void {
-    this.readyState = 4;
-    this.status = 0;
-    this.onabort?.();
-    this.onloadend?.();
-  }
-
-  answer(status: number, text: string, headers = "", statusText = "OK"): void {
-    this.upload.dispatch("progress", { loaded: 10, total: 10, lengthComputable: true });
-    this.dispatch("progress", { loaded: text.length, total: 0, lengthComputable: false });
-    this.readyState = 4;
-    this.status = status;
-    this.statusText = statusText;
-    this.responseText = text;
-    this.response = text;
-    this.responseURL = this.url;
-    this.headersReceived = headers;
-    this.onloadend?.({ type: "loadend" });
-  }
-
-  failConnection(): void {
-    this.readyState = 4;
-    this.onerror?.({ type: "error" });
-    this.onloadend?.();
-  }
-
-  timeOut(): void {
-    this.readyState = 4;
-    this.ontimeout?.();
-    this.onloadend?.();
-  }
-}
 
 interface Library {
   create(config?: Fields): Client;
@@ -152,53 +54,9 @@ afterEach(() => {
 });
 
 /** What a call sent and what it came to, in plain data. */
-async function outcomeOf(
-  library: Library,
-  script: Script,
-  call: (client: Client) => Promise<Fields>,
-): Promise<Fields> {
-  FakeXhr.script = script;
-  FakeXhr.sent = [];
+function outcomeOf(library: Library, script: Script, call: (client: Client) => Promise<Fields>) {
   const client = library.create({ baseURL: "https://api.test/api/", timeout: 30_000 });
-  let result: Fields;
-  try {
-    const response = await call(client);
-    result = {
-      status: response.status,
-      statusText: response.statusText,
-      data: response.data,
-      headers: { ...((response.headers as { toJSON(): Fields }).toJSON() as Fields) },
-    };
-  } catch (caught) {
-    const error = caught as Error & Fields;
-    const response = error.response as Fields | undefined;
-    result = {
-      error: {
-        name: error.name,
-        message: error.message,
-        code: error.code,
-        status: error.status,
-        isAxiosError: library.isAxiosError(error),
-        isCancel: library.isCancel(error),
-        hasConfig: error.config !== undefined,
-        cause: (error.cause as Error | undefined)?.name,
-        response: response && {
-          status: response.status,
-          data: response.data,
-          headers: { ...((response.headers as { toJSON(): Fields }).toJSON() as Fields) },
-        },
-      },
-    };
-  }
-  const sent = FakeXhr.sent.map((xhr) => ({
-    method: xhr.method,
-    url: xhr.url,
-    headers: xhr.headersSent,
-    body: xhr.body,
-    timeout: xhr.timeout,
-    responseType: xhr.responseType,
-  }));
-  return { sent, result };
+  return sentAndSettled(script, () => call(client), library);
 }
 
 const json = (status: number, body: unknown, headers = "content-type: application/json\r\n"): Script => {
