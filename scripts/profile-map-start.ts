@@ -5,6 +5,7 @@
 //   npx tsx scripts/profile-map-start.ts   (CHROMIUM_PATH set, as `npm run bench` sets it)
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { type MapPage, MapStarts, markersMark, paintedMark } from "./lib/map-starts";
 import { type ModuleLines, moduleLinesOf, readTrace, type Sample } from "./lib/trace-profile";
 
@@ -59,6 +60,27 @@ function areaOf(sample: Sample): string {
   }
   if (sample.stack.some((frame) => frame.module.startsWith("src/lib/"))) return "src/lib";
   return leaf.module === "(native)" ? `native ${leaf.name}` : leaf.module;
+}
+
+/**
+ * When the station answer ended, in the page's milliseconds; the app's comes in through its answer
+ * worker, whose clock starts at its own time origin. -1 when no one fetched it.
+ */
+async function stationAnswerEnd(page: Page): Promise<number> {
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  const ended = () => {
+    const entry = performance
+      .getEntriesByType("resource")
+      .find((each) => new URL(each.name).pathname.endsWith("/api/stations")) as
+      | PerformanceResourceTiming
+      | undefined;
+    return entry ? performance.timeOrigin + entry.responseEnd : undefined;
+  };
+  for (const where of [page, ...page.workers()]) {
+    const end = await (where as Pick<Page, "evaluate">).evaluate(ended);
+    if (end !== undefined) return end - pageOrigin;
+  }
+  return -1;
 }
 
 function table(rows: [string, number][], limit: number): string {
@@ -140,13 +162,7 @@ try {
     for (const which of ["app", "peer"] as const) {
       const started = await starts.start(which, (page) => starts.browser.startTracing(page, { categories }));
       const traced = await starts.browser.stopTracing();
-      const answerEnd = await started.page.evaluate(
-        () =>
-          performance
-            .getEntriesByType("resource")
-            .find((entry) => new URL(entry.name).pathname.endsWith("/api/stations"))
-            ?.toJSON().responseEnd ?? -1,
-      );
+      const answerEnd = await stationAnswerEnd(started.page);
       const file = join(outDir, `start-${which}-${count}.json`);
       writeFileSync(file, traced);
       const trace = readTrace(JSON.parse(traced.toString("utf8")), modules);

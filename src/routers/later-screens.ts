@@ -1,3 +1,4 @@
+import { answerWorker } from "@/core/http/answer-worker-start";
 import { preloadHttpChunk } from "@/feature/initialization/later-http";
 import { whenIdle } from "@/lib/when-idle";
 import { MaintenanceScreen } from "@/pages/maintenance/maintenance-screen";
@@ -42,12 +43,15 @@ function preloadScreensOnly(): Promise<void> {
 }
 
 /**
- * The root screen's start after its first frame: the HTTP chunk at once (the first requests wait for it),
- * the later screens' chunks once the page is first idle, so that the main screen and its map are not
- * kept waiting while they are evaluated. A screen wanted sooner fetches its own chunk when drawn.
+ * The root screen's start after its first frame: the HTTP chunk and the answer worker at once (the first
+ * requests wait for the chunk), the later screens' chunks once the page is first idle, so that the main
+ * screen and its map are not kept waiting while they are evaluated. A screen wanted sooner fetches its own
+ * chunk when drawn.
  */
 export function preloadAfterFirstFrame(): void {
   void preloadHttpChunk();
+  // Its start takes turns of the main thread: begun now, it runs by the time the station list is asked.
+  answerWorker();
   whenIdle(() => {
     void preloadScreensOnly();
     return false;

@@ -7,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from "axios";
 import { largeTextAnswerKey } from "@/api/kit/request";
+import { answerWorker } from "./answer-worker-start";
 import { resolveRequestUrl } from "./request-url";
 
 /** What the page asks of the answer worker (answer-worker.ts). */
@@ -69,11 +70,6 @@ export interface WorkerTransport {
   send(config: InternalAxiosRequestConfig, fallback: AxiosAdapter): Promise<AxiosResponse>;
 }
 
-function startAnswerWorker(): AnswerWorker | undefined {
-  if (typeof Worker === "undefined") return undefined;
-  return new Worker(new URL("./answer-worker.ts", import.meta.url), { type: "module" });
-}
-
 interface Pending {
   readonly config: InternalAxiosRequestConfig;
   readonly request: WorkerRequest;
@@ -84,7 +80,7 @@ interface Pending {
 }
 
 /** A transport over one worker, started on the first call it takes. */
-export function workerTransport(start: () => AnswerWorker | undefined = startAnswerWorker): WorkerTransport {
+export function workerTransport(start: () => AnswerWorker | undefined = answerWorker): WorkerTransport {
   let worker: AnswerWorker | undefined;
   let broken = false;
   let lastId = 0;
