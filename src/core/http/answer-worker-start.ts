@@ -1,4 +1,4 @@
-import type { AnswerWorker } from "./worker-transport";
+import type { AnswerWorker } from "./answer-worker-protocol";
 
 // The answer worker is started once, as early as the app likes (right after the first frame), so that it
 // is running by the time the first large answer is asked for: its start takes turns of the page's main

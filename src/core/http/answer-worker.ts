@@ -1,7 +1,7 @@
 // The worker that receives large answers for the app's HTTP stack (worker-transport.ts): it sends each
 // request with its own XMLHttpRequest, so that the answer's bytes arrive here and not on the page's main
 // thread, and hands the body over whole, as bytes moved rather than copied.
-import type { WorkerAnswer, WorkerCall } from "./worker-transport";
+import type { WorkerAnswer, WorkerCall } from "./answer-worker-protocol";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerCall>) => void) | null;

@@ -2,8 +2,9 @@ import type { AxiosAdapter, AxiosStatic, InternalAxiosRequestConfig } from "axio
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { largeTextAnswerKey } from "@/api/kit/request";
 import { FakeXhr, type Script, outcomeOf as sentAndSettled } from "@/testing/fake-xhr";
+import type { AnswerWorker, WorkerAnswer, WorkerCall } from "./answer-worker-protocol";
 import { requestPhaseOf } from "./request-phase";
-import type { AnswerWorker, WorkerAnswer, WorkerCall, WorkerTransport } from "./worker-transport";
+import type { WorkerTransport } from "./worker-transport";
 
 // The answer worker's module runs in the test's own thread, over the scripted XMLHttpRequest; its
 // `self` is the stand-in below, which the loopback worker connects to the page's side of the transport.
