@@ -205,6 +205,20 @@ describe("workerTransport", () => {
     expect(worker.calls.map((sent) => sent.type)).toEqual(["send", "abort"]);
   });
 
+  it("keeps the answers of two transports over one worker apart", async () => {
+    const worker = new LoopbackWorker();
+    const [one, two] = [workerTransport(() => worker), workerTransport(() => worker)];
+    FakeXhr.script = (xhr) => xhr.answer(200, xhr.url);
+    const answers = await Promise.all([
+      one.send(config({ url: "/one" }), never),
+      two.send(config({ url: "/two" }), never),
+    ]);
+    expect(answers.map((answer) => answer.data)).toEqual([
+      "https://api.test/api/one",
+      "https://api.test/api/two",
+    ]);
+  });
+
   it("marks the answer's first bytes as the receive phase", async () => {
     const transport = workerTransport(() => new LoopbackWorker());
     const adapter = trackRequestPhases(undefined, transport);

@@ -42,11 +42,13 @@ interface Pending {
   readonly done: () => void;
 }
 
+// Ids are unique in the page, so that two transports over one worker never take each other's answers.
+let lastId = 0;
+
 /** A transport over one worker, started on the first call it takes. */
 export function workerTransport(start: () => AnswerWorker | undefined = answerWorker): WorkerTransport {
   let worker: AnswerWorker | undefined;
   let broken = false;
-  let lastId = 0;
   const pending = new Map<number, Pending>();
 
   const failOver = () => {
