@@ -45,7 +45,10 @@ interface Pending {
 // Ids are unique in the page, so that two transports over one worker never take each other's answers.
 let lastId = 0;
 
-/** A transport over one worker, started on the first call it takes. */
+/**
+ * A transport over one worker, which it asks for (and so starts, unless it runs already) on the first call
+ * it takes.
+ */
 export function workerTransport(start: () => AnswerWorker | undefined = answerWorker): WorkerTransport {
   let worker: AnswerWorker | undefined;
   let broken = false;
