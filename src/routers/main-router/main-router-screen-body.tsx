@@ -7,7 +7,6 @@ import { useDependencies } from "@/feature/initialization/dependencies-scope";
 import { MaintenanceStatusEvent } from "@/feature/maintenance/maintenance-status-bloc";
 import { useMessages } from "@/l10n/messages";
 import { AccountStatusScreen } from "@/pages/account-status-screen/account-status-screen";
-import { warmMarkerPictures } from "@/pages/map/marker-icons";
 import { showDebtWindow } from "@/widgets/pop-up/show-debt-window";
 import { PreLoader } from "@/widgets/pre-loader/pre-loader";
 import { initializationText } from "./initialization-text";
@@ -50,6 +49,9 @@ async function showSelectCity(context: BuildContext, barrierLabel: string): Prom
   });
 }
 
+/** Decodes the map's marker pictures ahead of it; the main router screen calls it at a signed-in start. */
+export { warmMarkerPictures } from "@/pages/map/marker-icons";
+
 /**
  * The app's main screen: the loader until the first data are in, then the map with the panels for a
  * signed-in user or the login screen for everyone else, and the load-error alert after a sign-in that
@@ -65,14 +67,6 @@ export function MainRouterScreenBody() {
   const stateRef = useRef<MainRouterScreenState | undefined>(undefined);
   const isAuthorized = useCubitState(deps.userCubit, (state) => state.isAuthorized);
   const isGuest = useCubitState(deps.userCubit, (state) => state.userEntity.id === 0);
-
-  useEffect(() => {
-    // A stored token means the map is likely next: its marker pictures are decoded while the data come in.
-    void deps.authTokenStorage
-      .hasToken()
-      .then((hasToken) => (hasToken ? warmMarkerPictures() : undefined))
-      .catch(() => {});
-  }, [deps]);
 
   useEffect(() => {
     const state = new MainRouterScreenState(portsOf(deps), {

@@ -12,11 +12,13 @@ export { initializationText };
 /** How long a failed fetch of the screen's code waits before the next try. */
 const retryMs = 2000;
 
+type Body = typeof import("./main-router-screen-body");
+
 let loaded: ComponentType | undefined;
 const load = onFirstUse(() =>
-  import("./main-router-screen-body").then((module) => {
+  import("./main-router-screen-body").then((module: Body) => {
     loaded = module.MainRouterScreenBody;
-    return module.MainRouterScreenBody;
+    return module;
   }),
 );
 
@@ -39,8 +41,8 @@ export function MainRouterScreen() {
     deps.laterHttp.isLoaded ? loaded : undefined,
   );
   useEffect(() => {
-    // A stored token means the map is likely next: its engine loads while the first data come in, from
-    // the first frame on (a chunk fetched before it would hold that frame back).
+    // A stored token means the map is likely next: its engine and marker pictures load while the first
+    // data come in, from the first frame on (a chunk fetched before it would hold that frame back).
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const hasToken = deps.authTokenStorage.hasToken();
@@ -51,7 +53,16 @@ export function MainRouterScreen() {
         // of it at once.
         readScreenInsets();
         void hasToken
-          .then((has) => (has && !gone ? deps.platform.mapEngine.preload() : undefined))
+          .then((has) => {
+            if (!has || gone) return;
+            // The marker pictures too, as soon as the screen's code is there (they are in its chunk):
+            // decoded while the data come in, they do not hold the first markers back.
+            void load().then(
+              (body) => body.warmMarkerPictures(),
+              () => {},
+            );
+            return deps.platform.mapEngine.preload();
+          })
           .catch(() => {});
       }, 0);
     });
@@ -70,7 +81,7 @@ export function MainRouterScreen() {
       void preloadHttpChunk();
       return Promise.all([load(), deps.laterHttp.whenLoaded()]).then(
         ([body]) => {
-          if (!gone) setScreen(() => body);
+          if (!gone) setScreen(() => body.MainRouterScreenBody);
         },
         (error: unknown) => {
           deps.errorReporter.captureException(error, ownStackOf(error), "[MainRouterScreen.load]");
