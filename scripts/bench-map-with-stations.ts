@@ -6,11 +6,12 @@
 // runs alternate, so that the machine's load falls on both alike.
 //
 // Both are measured from the navigation to the first frame painted with the station markers: the end
-// of the main thread's work on that frame, taken by a message posted from its animation callback. The
-// app sets the mark "map-first-markers" when it has put its first markers (elements) into the page,
-// which the next frame paints: the message is posted from the next animation frame after the mark. The
-// peer sets that mark in MapLibre's `idle`, which fires inside the frame that has drawn its clustered
-// layers with the stations: the message is posted at once.
+// of the main thread's work on that frame, the end of its long-animation-frame entry (frames over 50 ms
+// are listed), else the run of a message posted from its animation callback (scripts/lib/map-starts.ts,
+// markPaintedFrame). The app sets the mark "map-first-markers" when it has put its first markers
+// (elements) into the page, which the next frame paints: its moment in the frame is taken in the next
+// animation callback after the mark. The peer sets that mark in MapLibre's `idle`, which fires inside
+// the frame that has drawn its clustered layers with the stations: taken at once.
 //   mapWithStationsMs4x, mapPeerWithStationsMs4x, mapVsPeerRatio4x: 10 stations (the first ten of the
 //   seed), medians of KIVORA_BENCH_RUNS (7) starts each, and the app's over the peer's.
 //   mapRootFrameMs4x: in the same starts of 10 stations, the app's root screen's first frame (its
@@ -53,7 +54,8 @@ try {
         if (which === "app") rootFrames.push(started.rootFrame);
         if (verbose)
           process.stderr.write(
-            `${which} ${count}: mark ${Math.round(started.marked)}, painted ${Math.round(started.painted)}\n`,
+            `${which} ${count}: mark ${Math.round(started.marked)}, painted ${Math.round(started.painted)}` +
+              ` (its message ran at ${Math.round(started.paintedMessage)})\n`,
           );
         if (suffix === "10k" && run === times - 1) {
           await started.page.waitForTimeout(2_000);

@@ -12,20 +12,54 @@ export const markersMark = "map-first-markers";
 const rootFrameMark = "kivora:root-frame";
 /** The mark the benchmark sets once the frame that shows them has been painted. */
 export const paintedMark = "bench:markers-painted";
+/** When the message posted from that frame ran: the frame's end when no entry of it was listed. */
+export const paintedMessageMark = "bench:markers-painted-message";
 
 /**
  * An init script: once `markersMark` is set, marks `paintedMark` at the end of the frame that paints the
- * markers. `markSetInFrame`: the mark is set inside that frame's animation callback, after drawing. Kept
- * as text: the functions tsx compiles call a helper of its own that the page does not have.
+ * markers. `markSetInFrame`: the mark is set inside that frame's animation callback, after drawing.
+ *
+ * The frame's end is that of its long-animation-frame entry (the frame's tasks, animation callbacks,
+ * style, layout and paint; listed for frames over 50 ms, a little after they end), found by a moment of
+ * the frame's animation callbacks. A frame that is not listed within a second ends when a message posted
+ * from those callbacks ran: the page may run other tasks first (its timers, its idle callbacks), so that
+ * is later than the frame's end by as long as they take, and is taken only then. Kept as text: the
+ * functions tsx compiles call a helper of its own that the page does not have.
  */
 function markPaintedFrame(markSetInFrame: boolean): string {
   return `{
+    const mark = performance.mark.bind(performance);
+    const frames = [];
+    let settle = () => {};
+    const observer = new PerformanceObserver((list) => {
+      frames.push(...list.getEntries());
+      settle();
+    });
+    observer.observe({ type: "long-animation-frame", buffered: true });
     const afterThisFrame = () => {
+      const inFrame = performance.now();
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => performance.mark(${JSON.stringify(paintedMark)});
+      channel.port1.onmessage = () => {
+        const messageRan = performance.now();
+        mark(${JSON.stringify(paintedMessageMark)});
+        let done = false;
+        const end = (at) => {
+          if (done) return;
+          done = true;
+          mark(${JSON.stringify(paintedMark)}, { startTime: at });
+        };
+        settle = () => {
+          const frame = frames.find(
+            (entry) => entry.renderStart > 0 && entry.renderStart <= inFrame && inFrame <= entry.startTime + entry.duration,
+          );
+          if (frame) end(frame.startTime + frame.duration);
+        };
+        frames.push(...observer.takeRecords());
+        settle();
+        setTimeout(() => end(messageRan), 1000);
+      };
       channel.port2.postMessage(undefined);
     };
-    const mark = performance.mark.bind(performance);
     let seen = false;
     performance.mark = (name, options) => {
       const entry = mark(name, options);
@@ -47,6 +81,8 @@ export interface MapStart {
   /** Milliseconds from the navigation to the painted frame, and to the mark. */
   readonly painted: number;
   readonly marked: number;
+  /** Milliseconds to the run of the message posted from the painted frame (see `markPaintedFrame`). */
+  readonly paintedMessage: number;
   /** The app's: milliseconds from the navigation to its root screen's first frame (-1 for the peer). */
   readonly rootFrame: number;
 }
@@ -151,9 +187,9 @@ export class MapStarts {
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, paintedMark, {
       timeout: 120_000,
     });
-    const [painted, marked, rootFrame] = await page.evaluate(
+    const [painted, marked, rootFrame, paintedMessage] = await page.evaluate(
       (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime ?? -1),
-      [paintedMark, markersMark, rootFrameMark],
+      [paintedMark, markersMark, rootFrameMark, paintedMessageMark],
     );
     if (which === "peer") {
       // The rule holds only if the peer's frame really showed stations.
@@ -163,7 +199,7 @@ export class MapStarts {
       });
       if (shown === 0) throw new Error("The peer painted no station markers");
     }
-    return { page, context, cdp, painted, marked, rootFrame };
+    return { page, context, cdp, painted, marked, rootFrame, paintedMessage };
   }
 
   /**
