@@ -5,13 +5,13 @@ import { type WorkerTransport, workerTransport } from "./worker-transport";
 
 type AdapterChoice = AxiosRequestConfig["adapter"];
 
-/** One worker for the whole app, started by the first large answer. */
+/** One transport for both clients, over the app's one answer worker. */
 const sharedWorkerTransport = workerTransport();
 
 /**
  * Runs each request through the transport axios would pick (a large text answer through the answer
- * worker; see worker-transport.ts), marking the request's phase on its
- * config as the transport reports progress, so that a time-out can say how far the request got.
+ * worker; see worker-transport.ts), marking the request's phase on its config as the transport reports
+ * progress, so that a time-out can say how far the request got.
  *
  * What each transport can tell:
  * - Node's (tests, tools): the socket's connect event, the request fully written, the answer's
