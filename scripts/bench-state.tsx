@@ -1,11 +1,16 @@
 /**
  * One emission into a mounted state holder: the base holding 5,000 stations takes a list read afresh
  * whose last station differs, and two subscribed components (the count, the last station's number)
- * render it, flushed by `act`. Reading is not timed here. Runs in Node over happy-dom:
- * `npx tsx scripts/bench-state.tsx`; prints one JSON object of figures and asserts nothing.
+ * render it, flushed by `act`. Reading is not timed here. Runs in Node over happy-dom, making no code
+ * at run time as the app's pages:
+ * `NODE_OPTIONS=--disallow-code-generation-from-strings npx tsx scripts/bench-state.tsx`; prints one JSON
+ * object of figures and asserts nothing.
  */
 import { performance } from "node:perf_hooks";
 import { Window } from "happy-dom";
+import { assertReadsAsInThePages } from "./lib/as-in-the-pages";
+
+assertReadsAsInThePages();
 
 // React looks for a browser's globals: lend it happy-dom's, leaving Node's own ones alone.
 const window = new Window({ url: "http://localhost/" });

@@ -2,7 +2,8 @@
  * One refresh of the stations holder: the time from a 5,000-station answer's text arriving at the
  * HTTP client to the holder having emitted its new state, reading included. `stationsRefresh5000Ms`:
  * an answer whose last station changed; `stationsRefreshUnchanged5000Ms`: the same text as the last one.
- * Run with `npx tsx scripts/bench-stations-refresh.ts`; prints one JSON object and asserts nothing.
+ * Run with `NODE_OPTIONS=--disallow-code-generation-from-strings npx tsx scripts/bench-stations-refresh.ts`, which
+ * makes no code at run time, as the app's pages; prints one JSON object and asserts nothing.
  */
 import { performance } from "node:perf_hooks";
 import axios, { type AxiosAdapter, AxiosHeaders } from "axios";
@@ -13,8 +14,11 @@ import { Logger } from "../src/feature/monitoring/logger";
 import { StationsCubit } from "../src/feature/station/stations-cubit";
 import type { StationsCubitState } from "../src/feature/station/stations-cubit-state";
 import { StationsService } from "../src/feature/station/stations-service";
+import { assertReadsAsInThePages } from "./lib/as-in-the-pages";
 import { median, round } from "./lib/median";
 import { stationsJsonText } from "./lib/stations-json-text";
+
+assertReadsAsInThePages();
 
 const STATIONS = 5000;
 const WARM_UP = 20;

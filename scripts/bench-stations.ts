@@ -1,13 +1,17 @@
 /**
  * Reading the station list: JSON.parse alone, and the app's read of the answer's text into records
  * (parse included; the records' tariffs, venue and company are checked, and built when first asked).
- * Run with `npx tsx scripts/bench-stations.ts`; prints one JSON object of figures and asserts nothing.
+ * Run with `NODE_OPTIONS=--disallow-code-generation-from-strings npx tsx scripts/bench-stations.ts`, which
+ * makes no code at run time, as the app's pages; prints one JSON object of figures and asserts nothing.
  */
 import { performance } from "node:perf_hooks";
 import type { AxiosResponse } from "axios";
 import { StationsListAnswer } from "../src/api/stations/stations-list-answer";
+import { assertReadsAsInThePages } from "./lib/as-in-the-pages";
 import { median, round } from "./lib/median";
 import { stationsJsonText } from "./lib/stations-json-text";
+
+assertReadsAsInThePages();
 
 const STATIONS = 5000;
 const WARM_UP = 5;

@@ -4,6 +4,8 @@
 //   starts of the production bundle in headless chromium beside a page of React alone drawing one text,
 //   the scripts counted being those whose fetch started before the root screen's first frame
 //   (scripts/bench-cold-start.ts).
+//   The scripts that run the app's code in Node alone run it as the app's pages do, making no code at
+//   run time (scripts/lib/as-in-the-pages.ts).
 //   stationsRead5000Ms, jsonParse5000Ms: reading a 5,000-station answer and JSON.parse alone; stateEmission5000Ms: one emission of such a list into a mounted state holder;
 //   panelDragFps4x, panelDragLongestFrameMs4x: a scripted drag and fling of the kit page's panel with
 //   the main thread slowed four times (a build with the development pages, scripts/bench-panel-drag.ts).
@@ -42,6 +44,7 @@
 //   thread slowed four times (scripts/bench-log-viewer.ts).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
+import { noRunTimeCode } from "./lib/as-in-the-pages";
 import { benchChromiumPath } from "./lib/bench-chromium";
 
 const root = join(import.meta.dirname, "..");
@@ -51,12 +54,18 @@ const asJson = process.argv.includes("--json");
 
 type Figures = Record<string, number>;
 
-/** Runs a benchmark script that prints one JSON object of figures; its other output goes to stderr. */
-function figuresOf(script: string): Figures {
+/**
+ * Runs a benchmark script that prints one JSON object of figures; its other output goes to stderr.
+ * `asInThePages`: a script that runs the app's code in Node alone runs it as the app's pages do, where no
+ * code is made at run time (the record kit then walks its field tables instead of compiling them).
+ */
+function figuresOf(script: string, asInThePages = false): Figures {
+  const nodeOptions = [process.env.NODE_OPTIONS, asInThePages ? noRunTimeCode : undefined].filter(Boolean);
   const output = execFileSync("npx", ["tsx", join(root, "scripts", script)], {
     cwd: root,
     encoding: "utf8",
     stdio: ["ignore", "pipe", "inherit"],
+    env: { ...process.env, NODE_OPTIONS: nodeOptions.join(" ") },
   });
   return JSON.parse(output) as Figures;
 }
@@ -174,18 +183,18 @@ function table(figures: Figures): string {
 benchChromiumPath();
 const figures: Figures = {
   ...figuresOf("bench-cold-start.ts"),
-  ...figuresOf("bench-stations.ts"),
-  ...figuresOf("bench-state.tsx"),
+  ...figuresOf("bench-stations.ts", true),
+  ...figuresOf("bench-state.tsx", true),
   ...figuresOf("bench-panel-drag.ts"),
-  ...figuresOf("bench-stations-refresh.ts"),
+  ...figuresOf("bench-stations-refresh.ts", true),
   ...figuresOf("bench-map-screen.ts"),
-  ...figuresOf("bench-clustering.ts"),
+  ...figuresOf("bench-clustering.ts", true),
   ...figuresOf("bench-map-with-stations.ts"),
   ...figuresOf("bench-rent-sheet.ts"),
   ...figuresOf("bench-nearest-list.ts"),
   ...figuresOf("bench-active-rents.ts"),
-  ...figuresOf("bench-failure-log.ts"),
-  ...figuresOf("bench-scan-decode.ts"),
+  ...figuresOf("bench-failure-log.ts", true),
+  ...figuresOf("bench-scan-decode.ts", true),
   ...figuresOf("bench-log-viewer.ts"),
 };
 process.stdout.write(asJson ? `${JSON.stringify(figures)}\n` : `${table(figures)}\n`);
