@@ -84,13 +84,22 @@ function truncate(value: number): number {
   return Math.trunc(value) + 0;
 }
 
+// The probes of the plain kinds, named so that the record kit's walking code can call them directly.
+export const probeInt = (value: unknown): number | Misfit =>
+  isNumber(value) ? numberHash(truncate(value)) : MISFIT;
+export const probeNum = (value: unknown): number | Misfit => (isNumber(value) ? numberHash(value) : MISFIT);
+export const probeText = (value: unknown): number | Misfit =>
+  typeof value === "string" ? value.length : MISFIT;
+export const probeBool = (value: unknown): number | Misfit =>
+  typeof value === "boolean" ? booleanHash(value) : MISFIT;
+
 /** Integer: any JSON number, truncated toward zero (12.9 → 12, -3.7 → -3). */
 export const int: Kind<number> = {
   ...scalar(
     "int",
     z.number().check(z.overwrite(truncate)),
     (value) => (isNumber(value) ? truncate(value) : MISFIT),
-    (value) => (isNumber(value) ? numberHash(truncate(value)) : MISFIT),
+    probeInt,
     numberHash,
   ),
   own: truncate,
@@ -100,7 +109,7 @@ export const num: Kind<number> = scalar(
   "number",
   z.number(),
   (value) => (isNumber(value) ? value : MISFIT),
-  (value) => (isNumber(value) ? numberHash(value) : MISFIT),
+  probeNum,
   numberHash,
 );
 export const text: Kind<string> = {
@@ -108,7 +117,7 @@ export const text: Kind<string> = {
     "text",
     z.string(),
     (value) => (typeof value === "string" ? value : MISFIT),
-    (value) => (typeof value === "string" ? value.length : MISFIT),
+    probeText,
     stringHash,
     (value) => value.length,
   ),
@@ -118,7 +127,7 @@ export const bool: Kind<boolean> = scalar(
   "bool",
   z.boolean(),
   (value) => (typeof value === "boolean" ? value : MISFIT),
-  (value) => (typeof value === "boolean" ? booleanHash(value) : MISFIT),
+  probeBool,
   booleanHash,
 );
 
@@ -141,7 +150,7 @@ export const dateTime: Kind<DateTime> = {
   text: (value) => value.toString(),
 };
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { deepEquals } from "@/lib/equals";
+import { deepEquals, stringHash } from "@/lib/equals";
 import { defineEnum, enumOf } from "./enumeration";
 import { bool, dateTime, int, json, type Kind, listOf, MISFIT, num, text, textMap } from "./kinds";
 import { defineRecord, optional as optionalField, recordOf } from "./record";
@@ -175,5 +175,76 @@ describe("record code", () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it("walks nested records and lists as the nested records' own code checks them", () => {
+    // Point's code walking too, as on the app's pages, so that walking code checks it in place.
+    const pointCode = recordCode(
+      stringHash("Point"),
+      [field("x", "x", num, "optional"), field("y", "y", text, "optional")],
+      false,
+    );
+    const point: Kind<unknown> = {
+      ...recordOf(Point),
+      recordProbe: pointCode.probe,
+      probe: (value) =>
+        typeof value === "object" && value !== null && !Array.isArray(value)
+          ? pointCode.probe(value as Record<string, unknown>)
+          : MISFIT,
+    };
+    const nested = [
+      field("id", "id", int, "required"),
+      { ...field("point", "point", point, "optional"), lazy: true },
+      { ...field("points", "points", listOf(point), "optional"), lazy: true },
+      { ...field("grid", "grid", listOf(listOf(point)), "optional"), lazy: true },
+    ];
+    const walking = recordCode(77, nested, false);
+    const compiled = recordCode(77, nested, true);
+    // Mostly values that fit, so that most cases reach the nested ones.
+    const pointJson = fc.oneof(
+      {
+        weight: 8,
+        arbitrary: fc.record(
+          {
+            x: fc.oneof(fc.integer(), fc.double(), fc.constant(null)),
+            y: fc.oneof(fc.string(), fc.constant(null)),
+          },
+          { requiredKeys: [] },
+        ),
+      },
+      { weight: 1, arbitrary: value },
+    );
+    const given = fc.record(
+      {
+        id: fc.oneof({ weight: 9, arbitrary: fc.integer() }, { weight: 1, arbitrary: value }),
+        point: pointJson,
+        points: fc.array(pointJson, { maxLength: 3 }),
+        grid: fc.oneof(
+          { weight: 8, arbitrary: fc.array(fc.array(pointJson, { maxLength: 2 }), { maxLength: 2 }) },
+          { weight: 1, arbitrary: value },
+        ),
+      },
+      { requiredKeys: [] },
+    );
+    const leanOutline = (code: typeof walking, json: Record<string, unknown>) => {
+      try {
+        return code.lean({}, json, () => {});
+      } catch (error) {
+        if (error === MISFIT) return MISFIT;
+        throw error;
+      }
+    };
+    let fitting = 0;
+    fc.assert(
+      fc.property(given, (json) => {
+        const parsed = JSON.parse(JSON.stringify(json));
+        const probed = compiled.probe(parsed);
+        expect(walking.probe(parsed)).toBe(probed);
+        expect(leanOutline(walking, parsed)).toBe(leanOutline(compiled, parsed));
+        if (probed !== MISFIT) fitting++;
+      }),
+      { numRuns: 300 },
+    );
+    expect(fitting).toBeGreaterThan(50);
   });
 });
