@@ -40,6 +40,8 @@ export interface Kind<T> {
   readonly element?: Kind<unknown>;
   /** A record kind's probe of a JSON object, so that compiled record code can call it directly. */
   readonly recordProbe?: (json: Record<string, unknown>) => number | Misfit;
+  /** A record kind's class, for tools that walk the record types a type holds. */
+  readonly recordType?: object;
   /** Makes a value given by code (not read from JSON) safe to hold: lists and maps frozen. */
   own(value: T): T;
   write(value: T): Json;

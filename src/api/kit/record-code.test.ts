@@ -4,7 +4,13 @@ import { deepEquals, stringHash } from "@/lib/equals";
 import { defineEnum, enumOf } from "./enumeration";
 import { bool, dateTime, int, json, type Kind, listOf, MISFIT, num, text, textMap } from "./kinds";
 import { defineRecord, optional as optionalField, recordOf } from "./record";
-import { type CodedField, mayCompile, recordCode } from "./record-code";
+import {
+  type CodedField,
+  codeFingerprint,
+  mayCompile,
+  recordCode,
+  registerBuiltRecordCode,
+} from "./record-code";
 
 class Point extends defineRecord("Point", {
   x: optionalField("x", num),
@@ -246,5 +252,37 @@ describe("record code", () => {
       { numRuns: 300 },
     );
     expect(fitting).toBeGreaterThan(50);
+  });
+
+  it("hands walking code the built functions of its very field table, made before or after they come", () => {
+    const table = [field("id", "id", int, "required"), field("name", "name", text, "optional")];
+    const before = recordCode(4321, table, false);
+    const other = recordCode(4321, [...table, field("on", "on", bool, "optional")], false);
+    const probe = () => 42;
+    registerBuiltRecordCode(
+      new Map([[4321, { fingerprint: codeFingerprint(table), make: () => ({ probe }) }]]),
+    );
+    const after = recordCode(4321, table, false);
+    expect([before.probe, after.probe]).toEqual([probe, probe]);
+    // What was not built still walks, and another table of the same type hash takes nothing.
+    expect(after.hash({ id: 1 })).toBe(recordCode(4321, table, true).hash({ id: 1 }));
+    expect(other.probe({ id: 1 })).toBe(
+      recordCode(4321, [...table, field("on", "on", bool, "optional")], true).probe({ id: 1 }),
+    );
+    // Each field's names, presence, comparison, laziness and chain of lists and records tell tables apart.
+    const fingerprints = [
+      table,
+      [field("id", "id", int, "optional"), table[1]],
+      [field("id", "key", int, "required"), table[1]],
+      [field("key", "id", int, "required"), table[1]],
+      [{ ...table[0], compared: false }, table[1]],
+      [{ ...table[0], lazy: true }, table[1]],
+      [table[0], field("name", "name", listOf(text), "optional")],
+      [table[0], field("name", "name", recordOf(Point), "optional")],
+      [table[0], field("name", "name", listOf(recordOf(Point)), "optional")],
+    ].map(codeFingerprint);
+    expect(new Set(fingerprints).size).toBe(fingerprints.length);
+    // The kinds of plain values are the code's constants, not part of its text.
+    expect(codeFingerprint([table[0], field("name", "name", num, "optional")])).toBe(fingerprints[0]);
   });
 });

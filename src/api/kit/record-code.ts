@@ -1,4 +1,4 @@
-import { HASH_SEED, mixHash } from "@/lib/equals";
+import { HASH_SEED, mixHash, stringHash } from "@/lib/equals";
 import { runTimeCodeAllowed, z } from "@/lib/zod";
 import {
   bool,
@@ -75,15 +75,71 @@ export function mayCompile(): boolean {
 /**
  * The code of a record type. Compiled, each function is one of its own per type, written from the
  * field table alone (keys and names as string literals, never data), so that each of its loads, stores
- * and calls sees one shape and one callee. Without run-time code the functions walk the table; both
- * give the same results.
+ * and calls sees one shape and one callee. Without run-time code the functions walk the table, but for
+ * those that the build wrote out compiled (`registerBuiltRecordCode`); all give the same results.
  */
 export function recordCode(
   typeHash: number,
   fields: readonly CodedField[],
   compiled = mayCompile(),
 ): RecordCode {
-  return runTimeCodeAllowed && compiled ? compiledCode(typeHash, fields) : walkingCode(typeHash, fields);
+  if (runTimeCodeAllowed && compiled) return compiledCode(typeHash, fields);
+  const code = walkingCode(typeHash, fields);
+  if (builtCode === undefined) walkingCodes.push({ typeHash, fields, code });
+  else takeBuilt(builtCode, typeHash, fields, code);
+  return code;
+}
+
+/** Compiled functions of a record type that the build wrote out: those a lean read runs. */
+export type BuiltFunctions = Partial<Pick<RecordCode, "lean" | "probe" | "hash">>;
+/** What the build writes for a record type: the fingerprint of its field table, and its functions' maker. */
+export interface BuiltRecordCode {
+  readonly fingerprint: number;
+  readonly make: (...parameters: unknown[]) => BuiltFunctions;
+}
+
+let builtCode: ReadonlyMap<number, BuiltRecordCode> | undefined;
+/** The walking code made before the built code was registered, in the order made (a type's parts first). */
+const walkingCodes: { typeHash: number; fields: readonly CodedField[]; code: RecordCode }[] = [];
+
+/**
+ * Hands walking record code the functions the build wrote out compiled (`built-record-code.ts`, by
+ * type hash), where they were written from the very same field table: the code made so far, and any
+ * made later. Their callers read them from the code on every call, so they take them at once.
+ */
+export function registerBuiltRecordCode(built: ReadonlyMap<number, BuiltRecordCode>): void {
+  builtCode = built;
+  for (const { typeHash, fields, code } of walkingCodes.splice(0)) takeBuilt(built, typeHash, fields, code);
+}
+
+function takeBuilt(
+  built: ReadonlyMap<number, BuiltRecordCode>,
+  typeHash: number,
+  fields: readonly CodedField[],
+  code: RecordCode,
+): void {
+  const functions = builtFunctionsOf(built, typeHash, fields);
+  if (functions === undefined) return;
+  Object.assign(code, functions);
+  for (const taken of Object.values(functions)) builtTaken.add(taken);
+}
+
+const builtTaken = new WeakSet<object>();
+
+/** Whether `code`'s function `name` is one the build wrote out (for tests). */
+export function runsBuilt(code: RecordCode, name: keyof BuiltFunctions): boolean {
+  return builtTaken.has(code[name]);
+}
+
+/** The built functions of the record type of `typeHash` and `fields`, if `built` has them for this table. */
+export function builtFunctionsOf(
+  built: ReadonlyMap<number, BuiltRecordCode>,
+  typeHash: number,
+  fields: readonly CodedField[],
+): BuiltFunctions | undefined {
+  const entry = built.get(typeHash);
+  if (entry === undefined || entry.fingerprint !== codeFingerprint(fields)) return undefined;
+  return entry.make(MISFIT, mixHash, HASH_SEED, typeHash, ...codeConstants(fields));
 }
 
 /** The outline of a field's fallback, for a key that is absent or null. */
@@ -199,7 +255,8 @@ function probeRecord(table: WalkTable, json: Values): number | Misfit {
   return h;
 }
 
-function walkingCode(typeHash: number, fields: readonly CodedField[]): RecordCode {
+/** The code that walks the field table (exported for tests). */
+export function walkingCode(typeHash: number, fields: readonly CodedField[]): RecordCode {
   const lazy = fields.some((field) => field.lazy === true);
   const hashed = fields.filter((field) => field.compared && field.lazy !== true);
   const late = fields.filter((field) => field.lazy === true);
@@ -289,20 +346,83 @@ function walkingCode(typeHash: number, fields: readonly CodedField[]): RecordCod
   };
 }
 
-function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCode {
+/** The functions of a record type's code, in the order its compiled body defines them. */
+export const codeFunctions = ["fill", "lean", "readLate", "lateOutline", "hash", "probe", "outline"] as const;
+export type CodeFunction = (typeof codeFunctions)[number];
+
+/** The names the compiled functions take, before those of the values they refer to (`codeConstants`). */
+export const codeParameters = ["misfit", "mix", "seed", "typeHash"] as const;
+
+/** The end of a field's chain of lists: a record kind, or the kind the innermost list holds. */
+function chainEnd(kind: Kind<unknown>): Kind<unknown> {
+  let at = kind;
+  while (at.recordProbe === undefined && at.element !== undefined) at = at.element;
+  return at;
+}
+
+/** What compiled code calls at the end of a field's chain of lists, if not the field's own kind. */
+function endConstant(kind: Kind<unknown>): unknown {
+  const end = chainEnd(kind);
+  return end.recordProbe ?? (end === kind ? undefined : end);
+}
+
+/**
+ * The values the compiled functions refer to, as `c0`, `c1`, ...: each field's kind, then each field's
+ * fallback, then their outlines, then, for each field that has one, what is called at the end of its
+ * chain of lists (a record's probe, or the innermost list's element kind).
+ */
+export function codeConstants(fields: readonly CodedField[]): unknown[] {
+  return [
+    ...fields.map((field) => field.kind),
+    ...fields.map((field) => field.fallback),
+    ...fields.map(fallbackOutline),
+    ...fields.flatMap((field) => {
+      const end = endConstant(field.kind);
+      return end === undefined ? [] : [end];
+    }),
+  ];
+}
+
+/**
+ * What compiled code depends on besides its template: each field's names, presence, comparison,
+ * laziness and chain of lists and records. Two field tables of one fingerprint compile alike.
+ */
+export function codeFingerprint(fields: readonly CodedField[]): number {
+  const shape = (kind: Kind<unknown>): string =>
+    kind.recordProbe !== undefined
+      ? "record"
+      : kind.element !== undefined
+        ? `list<${shape(kind.element)}>`
+        : "value";
+  const text = JSON.stringify(
+    fields.map((field) => [
+      field.prop,
+      field.key,
+      field.presence,
+      field.compared,
+      field.lazy === true,
+      shape(field.kind),
+    ]),
+  );
+  return mixHash(stringHash(text), text.length);
+}
+
+/**
+ * The source of each compiled function of a record type, written from the field table alone (keys and
+ * names as string literals, never data). They refer to `codeParameters` and to `codeConstants`.
+ */
+export function compiledSources(fields: readonly CodedField[]): Readonly<Record<CodeFunction, string>> {
   const lazy = fields.some((field) => field.lazy === true);
   const prop = (field: CodedField) => JSON.stringify(field.prop);
   const key = (field: CodedField) => JSON.stringify(field.key);
   const isLate = (field: CodedField) => field.lazy === true;
-  // Values the code refers to: each field's kind and fallback, nested records' probes.
-  const constants: unknown[] = [];
-  const constant = (value: unknown) => {
-    constants.push(value);
-    return `c${constants.length - 1}`;
-  };
-  const kinds = fields.map((field) => constant(field.kind));
-  const fallbacks = fields.map((field) => constant(field.fallback));
-  const fallbackOutlines = fields.map((field) => constant(fallbackOutline(field)));
+  const count = fields.length;
+  const kinds = fields.map((_, i) => `c${i}`);
+  const fallbacks = fields.map((_, i) => `c${count + i}`);
+  const fallbackOutlines = fields.map((_, i) => `c${2 * count + i}`);
+  let next = 3 * count;
+  // The field's own kind, where its chain of lists has no other end.
+  const ends = fields.map((field, i) => (endConstant(field.kind) === undefined ? kinds[i] : `c${next++}`));
 
   /** `mixHash(a, b)` written out, for the hot loops to run without a call. */
   const mix = (a: string, b: string) => `(Math.imul(${a}, 31) + ((${b}) | 0)) | 0`;
@@ -320,25 +440,28 @@ function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCo
     );
   };
   /**
-   * Sets `out` to the outline of `value` of `kind`, or runs `fail`. Lists and records are checked in
-   * place, so that each call in them has one callee.
+   * Sets `out` to the outline of `value`, of field `i`'s kind or, `depth` lists in, of their element, or
+   * runs `fail`. Lists and records are checked in place, so that each call in them has one callee.
    */
-  let depth = 0;
-  const probeOf = (kind: Kind<unknown>, value: string, out: string, fail: string, name?: string): string => {
-    const recordProbe = kind.recordProbe;
-    if (recordProbe !== undefined) {
+  const probeOf = (
+    kind: Kind<unknown>,
+    i: number,
+    depth: number,
+    value: string,
+    out: string,
+    fail: string,
+  ): string => {
+    if (kind.recordProbe !== undefined) {
       return (
         `if (typeof ${value} !== "object" || ${value} === null || Array.isArray(${value})) ${fail}\n` +
-        `${out} = ${constant(recordProbe)}(${value});\n` +
+        `${out} = ${ends[i]}(${value});\n` +
         `if (${out} === misfit) ${fail}`
       );
     }
     const element = kind.element;
     if (element !== undefined) {
-      depth++;
-      const [index, entry, entryOutline] = [`i${depth}`, `e${depth}`, `o${depth}`];
-      const inner = probeOf(element, entry, entryOutline, fail);
-      depth--;
+      const [index, entry, entryOutline] = [`i${depth + 1}`, `e${depth + 1}`, `o${depth + 1}`];
+      const inner = probeOf(element, i, depth + 1, entry, entryOutline, fail);
       return (
         `if (!Array.isArray(${value})) ${fail}\n` +
         `${out} = seed;\n` +
@@ -347,7 +470,7 @@ function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCo
         `  ${out} = ${mix(out, entryOutline)};\n}`
       );
     }
-    return `${out} = ${name ?? constant(kind)}.probe(${value});\nif (${out} === misfit) ${fail}`;
+    return `${out} = ${ends[i]}.probe(${value});\nif (${out} === misfit) ${fail}`;
   };
   /** Probes field `i`, mixing its outline into `h` when the field is compared. */
   const probeInto = (field: CodedField, i: number, fail: string) => {
@@ -356,7 +479,7 @@ function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCo
     return (
       `value = json[${key(field)}];\n` +
       `if (value === undefined || value === null) { ${absent} } else {\n` +
-      `${probeOf(field.kind, "value", "outline", fail, kinds[i])}\n` +
+      `${probeOf(field.kind, i, 0, "value", "outline", fail)}\n` +
       `${field.compared ? `h = ${mix("h", "outline")};` : ""}\n` +
       "}"
     );
@@ -388,20 +511,24 @@ function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCo
   );
   const probe = fields.map((field, i) => probeInto(field, i, "return misfit;"));
   const outline = fields.flatMap((field, i) => (field.compared ? outlineOf(field, i, "self") : []));
-  const body =
-    '"use strict";\n' +
-    `function fill(self, json, late, defineLate) {\nlet value, read;\n${fill.join("\n")}\n}\n` +
-    `function lean(self, json, defineLate) {\nlet value, read, outline, h = seed;\n${lean.join("\n")}\nreturn h;\n}\n` +
-    `function readLate(late, json) {\nlet value, read;\n${readLate.join("\n")}\n}\n` +
-    `function lateOutline(late) {\nlet h = seed, value;\n${lateOutline.join("\n")}\nreturn h;\n}\n` +
-    `function hash(self, lateOutline = seed) {\nlet h = mix(seed, typeHash), value;\n${hash.join("\n")}\n` +
-    `return ${lazy ? "mix(h, lateOutline)" : "h"};\n}\n` +
-    `function probe(json) {\nlet value, outline, h = mix(seed, typeHash);\n${probe.join("\n")}\nreturn h;\n}\n` +
-    `function outline(self) {\nlet h = mix(seed, typeHash), value;\n${outline.join("\n")}\nreturn h;\n}\n` +
-    "return { fill, lean, readLate, lateOutline, hash, probe, outline };";
+  return {
+    fill: `function fill(self, json, late, defineLate) {\nlet value, read;\n${fill.join("\n")}\n}`,
+    lean: `function lean(self, json, defineLate) {\nlet value, read, outline, h = seed;\n${lean.join("\n")}\nreturn h;\n}`,
+    readLate: `function readLate(late, json) {\nlet value, read;\n${readLate.join("\n")}\n}`,
+    lateOutline: `function lateOutline(late) {\nlet h = seed, value;\n${lateOutline.join("\n")}\nreturn h;\n}`,
+    hash:
+      `function hash(self, lateOutline = seed) {\nlet h = mix(seed, typeHash), value;\n${hash.join("\n")}\n` +
+      `return ${lazy ? "mix(h, lateOutline)" : "h"};\n}`,
+    probe: `function probe(json) {\nlet value, outline, h = mix(seed, typeHash);\n${probe.join("\n")}\nreturn h;\n}`,
+    outline: `function outline(self) {\nlet h = mix(seed, typeHash), value;\n${outline.join("\n")}\nreturn h;\n}`,
+  };
+}
+
+function compiledCode(typeHash: number, fields: readonly CodedField[]): RecordCode {
+  const constants = codeConstants(fields);
+  const sources = compiledSources(fields);
+  const body = `"use strict";\n${codeFunctions.map((name) => sources[name]).join("\n")}\nreturn { ${codeFunctions.join(", ")} };`;
   const names = constants.map((_, i) => `c${i}`);
-  const make = new Function("misfit", "mix", "seed", "typeHash", ...names, body) as (
-    ...args: unknown[]
-  ) => RecordCode;
+  const make = new Function(...codeParameters, ...names, body) as (...args: unknown[]) => RecordCode;
   return make(MISFIT, mixHash, HASH_SEED, typeHash, ...constants);
 }

@@ -4,7 +4,7 @@ import type { ApiRecord, JsonObject } from "./json";
 import { JsonReadError } from "./json-read-error";
 import { converted, type Kind, MISFIT, text } from "./kinds";
 import { ListElements } from "./list-elements";
-import { type RecordCode, recordCode } from "./record-code";
+import { type CodedField, type RecordCode, recordCode } from "./record-code";
 
 /** Whether a field must be present, may be absent, or takes a fallback when absent. */
 export type Presence = "required" | "optional" | "defaulted";
@@ -397,6 +397,7 @@ export function recordOf<R extends ApiRecord>(type: abstract new (props: never) 
     get recordProbe() {
       return codeOf().probe;
     },
+    recordType: type,
     outline: (value) => codeOf().outline(value as unknown as Values),
     own: (value) => value,
     write: (value) => value.toJson(),
@@ -458,6 +459,11 @@ export interface FieldInfo {
   readonly key: string;
   readonly presence: Presence;
   readonly kind: string;
+}
+
+/** The field table a record class's code is made from, in declaration order (for tools and tests). */
+export function codedFieldsOf(type: object): readonly CodedField[] {
+  return (type as Ctor)[SPECS];
 }
 
 /** The fields of a record class in declaration order (for tools and tests). */

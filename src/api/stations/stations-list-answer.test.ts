@@ -2,11 +2,14 @@ import axios, { type AxiosInstance, isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { EndpointTestServer } from "@/api/kit/endpoint-test-server";
 import type { JsonObject } from "@/api/kit/json";
+import { codedFieldsOf } from "@/api/kit/record";
+import { recordCode, runsBuilt } from "@/api/kit/record-code";
 import { largeTextAnswerKey } from "@/api/kit/request";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import { StationDetails } from "@/api/models/station-details";
+import { Tariff } from "@/api/models/tariff";
 import * as fx from "@/api/testing/fixtures";
-import { deepEquals } from "@/lib/equals";
+import { deepEquals, stringHash } from "@/lib/equals";
 
 // The text form of GET /stations must accept and refuse exactly what the record form does.
 
@@ -98,5 +101,20 @@ describe("the stations list as text", () => {
       .getStationsText()
       .catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(500);
+  });
+});
+
+describe("the stations list's record code", () => {
+  it("is the build's compiled code where none may be made, once the list's reader is loaded", () => {
+    // A record type's code as the app's pages make it: walking its table, unless the build wrote it out.
+    const code = (type: object & { typeName: string }) =>
+      recordCode(stringHash(type.typeName), codedFieldsOf(type), false);
+    const station = code(StationDetails);
+    expect(["lean", "probe", "hash"].map((name) => runsBuilt(station, name as "lean"))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(runsBuilt(code(Tariff), "probe")).toBe(true);
   });
 });

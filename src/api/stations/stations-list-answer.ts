@@ -1,4 +1,6 @@
 import { AxiosError, type AxiosResponse } from "axios";
+// The station list's record types take their compiled code from the build, where no code is made.
+import "@/api/kit/built-record-code";
 import { readLeanList } from "@/api/kit/endpoint";
 import type { Json } from "@/api/kit/json";
 import { StationDetails } from "@/api/models/station-details";
