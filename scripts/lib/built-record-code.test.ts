@@ -3,7 +3,7 @@ import { join } from "node:path";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { builtRecordCode } from "../../src/api/kit/built-record-code";
-import { type Kind, MISFIT } from "../../src/api/kit/kinds";
+import { MISFIT } from "../../src/api/kit/kinds";
 import { codedFieldsOf } from "../../src/api/kit/record";
 import {
   type BuiltFunctions,
@@ -14,13 +14,16 @@ import {
 } from "../../src/api/kit/record-code";
 import { StationDetails } from "../../src/api/models/station-details";
 import { stringHash } from "../../src/lib/equals";
-import { builtRecordCodePath, builtRecordCodeSource, recordTypesOf } from "./built-record-code";
+import {
+  builtRecordCodePath,
+  builtRecordCodeSource,
+  type RecordType,
+  recordTypeIn,
+  recordTypesOf,
+} from "./built-record-code";
 import { stationsJsonText } from "./stations-json-text";
 
 type Json = Record<string, unknown>;
-interface RecordType {
-  readonly typeName: string;
-}
 
 const built = builtRecordCode as ReadonlyMap<number, BuiltRecordCode>;
 const builtCodeOf = (typeHash: number, fields: Parameters<typeof walkingCode>[1]) =>
@@ -39,13 +42,6 @@ function codesOf(type: RecordType): { walking: RecordCode; built: Required<Built
   if (code?.built === undefined) throw new Error(`${type.typeName} has no built code`);
   // What was not built is walked.
   return { walking: code.walking, built: { ...code.walking, ...code.built } };
-}
-
-/** The record type at the end of a field's chain of lists, if any. */
-function recordTypeIn(kind: Kind<unknown>): RecordType | undefined {
-  let at: Kind<unknown> | undefined = kind;
-  while (at !== undefined && at.recordType === undefined) at = at.element;
-  return at?.recordType as RecordType | undefined;
 }
 
 /** Each JSON object of `json` that a field of `type` holds as a record, with its type, `json` first. */

@@ -20,8 +20,15 @@ function builtFunctions(type: RecordType): readonly (keyof BuiltFunctions)[] {
   return type === StationDetails ? ["lean", "probe", "hash"] : ["probe"];
 }
 
-interface RecordType {
+export interface RecordType {
   readonly typeName: string;
+}
+
+/** The record type at the end of a field kind's chain of lists, if any. */
+export function recordTypeIn(kind: Kind<unknown>): RecordType | undefined {
+  let at: Kind<unknown> | undefined = kind;
+  while (at !== undefined && at.recordType === undefined) at = at.element;
+  return at?.recordType as RecordType | undefined;
 }
 
 /** `root` and every record type its fields hold, through lists, each once, in the order first reached. */
@@ -31,9 +38,8 @@ export function recordTypesOf(root: RecordType): readonly RecordType[] {
     if (found.includes(type)) return;
     found.push(type);
     for (const field of codedFieldsOf(type)) {
-      let kind: Kind<unknown> | undefined = field.kind;
-      while (kind !== undefined && kind.recordType === undefined) kind = kind.element;
-      if (kind?.recordType !== undefined) visit(kind.recordType as RecordType);
+      const inner = recordTypeIn(field.kind);
+      if (inner !== undefined) visit(inner);
     }
   };
   visit(root);

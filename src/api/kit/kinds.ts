@@ -86,22 +86,13 @@ function truncate(value: number): number {
   return Math.trunc(value) + 0;
 }
 
-// The probes of the plain kinds, named so that the record kit's walking code can call them directly.
-export const probeInt = (value: unknown): number | Misfit =>
-  isNumber(value) ? numberHash(truncate(value)) : MISFIT;
-export const probeNum = (value: unknown): number | Misfit => (isNumber(value) ? numberHash(value) : MISFIT);
-export const probeText = (value: unknown): number | Misfit =>
-  typeof value === "string" ? value.length : MISFIT;
-export const probeBool = (value: unknown): number | Misfit =>
-  typeof value === "boolean" ? booleanHash(value) : MISFIT;
-
 /** Integer: any JSON number, truncated toward zero (12.9 → 12, -3.7 → -3). */
 export const int: Kind<number> = {
   ...scalar(
     "int",
     z.number().check(z.overwrite(truncate)),
     (value) => (isNumber(value) ? truncate(value) : MISFIT),
-    probeInt,
+    (value) => (isNumber(value) ? numberHash(truncate(value)) : MISFIT),
     numberHash,
   ),
   own: truncate,
@@ -111,7 +102,7 @@ export const num: Kind<number> = scalar(
   "number",
   z.number(),
   (value) => (isNumber(value) ? value : MISFIT),
-  probeNum,
+  (value) => (isNumber(value) ? numberHash(value) : MISFIT),
   numberHash,
 );
 export const text: Kind<string> = {
@@ -119,7 +110,7 @@ export const text: Kind<string> = {
     "text",
     z.string(),
     (value) => (typeof value === "string" ? value : MISFIT),
-    probeText,
+    (value) => (typeof value === "string" ? value.length : MISFIT),
     stringHash,
     (value) => value.length,
   ),
@@ -129,7 +120,7 @@ export const bool: Kind<boolean> = scalar(
   "bool",
   z.boolean(),
   (value) => (typeof value === "boolean" ? value : MISFIT),
-  probeBool,
+  (value) => (typeof value === "boolean" ? booleanHash(value) : MISFIT),
   booleanHash,
 );
 
@@ -152,7 +143,7 @@ export const dateTime: Kind<DateTime> = {
   text: (value) => value.toString(),
 };
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
+function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

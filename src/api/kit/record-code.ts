@@ -1,19 +1,6 @@
 import { HASH_SEED, mixHash, stringHash } from "@/lib/equals";
 import { runTimeCodeAllowed, z } from "@/lib/zod";
-import {
-  bool,
-  int,
-  isJsonObject,
-  type Kind,
-  MISFIT,
-  type Misfit,
-  num,
-  probeBool,
-  probeInt,
-  probeNum,
-  probeText,
-  text,
-} from "./kinds";
+import { type Kind, MISFIT, type Misfit } from "./kinds";
 
 /** One field of a record as its reader and hash see it. */
 export interface CodedField {
@@ -147,114 +134,6 @@ function fallbackOutline(field: CodedField): number {
   return field.fallback === undefined ? 0 : field.kind.outline(field.fallback);
 }
 
-/** How the walking code checks one kind of value: the plain kinds, lists and walked records in place. */
-const BY_KIND = 0;
-const INT = 1;
-const NUM = 2;
-const TEXT = 3;
-const BOOL = 4;
-const LIST = 5;
-const RECORD = 6;
-
-interface ValueProbe {
-  readonly how: number;
-  readonly kind: Kind<unknown>;
-  /** A list's element (`LIST`). */
-  readonly element?: ValueProbe;
-  /** A walked record type's table (`RECORD`). */
-  readonly table?: WalkTable;
-}
-
-/** A record type's field table as plain lists, so that a probe reads lists rather than each field's object. */
-interface WalkTable {
-  readonly typeHash: number;
-  readonly keys: readonly string[];
-  readonly kinds: readonly Kind<unknown>[];
-  readonly required: readonly boolean[];
-  readonly mixed: readonly boolean[];
-  readonly fallbacks: readonly number[];
-  /** Made on the first probe: a record type may name another before that one's code exists. */
-  probes: readonly ValueProbe[] | undefined;
-}
-
-/** The walked record types' tables, by their code's `probe` (which a record kind hands out as `recordProbe`). */
-const walkTables = new WeakMap<object, WalkTable>();
-
-function valueProbe(kind: Kind<unknown>): ValueProbe {
-  const plain =
-    kind === int ? INT : kind === num ? NUM : kind === text ? TEXT : kind === bool ? BOOL : BY_KIND;
-  if (plain !== BY_KIND) return { how: plain, kind };
-  const element = kind.element;
-  if (element !== undefined) return { how: LIST, kind, element: valueProbe(element) };
-  const recordProbe = kind.recordProbe;
-  const table = recordProbe === undefined ? undefined : walkTables.get(recordProbe);
-  return table === undefined ? { how: BY_KIND, kind } : { how: RECORD, kind, table };
-}
-
-/**
- * `probe.kind.probe(value)`, with the plain kinds, lists and walked records checked here, so that a
- * station's nested values cost no call through their kinds' closures (about a tenth of the walking read's
- * cost beyond JSON.parse). It gives what the kinds' probes give: a list's as `listOf`'s, a record's as
- * `recordOf`'s.
- */
-function probeValue(probe: ValueProbe, value: unknown): number | Misfit {
-  switch (probe.how) {
-    case INT:
-      return probeInt(value);
-    case NUM:
-      return probeNum(value);
-    case TEXT:
-      return probeText(value);
-    case BOOL:
-      return probeBool(value);
-    case LIST: {
-      if (!Array.isArray(value)) return MISFIT;
-      const element = probe.element as ValueProbe;
-      let h = HASH_SEED;
-      for (let i = 0; i < value.length; i++) {
-        const entry = probeValue(element, value[i]);
-        if (entry === MISFIT) return MISFIT;
-        h = mixHash(h, entry);
-      }
-      return h;
-    }
-    case RECORD:
-      return isJsonObject(value) ? probeRecord(probe.table as WalkTable, value) : MISFIT;
-    default:
-      return probe.kind.probe(value);
-  }
-}
-
-function probesOf(table: WalkTable): readonly ValueProbe[] {
-  table.probes ??= table.kinds.map(valueProbe);
-  return table.probes;
-}
-
-/** The outline of field `i` from the JSON object, or MISFIT. */
-function probeField(
-  table: WalkTable,
-  probes: readonly ValueProbe[],
-  i: number,
-  json: Values,
-): number | Misfit {
-  const value = json[table.keys[i]];
-  if (value === undefined || value === null) return table.required[i] ? MISFIT : table.fallbacks[i];
-  return probeValue(probes[i], value);
-}
-
-/** The record's outline from a JSON object (every field checked), or MISFIT. */
-function probeRecord(table: WalkTable, json: Values): number | Misfit {
-  const probes = probesOf(table);
-  const mixed = table.mixed;
-  let h = mixHash(HASH_SEED, table.typeHash);
-  for (let i = 0; i < probes.length; i++) {
-    const outline = probeField(table, probes, i, json);
-    if (outline === MISFIT) return MISFIT;
-    if (mixed[i]) h = mixHash(h, outline);
-  }
-  return h;
-}
-
 /** The code that walks the field table (exported for tests). */
 export function walkingCode(typeHash: number, fields: readonly CodedField[]): RecordCode {
   const lazy = fields.some((field) => field.lazy === true);
@@ -262,16 +141,12 @@ export function walkingCode(typeHash: number, fields: readonly CodedField[]): Re
   const late = fields.filter((field) => field.lazy === true);
   const lateCompared = late.filter((field) => field.compared);
   const compared = fields.filter((field) => field.compared);
-  const table: WalkTable = {
-    typeHash,
-    keys: fields.map((field) => field.key),
-    kinds: fields.map((field) => field.kind),
-    required: fields.map((field) => field.presence === "required"),
-    mixed: fields.map((field) => field.compared),
-    fallbacks: fields.map(fallbackOutline),
-    probes: undefined,
-  };
-  const mixed = table.mixed;
+  // The table as arrays, so that a probe reads plain lists rather than each field's object.
+  const keys = fields.map((field) => field.key);
+  const kinds = fields.map((field) => field.kind);
+  const required = fields.map((field) => field.presence === "required");
+  const mixed = fields.map((field) => field.compared);
+  const fallbacks = fields.map(fallbackOutline);
 
   function read(field: CodedField, json: Values): unknown {
     const value = json[field.key];
@@ -284,8 +159,12 @@ export function walkingCode(typeHash: number, fields: readonly CodedField[]): Re
     return taken;
   }
 
-  const probe = (json: Values) => probeRecord(table, json);
-  walkTables.set(probe, table);
+  /** The outline of field `i` from the JSON object, or MISFIT. */
+  function probeField(i: number, json: Values): number | Misfit {
+    const value = json[keys[i]];
+    if (value === undefined || value === null) return required[i] ? MISFIT : fallbacks[i];
+    return kinds[i].probe(value);
+  }
 
   return {
     fill(self, json, values, defineLate) {
@@ -300,12 +179,11 @@ export function walkingCode(typeHash: number, fields: readonly CodedField[]): Re
       }
     },
     lean(self, json, defineLate) {
-      const probes = probesOf(table);
       let h = HASH_SEED;
       for (let i = 0; i < fields.length; i++) {
         const field = fields[i];
         if (field.lazy === true) {
-          const outline = probeField(table, probes, i, json);
+          const outline = probeField(i, json);
           if (outline === MISFIT) throw MISFIT;
           if (mixed[i]) h = mixHash(h, outline);
           defineLate(self, field.prop);
@@ -334,7 +212,15 @@ export function walkingCode(typeHash: number, fields: readonly CodedField[]): Re
       }
       return lazy ? mixHash(h, lateOutline) : h;
     },
-    probe,
+    probe(json) {
+      let h = mixHash(HASH_SEED, typeHash);
+      for (let i = 0; i < keys.length; i++) {
+        const outline = probeField(i, json);
+        if (outline === MISFIT) return MISFIT;
+        if (mixed[i]) h = mixHash(h, outline);
+      }
+      return h;
+    },
     outline(self) {
       let h = mixHash(HASH_SEED, typeHash);
       for (const field of compared) {
