@@ -1,8 +1,15 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { transformWithOxc } from "vite";
 import { describe, expect, it } from "vitest";
-import { engineSourceRoot, engineStubs, stubModule, valueExportsOf } from "./maplibre-from-source";
+import {
+  engineSourceRoot,
+  engineStubs,
+  maplibreFromSource,
+  stubModule,
+  valueExportsOf,
+} from "./maplibre-from-source";
 
 const engineText = (file: string) => readFileSync(join(engineSourceRoot, file), "utf8");
 
@@ -65,6 +72,34 @@ describe("stubModule", () => {
       const text = engineText(file);
       const stubbed = valueExportsOf(stubModule(file, text, stub));
       expect([file, [...stubbed.keys()].sort()]).toEqual([file, [...valueExportsOf(text).keys()].sort()]);
+    }
+  });
+});
+
+describe("maplibreFromSource", () => {
+  // Vite loads the modules an import reaches by their real paths, which differ from the written root
+  // where node_modules is a link.
+  it.each([
+    ["the sources as written", false],
+    ["the sources through a linked folder", true],
+  ])("stubs the engine's modules and sets its field rules, for %s", async (_, linked) => {
+    const folder = mkdtempSync(join(tmpdir(), "engine-"));
+    try {
+      let root = engineSourceRoot;
+      if (linked) {
+        symlinkSync(realpathSync(engineSourceRoot), join(folder, "src"));
+        root = join(folder, "src", "/");
+      }
+      const load = maplibreFromSource(root).load as (id: string) => Promise<{ code: string } | null>;
+      const real = join(realpathSync(engineSourceRoot), "/");
+      const stubbed = await load(`${real}style/style_layer/symbol_style_layer.ts`);
+      expect(stubbed?.code).toContain("Symbol layers are not in this build of the map engine");
+      // A kept module is compiled here too, with the engine's rules for its class fields.
+      const kept = await load(`${real}style/style_layer/circle_style_layer.ts`);
+      expect(kept?.code).toContain("class CircleStyleLayer");
+      expect(await load(join(folder, "elsewhere.ts"))).toBeNull();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });

@@ -6,7 +6,8 @@
 //
 // The engine's worker stays the package's prebuilt file: it comes from the same package, so both sides
 // always speak the same version. Development and tests keep the prebuilt bundle.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, realpathSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Plugin, transformWithOxc } from "vite";
 
@@ -103,9 +104,17 @@ export function stubModule(file: string, text: string, stub: EngineStub): string
   return lines.join("\n");
 }
 
-/** Resolves "maplibre-gl" to the engine's sources in builds, stubbing {@link engineStubs}. */
-export function maplibreFromSource(): Plugin {
-  const sourceEntry = `${engineSourceRoot}index.ts`;
+/**
+ * Resolves "maplibre-gl" to the engine's sources under `sourceRoot` (ending in a slash) in builds,
+ * stubbing {@link engineStubs}.
+ */
+export function maplibreFromSource(sourceRoot: string = engineSourceRoot): Plugin {
+  const sourceEntry = `${sourceRoot}index.ts`;
+  // Vite names modules by their real paths: where node_modules is a link, the sources it loads are
+  // not under `sourceRoot` as written, and without this their stubs and field rules would be lost.
+  const roots = [
+    ...new Set([sourceRoot, existsSync(sourceRoot) ? join(realpathSync(sourceRoot), "/") : sourceRoot]),
+  ];
   return {
     name: "kivora-maplibre-from-source",
     apply: "build",
@@ -117,8 +126,9 @@ export function maplibreFromSource(): Plugin {
       return source === "maplibre-gl" ? sourceEntry : null;
     },
     async load(id) {
-      if (!id.startsWith(engineSourceRoot) || !id.endsWith(".ts")) return null;
-      const file = id.slice(engineSourceRoot.length);
+      const root = roots.find((r) => id.startsWith(r));
+      if (root === undefined || !id.endsWith(".ts")) return null;
+      const file = id.slice(root.length);
       const text = readFileSync(id, "utf8");
       const stub = engineStubs[file];
       // The engine's classes declare fields that their base class's constructor sets, as TypeScript's
