@@ -48,6 +48,12 @@ describe("stubModule", () => {
     ["a variable", "export let count = 0;", {}, /count is a let/],
     ["a kept name the module lacks", "export class A {}", { keep: ["gone"] }, /gone is not exported/],
     [
+      "a stand-in the module lacks",
+      "export class A {}",
+      { standIns: { gone: "{}" } },
+      /gone is not exported/,
+    ],
+    [
       "a kept constant over lines",
       "export const table = {\n  a: 1,\n};",
       { keep: ["table"] },
@@ -65,6 +71,14 @@ describe("stubModule", () => {
     const message = "Symbol layers are not in this build of the map engine";
     expect(() => new (stub.SymbolStyleLayer as new () => unknown)()).toThrow(message);
     expect(() => (stub.getIconPadding as () => unknown)()).toThrow(message);
+  });
+
+  it("gives a constant over lines its stand-in, and a class beside it still throws", async () => {
+    const text = "export const defaults: Options = {\n  compact: true,\n};\nexport class Control {}";
+    const code = stubModule("m.ts", text, { what: "Controls", standIns: { defaults: "{}" } });
+    const stub = await import(`data:text/javascript,${encodeURIComponent(code)}`);
+    expect(stub.defaults).toEqual({});
+    expect(() => new stub.Control()).toThrow("Controls are not in this build of the map engine");
   });
 
   it("stands for the installed engine's modules, export for export", () => {

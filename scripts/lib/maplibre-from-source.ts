@@ -15,8 +15,15 @@ export const engineSourceRoot = fileURLToPath(
   new URL("../../node_modules/maplibre-gl/src/", import.meta.url),
 );
 
-/** What a stubbed module stands for (named in its error), and its one-line constants that stay as they are. */
-export type EngineStub = { readonly what: string; readonly keep?: readonly string[] };
+/**
+ * What a stubbed module stands for (named in its error), its one-line constants that stay as they are,
+ * and constants that the engine reads but the app's options always override, each given a stand-in.
+ */
+export type EngineStub = {
+  readonly what: string;
+  readonly keep?: readonly string[];
+  readonly standIns?: Readonly<Record<string, string>>;
+};
 
 /** The engine's modules, by path under its `src/`, that the build replaces by stubs. */
 export const engineStubs: Readonly<Record<string, EngineStub>> = {
@@ -29,6 +36,12 @@ export const engineStubs: Readonly<Record<string, EngineStub>> = {
   "render/terrain.ts": { what: "Terrain" },
   "tile/terrain_tile_manager.ts": { what: "Terrain" },
   "geo/projection/globe_projection.ts": { what: "Globe projections" },
+  // The map is made with `attributionControl: false` and no logo.
+  "ui/control/attribution_control.ts": {
+    what: "Attribution controls",
+    standIns: { defaultAttributionControlOptions: "{}" },
+  },
+  "ui/control/logo_control.ts": { what: "Logo controls" },
   "geo/projection/vertical_perspective_projection.ts": {
     what: "Vertical-perspective projections",
     keep: ["VerticalPerspectiveShaderDefine", "VerticalPerspectiveShaderVariantKey"],
@@ -88,7 +101,7 @@ export function valueExportsOf(text: string): Map<string, "class" | "function" |
 export function stubModule(file: string, text: string, stub: EngineStub): string {
   const thrown = `throw new Error(${JSON.stringify(`${stub.what} are not in this build of the map engine`)});`;
   const exported = valueExportsOf(text);
-  for (const name of stub.keep ?? []) {
+  for (const name of [...(stub.keep ?? []), ...Object.keys(stub.standIns ?? {})]) {
     if (!exported.has(name)) throw new Error(`${file}: ${name} is not exported`);
   }
   const lines: string[] = [];
@@ -97,6 +110,8 @@ export function stubModule(file: string, text: string, stub: EngineStub): string
       const line = text.split("\n").find((l) => new RegExp(`^export const ${name}\\b`).test(l));
       if (!line?.trimEnd().endsWith(";")) throw new Error(`${file}: ${name} is not a one-line constant`);
       lines.push(line);
+    } else if (stub.standIns?.[name] !== undefined) {
+      lines.push(`export const ${name} = ${stub.standIns[name]};`);
     } else if (kind === "class") lines.push(`export class ${name} { constructor() { ${thrown} } }`);
     else if (kind === "function") lines.push(`export function ${name}(): never { ${thrown} }`);
     else throw new Error(`${file}: ${name} is a ${kind} that a stub cannot stand for`);
