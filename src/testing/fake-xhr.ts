@@ -61,6 +61,12 @@ export class FakeXhr extends FakeTarget {
     return this.headersReceived;
   }
 
+  getResponseHeader(name: string): string | null {
+    const lines = this.headersReceived.split("\r\n");
+    const line = lines.find((l) => l.toLowerCase().startsWith(`${name.toLowerCase()}:`));
+    return line === undefined ? null : line.slice(name.length + 1).trim();
+  }
+
   send(body: unknown): void {
     this.body = body;
     FakeXhr.sent.push(this);

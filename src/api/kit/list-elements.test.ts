@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { ListElements } from "./list-elements";
+import { elementBounds, ListElements } from "./list-elements";
 
 const tricky = fc.constantFrom('"', "\\", '\\"', "{", "}", "[", "]", ",", "\u2028", "é", "😀", '"}]');
 const text = fc.oneof(
@@ -53,6 +53,42 @@ describe("the elements of a list's text", () => {
     expect(one.sameElement(1, other, 0)).toBe(true);
     expect(one.sameElement(1, other, 1)).toBe(false);
     expect(one.sameElement(0, one, 0)).toBe(true);
+  });
+
+  it("reads the elements of the list's UTF-8 bytes, found by one scan of them, as those of its text", () => {
+    fc.assert(
+      fc.property(objects, fc.constantFrom(undefined, 2), (list, space) => {
+        const json = ` ${JSON.stringify(list, null, space)}\n`;
+        const bytes = new TextEncoder().encode(json);
+        const bounds = elementBounds(bytes, list.length);
+        expect(bounds).toBeDefined();
+        const fromBytes = new ListElements(bytes, list.length, bounds);
+        const again = new ListElements(new TextEncoder().encode(json), list.length, bounds);
+        const fromText = elementsOf(json);
+        for (let i = 0; i < list.length; i++) {
+          expect(fromBytes.elementText(i)).toBe(fromText.elementText(i));
+          expect(fromBytes.element(i)).toEqual(list[i]);
+          for (let j = 0; j < list.length; j++) {
+            const same = fromText.elementText(i) === fromText.elementText(j);
+            expect([fromBytes.sameElement(i, again, j), fromBytes.sameElement(i, fromText, j)]).toEqual([
+              same,
+              same,
+            ]);
+          }
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each([
+    ["elements that are no objects", "[1, 2]", 2],
+    ["fewer objects than the list holds", '[{"a": 1}]', 2],
+    ["more objects than the list holds", '[{"a": 1}, {}]', 1],
+    ["a list that does not close", '[{"a": "]"}', 1],
+  ])("finds no bounds in %s", (_, json, count) => {
+    expect(elementBounds(json, count)).toBeUndefined();
+    expect(elementBounds(new TextEncoder().encode(json), count)).toBeUndefined();
   });
 
   it("decodes the whole text for an element when it cannot make the text out", () => {

@@ -4,161 +4,117 @@ const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
+const utf8 = new TextDecoder();
 
 /**
  * The elements of a JSON array's text, each found and decoded again only when asked for: what the
  * records of a lean read hold instead of the decoded answer, which takes several times the text's
  * memory. The text must be one whose decoding gave an array of `length` objects (the lean read checked
- * it). The elements are found by a scan of the text from its start or from its end, whichever is
- * nearer, made only as far as the element asked for; what it found is kept.
+ * it). The elements are found by one scan of the text, on the first ask; what it found is kept. The
+ * text may be given as its UTF-8 bytes, with the bounds found already (the answer worker does).
  */
 export class ListElements {
-  readonly #text: string;
-  /** Start and end of each element found so far, two entries per element. */
-  #bounds: Int32Array | undefined;
-  /** Elements found from the start, and from the end. */
-  #front = 0;
-  #back = 0;
-  /** Where the scans go on from: past the last element found from the start, before the last from the end. */
-  #atFront = -1;
-  #atBack = -1;
+  readonly #source: string | Uint8Array;
+  /** Start and end of each element, two entries per element; null when the scan could not make them out. */
+  #bounds: Int32Array | null | undefined;
   /** The decoded array, when the scan could not make the text out (never for a text JSON decodes). */
   #decoded: readonly unknown[] | undefined;
 
   constructor(
-    text: string,
+    source: string | Uint8Array,
     /** How many elements the array holds. */
     readonly length: number,
+    bounds?: Int32Array,
   ) {
-    this.#text = text;
+    this.#source = source;
+    this.#bounds = bounds;
   }
 
   /** Element `index`, decoded afresh from its text. */
   element(index: number): Record<string, unknown> {
     const text = this.elementText(index);
     if (text !== undefined) return JSON.parse(text) as Record<string, unknown>;
-    this.#decoded ??= JSON.parse(this.#text) as unknown[];
+    this.#decoded ??= JSON.parse(this.#source as string) as unknown[];
     return this.#decoded[index] as Record<string, unknown>;
   }
 
   /** The text of element `index`, or `undefined` when it cannot be found. */
   elementText(index: number): string | undefined {
-    if (index < 0 || index >= this.length || !this.#find(index)) return undefined;
-    const bounds = this.#bounds as Int32Array;
-    return this.#text.slice(bounds[2 * index], bounds[2 * index + 1]);
+    const at = this.#at(index);
+    if (at === undefined) return undefined;
+    const source = this.#source;
+    return typeof source === "string" ? source.slice(...at) : utf8.decode(source.subarray(...at));
   }
 
   /** Whether element `index` of this list and element `otherIndex` of `other` are the same text. */
   sameElement(index: number, other: ListElements, otherIndex: number): boolean {
     if (other === this && otherIndex === index) return true;
-    const mine = this.elementText(index);
-    return mine !== undefined && mine === other.elementText(otherIndex);
+    const mine = this.#source;
+    const theirs = other.#source;
+    if (typeof mine !== "string" && typeof theirs !== "string") {
+      const a = this.#at(index);
+      const b = other.#at(otherIndex);
+      return a !== undefined && b !== undefined && sameBytes(mine.subarray(...a), theirs.subarray(...b));
+    }
+    const text = this.elementText(index);
+    return text !== undefined && text === other.elementText(otherIndex);
   }
 
-  /** Scans until element `index` is found; false when the text is not an array of objects. */
-  #find(index: number): boolean {
-    const fromEnd = this.length - 1 - index;
-    if (index < this.#front || fromEnd < this.#back) return true;
-    this.#bounds ??= new Int32Array(2 * this.length);
-    return index - this.#front <= fromEnd - this.#back ? this.#scanForward(index) : this.#scanBack(index);
-  }
-
-  #scanForward(index: number): boolean {
-    const text = this.#text;
-    const bounds = this.#bounds as Int32Array;
-    if (this.#atFront < 0) {
-      const open = text.indexOf("[");
-      if (open < 0) return false;
-      this.#atFront = open + 1;
-    }
-    while (this.#front <= index) {
-      const start = text.indexOf("{", this.#atFront);
-      const end = start < 0 ? -1 : objectEnd(text, start);
-      if (end < 0) return false;
-      bounds[2 * this.#front] = start;
-      bounds[2 * this.#front + 1] = end;
-      this.#front++;
-      this.#atFront = end;
-    }
-    return true;
-  }
-
-  #scanBack(index: number): boolean {
-    const text = this.#text;
-    const bounds = this.#bounds as Int32Array;
-    if (this.#atBack < 0) {
-      const close = text.lastIndexOf("]");
-      if (close < 0) return false;
-      this.#atBack = close;
-    }
-    while (this.length - 1 - this.#back >= index) {
-      const last = text.lastIndexOf("}", this.#atBack - 1);
-      const start = last < 0 ? -1 : objectStart(text, last);
-      if (start < 0) return false;
-      const element = this.length - 1 - this.#back;
-      bounds[2 * element] = start;
-      bounds[2 * element + 1] = last + 1;
-      this.#back++;
-      this.#atBack = start;
-    }
-    return true;
+  /** Where element `index` starts and ends, or `undefined`. */
+  #at(index: number): [number, number] | undefined {
+    if (this.#bounds === undefined) this.#bounds = elementBounds(this.#source, this.length) ?? null;
+    const bounds = this.#bounds;
+    if (bounds === null || !(index >= 0 && index < this.length)) return undefined;
+    return [bounds[2 * index], bounds[2 * index + 1]];
   }
 }
 
-/** Just past the object that opens at `start`, or -1 when it does not close. */
-function objectEnd(text: string, start: number): number {
+/**
+ * Start and end of each element of the JSON array in `source`, its text or its UTF-8 bytes, two
+ * entries per element, when it holds `count` objects; else `undefined`.
+ */
+export function elementBounds(source: string | Uint8Array, count: number): Int32Array | undefined {
+  const text = typeof source === "string" ? source : undefined;
+  const bytes = source as Uint8Array;
+  const bounds = new Int32Array(2 * count);
   let depth = 0;
-  const length = text.length;
-  for (let i = start; i < length; i++) {
-    const c = text.charCodeAt(i);
+  let found = 0;
+  for (let i = 0; i < source.length; i++) {
+    const c = text === undefined ? bytes[i] : text.charCodeAt(i);
     if (c === QUOTE) {
-      i = closingQuote(text, i);
-      if (i < 0) return -1;
+      // A text: on to its closing quote, over escaped characters.
+      for (i++; i < source.length; i++) {
+        const d = text === undefined ? bytes[i] : text.charCodeAt(i);
+        if (d === QUOTE) break;
+        if (d === BACKSLASH) i++;
+      }
     } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === 1) {
+        if (c !== OPEN_BRACE || found === count) return undefined;
+        bounds[2 * found] = i;
+      }
       depth++;
     } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
       depth--;
-      if (depth === 0) return i + 1;
+      if (depth === 1) bounds[2 * found++ + 1] = i + 1;
     }
   }
-  return -1;
+  return found === count && depth === 0 ? bounds : undefined;
 }
 
-/** Where the object that closes at `end` opens, or -1. */
-function objectStart(text: string, end: number): number {
-  let depth = 0;
-  for (let i = end; i >= 0; i--) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      i = openingQuote(text, i);
-      if (i < 0) return -1;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      depth++;
-    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      depth--;
-      if (depth === 0) return i;
-    }
+/** Whether `a` and `b` hold the same bytes. */
+export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  let i = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    // Four bytes at a time where both start on a word.
+    const words = a.length >> 2;
+    const x = new Int32Array(a.buffer, a.byteOffset, words);
+    const y = new Int32Array(b.buffer, b.byteOffset, words);
+    for (; i < words; i++) if (x[i] !== y[i]) return false;
+    i = words << 2;
   }
-  return -1;
-}
-
-/** Whether the quote at `at` ends or opens a text: it follows an even number of backslashes. */
-function bare(text: string, at: number): boolean {
-  let backslashes = 0;
-  while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
-  return backslashes % 2 === 0;
-}
-
-/** The closing quote of the text that opens at `open`, or -1. */
-function closingQuote(text: string, open: number): number {
-  let close = text.indexOf('"', open + 1);
-  while (close > 0 && !bare(text, close)) close = text.indexOf('"', close + 1);
-  return close;
-}
-
-/** The opening quote of the text that closes at `close`, or -1. */
-function openingQuote(text: string, close: number): number {
-  let open = text.lastIndexOf('"', close - 1);
-  while (open > 0 && !bare(text, open)) open = text.lastIndexOf('"', open - 1);
-  return open;
+  for (; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

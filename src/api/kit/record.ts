@@ -1,8 +1,10 @@
 import { stringHash } from "@/lib/equals";
 import { z } from "@/lib/zod";
+import { isDateTimeText } from "./date-time";
 import type { ApiRecord, JsonObject } from "./json";
 import { JsonReadError } from "./json-read-error";
-import { converted, type Kind, MISFIT, text } from "./kinds";
+import { bool, converted, dateTime, int, type Kind, MISFIT, num, text } from "./kinds";
+import type { PlanField, PlanKind, PlannedList, RecordPlan } from "./lean-plan";
 import { ListElements } from "./list-elements";
 import { type CodedField, type RecordCode, recordCode } from "./record-code";
 
@@ -97,6 +99,8 @@ const READ = Symbol("read");
 const FAST = Symbol("fast");
 /** The props are element `index` of a list's JSON, its lazily read fields only checked. */
 const LEAN = Symbol("lean");
+/** The props are the eager values of a list the answer worker checked (lean-plan.ts), its lazily read fields' outline given. */
+const PLANNED = Symbol("planned");
 const SPECS = Symbol("specs");
 const CODE = Symbol("code");
 const schemas = new WeakMap<object, z.ZodMiniType>();
@@ -104,9 +108,10 @@ const schemas = new WeakMap<object, z.ZodMiniType>();
 type Values = Record<string, unknown>;
 type Ctor = (new (
   props: Values,
-  source?: typeof READ | typeof FAST | typeof LEAN,
+  source?: typeof READ | typeof FAST | typeof LEAN | typeof PLANNED,
   elements?: ListElements,
   index?: number,
+  outline?: number,
 ) => ApiRecord) & {
   readonly [SPECS]: readonly Spec[];
   readonly [CODE]: RecordCode;
@@ -150,6 +155,7 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
   const eager = compared.filter((spec) => spec.lazy !== true);
   const late = compared.filter((spec) => spec.lazy === true);
   const hasLate = specs.some((spec) => spec.lazy === true);
+  const eagerCount = specs.length - specs.filter((spec) => spec.lazy === true).length;
   const code = recordCode(stringHash(typeName), specs);
   const accessors = new Map<string, PropertyDescriptor>();
   const defineLate = (self: Values, prop: string) => {
@@ -184,13 +190,25 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
 
     constructor(
       props: Values,
-      source?: typeof READ | typeof FAST | typeof LEAN,
+      source?: typeof READ | typeof FAST | typeof LEAN | typeof PLANNED,
       elements?: ListElements,
       index = 0,
+      outline?: number,
     ) {
       const self = this as unknown as Values;
       let lateOutline: number | undefined;
-      if (source === LEAN) {
+      if (source === PLANNED) {
+        // The values of element `index` follow those of the elements before it, in field order.
+        const values = props as unknown as readonly unknown[];
+        let at = index * eagerCount;
+        for (const spec of specs) {
+          if (spec.lazy === true) defineLate(self, spec.prop);
+          else self[spec.prop] = readChecked(spec, values[at++]);
+        }
+        this.#late = elements;
+        this.#index = index;
+        lateOutline = outline;
+      } else if (source === LEAN) {
         lateOutline = code.lean(self, props, defineLate);
         if (hasLate) {
           this.#late = elements;
@@ -300,6 +318,17 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
   return JsonRecord as unknown as RecordClass<F>;
 }
 
+/** A value the answer worker found to fit, read by its kind as a lean read reads it; else {@link MISFIT}. */
+function readChecked(spec: Spec, value: unknown): unknown {
+  if (value === undefined || value === null) {
+    if (spec.presence === "required") throw MISFIT;
+    return spec.fallback;
+  }
+  const read = spec.kind.read(value);
+  if (read === MISFIT) throw MISFIT;
+  return read;
+}
+
 function fieldsEqual(specs: readonly Spec[], a: Values, b: Values): boolean {
   for (const spec of specs) {
     const x = a[spec.prop];
@@ -376,6 +405,86 @@ export function readLean<R extends ApiRecord>(
     }
   }
   return ctor.fromJson(json) as R;
+}
+
+const scalarPlans = new Map<Kind<unknown>, PlanKind>([
+  [int, "int"],
+  [num, "number"],
+  [text, "text"],
+  [bool, "bool"],
+  [dateTime, "dateTime"],
+]);
+const plans = new WeakMap<object, RecordPlan | null>();
+
+function planKindOf(kind: Kind<unknown>): PlanKind | undefined {
+  const scalar = scalarPlans.get(kind);
+  if (scalar !== undefined) return scalar;
+  if (kind.name === "enum") return "enum";
+  if (kind.name === "record" && kind.recordType !== undefined) {
+    const record = planOf(kind.recordType);
+    return record && { record };
+  }
+  if (kind.element !== undefined) {
+    const list = planKindOf(kind.element);
+    return list && { list };
+  }
+  return undefined;
+}
+
+/**
+ * The fields of record type `type` as the answer worker checks a list of them (lean-plan.ts), or
+ * `undefined` when a field's kind is one it does not know. Made once per type.
+ */
+export function planOf(type: object): RecordPlan | undefined {
+  const ctor = type as Ctor;
+  let plan = plans.get(ctor);
+  if (plan === undefined) {
+    // A type that holds itself, or one met again while its plan is made, gets none.
+    plans.set(ctor, null);
+    const fields: PlanField[] = [];
+    for (const spec of ctor[SPECS]) {
+      const kind = planKindOf(spec.kind);
+      if (kind === undefined) return undefined;
+      fields.push({
+        key: spec.key,
+        kind,
+        required: spec.presence === "required",
+        compared: spec.compared,
+        lazy: spec.lazy === true,
+        fallbackOutline: spec.fallback === undefined ? 0 : spec.kind.outline(spec.fallback),
+      });
+    }
+    plan = { typeHash: stringHash(ctor.typeName), fields };
+    plans.set(ctor, plan);
+  }
+  return plan ?? undefined;
+}
+
+/**
+ * The records of a list the answer worker checked by {@link planOf}`(type)`: what a lean read of the
+ * same answer gives, each record's lazily read fields built from `elements` when first asked for; or
+ * `undefined` when a date text or a value does not read (the answer is then read as any other).
+ */
+export function readPlannedList<R extends ApiRecord>(
+  type: abstract new (props: never) => R,
+  planned: PlannedList,
+  elements: ListElements,
+): readonly R[] | undefined {
+  const ctor = type as unknown as Ctor;
+  const count = planned.outlines.length;
+  const eager = ctor[SPECS].filter((spec) => spec.lazy !== true).length;
+  if (elements.length !== count || planned.values.length !== count * eager) return undefined;
+  for (const date of planned.dates) if (!isDateTimeText(date)) return undefined;
+  const values = planned.values as unknown as Values;
+  const list = new Array<R>(count);
+  try {
+    for (let i = 0; i < count; i++)
+      list[i] = new ctor(values, PLANNED, elements, i, planned.outlines[i]) as R;
+  } catch (error) {
+    if (error === MISFIT) return undefined;
+    throw error;
+  }
+  return list;
 }
 
 /** A field kind holding a nested record of `type`, read from a JSON object by its kinds or its schema. */

@@ -51,6 +51,12 @@ export function formUrlEncode(query: Readonly<Record<string, QueryValue>> | unde
  */
 export const largeTextAnswerKey = "kivoraLargeTextAnswer";
 
+/**
+ * The config key of a large text answer's plan (`planOf`, a list's record type): a transport that takes
+ * the answer in elsewhere may check it there by that plan and hand over a `PlannedAnswer`.
+ */
+export const leanPlanKey = "kivoraLeanPlan";
+
 /** The axios options of one request: verb, path, query, body and a JSON answer. */
 export function requestConfig(spec: RequestSpec, baseUrl?: string): AxiosRequestConfig {
   const query = formUrlEncode(spec.query);

@@ -2,7 +2,9 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { readLeanList, readList } from "@/api/kit/endpoint";
 import type { Json, JsonObject } from "@/api/kit/json";
-import { ListElements } from "@/api/kit/list-elements";
+import { checkPlannedList } from "@/api/kit/lean-plan";
+import { elementBounds, ListElements } from "@/api/kit/list-elements";
+import { planOf, readPlannedList } from "@/api/kit/record";
 import * as fx from "@/api/testing/fixtures";
 import { changed, type Path, placesOf, REMOVE } from "@/api/testing/json-changes";
 import { deepEquals } from "@/lib/equals";
@@ -60,6 +62,41 @@ function expectAgreement(text: string): void {
   });
 }
 
+/**
+ * The read of a list that the answer worker checked by the type's plan, as the worker and the page do
+ * it: "declined" where the worker or the page leaves the answer to the lean read.
+ */
+function plannedRead(text: string): readonly StationDetails[] | "declined" {
+  const plan = planOf(StationDetails);
+  if (plan === undefined) throw new Error("StationDetails has no plan");
+  const planned = checkPlannedList(JSON.parse(text), plan);
+  if (planned === undefined) return "declined";
+  const bytes = new TextEncoder().encode(text);
+  const bounds = elementBounds(bytes, planned.outlines.length);
+  if (bounds === undefined) return "declined";
+  const elements = new ListElements(bytes, planned.outlines.length, bounds);
+  return readPlannedList(StationDetails, planned, elements) ?? "declined";
+}
+
+/** A checked read declines whatever the eager read refuses, and gives equal records where it reads. */
+function expectPlannedAgreement(text: string, declines?: boolean): void {
+  const eager = outcome(() => eagerRead(text));
+  const planned = plannedRead(text);
+  if (declines !== undefined) expect(planned === "declined").toBe(declines);
+  if ("error" in eager || planned === "declined") {
+    if ("error" in eager) expect(planned).toBe("declined");
+    return;
+  }
+  expect(planned).toHaveLength(eager.list.length);
+  planned.forEach((station, i) => {
+    expectSameStation(station, eager.list[i]);
+  });
+  // Equal to the lean read of the text, and to a second checked read, compared by their elements.
+  expect(deepEquals(planned, leanRead(text))).toBe(true);
+  expect(deepEquals(leanRead(text), planned)).toBe(true);
+  expect(deepEquals(plannedRead(text), planned)).toBe(true);
+}
+
 const dateText = fc
   .date({ min: new Date(-2e14), max: new Date(2e14), noInvalidDate: true })
   .chain((date) => fc.constantFrom(date.toISOString(), date.toISOString().replace("Z", "+02:30")));
@@ -89,6 +126,24 @@ function changedList(path: Path, value: Json | typeof REMOVE): string {
   return JSON.stringify(list);
 }
 
+/** Changes of the middle station: a path inside it and the value put there. */
+const stationChanges: [string, Path, Json | typeof REMOVE][] = [
+  ["a bad date in a tariff", ["tariffs", 1, "createdAt"], "2024-02-30T10:00:00.000Z"],
+  ["a date of another form in a tariff", ["tariffs", 0, "updatedAt"], "2024-05-02 08:30:15+01:00"],
+  ["a number for a venue's name", ["place", "name"], 5],
+  ["no venue address", ["place", "address"], REMOVE],
+  ["null for a company's name", ["company", "name"], null],
+  ["a text in a tariff's cycles", ["tariffs", 0, "cycles", 1], "60"],
+  ["an object for the photos", ["place", "photos"], {}],
+  ["a number among the photos", ["place", "photos", 0], 3],
+  ["a list for today's hours", ["place", "today_work_time"], []],
+  ["a number for an alias", ["tariffs", 0, "alias"], 3],
+  ["an unknown alias", ["tariffs", 0, "alias"], "4gbp_hour"],
+  ["a real for the number of power banks", ["in"], 5.7],
+  ["a text for the number of power banks", ["in"], "5"],
+  ["no tariffs", ["tariffs"], REMOVE],
+];
+
 describe("the stations list read lean and read eagerly", () => {
   it.each([
     ["the fixtures", JSON.stringify(stations())],
@@ -101,21 +156,7 @@ describe("the stations list read lean and read eagerly", () => {
     expectAgreement(text);
   });
 
-  it.each([
-    ["a bad date in a tariff", ["tariffs", 1, "createdAt"], "2024-02-30T10:00:00.000Z"],
-    ["a date of another form in a tariff", ["tariffs", 0, "updatedAt"], "2024-05-02 08:30:15+01:00"],
-    ["a number for a venue's name", ["place", "name"], 5],
-    ["no venue address", ["place", "address"], REMOVE],
-    ["null for a company's name", ["company", "name"], null],
-    ["a text in a tariff's cycles", ["tariffs", 0, "cycles", 1], "60"],
-    ["an object for the photos", ["place", "photos"], {}],
-    ["a number among the photos", ["place", "photos", 0], 3],
-    ["a list for today's hours", ["place", "today_work_time"], []],
-    ["a number for an alias", ["tariffs", 0, "alias"], 3],
-    ["an unknown alias", ["tariffs", 0, "alias"], "4gbp_hour"],
-    ["a text for the number of power banks", ["in"], "5"],
-    ["no tariffs", ["tariffs"], REMOVE],
-  ])("agree on %s", (_, path, value) => {
+  it.each(stationChanges)("agree on %s", (_, path, value) => {
     const text = changedList([1, ...path], value as Json | typeof REMOVE);
     expect(text.startsWith("[")).toBe(true);
     expectAgreement(text);
@@ -143,6 +184,54 @@ describe("the stations list read lean and read eagerly", () => {
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+describe("the stations list checked by its plan, as the answer worker checks it", () => {
+  it.each([
+    ["the fixtures", JSON.stringify(stations()), false],
+    [
+      "the fixtures spaced out, with texts outside ASCII",
+      JSON.stringify(JSON.parse(changedList([1, "place", "name"], "Zürich – Café 😀")), null, 2),
+      false,
+    ],
+    ["an empty list", "[]", false],
+    ["an element that is no object", JSON.stringify([fx.stationDetailsJson(), 2]), true],
+    ["an object in place of the list", JSON.stringify({ stations: [] }), true],
+    ["null", "null", true],
+  ])("agrees with the eager read on %s", (_, text, declines) => {
+    expectPlannedAgreement(text, declines);
+  });
+
+  it.each(stationChanges)("agrees with the eager read on %s", (_, path, value) => {
+    expectPlannedAgreement(changedList([1, ...path], value as Json | typeof REMOVE));
+  });
+
+  it("agrees with the eager read on a value of the same kind, or any JSON value, anywhere in a station", () => {
+    const value = fc.oneof<fc.Arbitrary<Json | typeof REMOVE>[]>(
+      anyJson,
+      fc.constant(null),
+      fc.constant(REMOVE),
+    );
+    const change: fc.Arbitrary<{ path: Path; value: Json | typeof REMOVE }> = fc
+      .constantFrom(...places)
+      .chain((place) =>
+        fc.oneof(sameKind(place.value), value).map((given) => ({ path: place.path, value: given })),
+      );
+    fc.assert(
+      fc.property(change, ({ path, value: given }) => expectPlannedAgreement(changedList(path, given))),
+      { numRuns: 300 },
+    );
+  });
+
+  it("builds a station's tariffs, venue and company from its bytes when first asked for", () => {
+    const planned = plannedRead(JSON.stringify(stations()));
+    if (planned === "declined") throw new Error("declined");
+    const element = vi.spyOn(ListElements.prototype, "element");
+    expect(planned[1].place.name).toBe(fx.placeDetailsJson().name);
+    expect(planned[1].tariffs.map((tariff) => tariff.id)).toEqual([11, 12]);
+    expect(planned[2].place.description).toBe('A "quoted" {brace} \\ text');
+    expect(element.mock.calls).toEqual([[1], [2]]);
   });
 });
 

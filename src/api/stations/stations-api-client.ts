@@ -1,6 +1,7 @@
 import { type ApiResponse, apiResponse } from "@/api/api-response";
 import { fetchList, fetchRecord } from "@/api/kit/endpoint";
-import { largeTextAnswerKey, type RequestTarget, requestConfig } from "@/api/kit/request";
+import { planOf } from "@/api/kit/record";
+import { largeTextAnswerKey, leanPlanKey, type RequestTarget, requestConfig } from "@/api/kit/request";
 import { integerSegment } from "@/api/kit/request-path";
 import { GetStationsStationIdCheckingPingResponse } from "@/api/models/get-stations-station-id-checking-ping-response";
 import { GetStationsStationIdPingBeforeOrderResponse } from "@/api/models/get-stations-station-id-ping-before-order-response";
@@ -40,7 +41,7 @@ class HttpStationsApiClient implements StationsApiClient {
     const config = { ...requestConfig({ method: "GET", path: "/stations" }, this.target.baseUrl) };
     config.responseType = "text";
     // Thousands of stations: the answer may come in off the main thread.
-    Object.assign(config, { [largeTextAnswerKey]: true });
+    Object.assign(config, { [largeTextAnswerKey]: true, [leanPlanKey]: planOf(StationDetails) });
     const response = await this.target.http.request<unknown>(config);
     return apiResponse(StationsListAnswer.fromResponse(response));
   }

@@ -1,13 +1,18 @@
-import axios, { type AxiosInstance, isAxiosError } from "axios";
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { readList } from "@/api/kit/endpoint";
 import { EndpointTestServer } from "@/api/kit/endpoint-test-server";
 import type { JsonObject } from "@/api/kit/json";
-import { codedFieldsOf } from "@/api/kit/record";
+import { checkPlannedList } from "@/api/kit/lean-plan";
+import { elementBounds } from "@/api/kit/list-elements";
+import { PlannedAnswer } from "@/api/kit/planned-answer";
+import { codedFieldsOf, planOf } from "@/api/kit/record";
 import { recordCode, runsBuilt } from "@/api/kit/record-code";
 import { largeTextAnswerKey } from "@/api/kit/request";
 import { KivoraApiClient } from "@/api/kivora-api-client";
 import { StationDetails } from "@/api/models/station-details";
 import { Tariff } from "@/api/models/tariff";
+import { StationsListAnswer } from "@/api/stations/stations-list-answer";
 import * as fx from "@/api/testing/fixtures";
 import { deepEquals, stringHash } from "@/lib/equals";
 
@@ -103,6 +108,59 @@ describe("the stations list as text", () => {
     expect(isAxiosError(error) && error.response?.status).toBe(500);
   });
 });
+
+describe("the stations list as bytes that the answer worker checked", () => {
+  /** The answer as the worker's transport hands it over, with the text it decodes to counted. */
+  function checkedAnswer(text: string) {
+    const plan = planOf(StationDetails);
+    const planned = plan && checkPlannedList(JSON.parse(text), plan);
+    const bytes = new TextEncoder().encode(text);
+    const bounds = planned && elementBounds(bytes, planned.outlines.length);
+    if (!planned || !bounds) throw new Error("not checked");
+    const decoded = { count: 0 };
+    const data = new PlannedAnswer(bytes, bounds, planned, () => {
+      decoded.count++;
+      return text;
+    });
+    const answer = StationsListAnswer.fromResponse({ data, config: {} } as AxiosResponse<unknown>);
+    return { answer, decoded };
+  }
+  const textOf = (ids: number[]) => JSON.stringify(ids.map((id) => fx.stationDetailsJson({ id })));
+
+  it("reads as the text does and compares by its bytes, decoding its text only when asked for it", () => {
+    const { answer, decoded } = checkedAnswer(textOf([3, 1]));
+    expect(deepEquals(answer.read(), readList(StationDetails, JSON.parse(textOf([3, 1]))))).toBe(true);
+    expect(answer.read()).toBe(answer.read());
+    expect(answer.sameBody(checkedAnswer(textOf([3, 1])).answer)).toBe(true);
+    expect(answer.sameBody(checkedAnswer(textOf([3, 2])).answer)).toBe(false);
+    expect(decoded.count).toBe(0);
+    expect(answer.sameBody(StationsListAnswer.fromResponse({ data: textOf([3, 1]) } as AxiosResponse))).toBe(
+      true,
+    );
+    expect(answer.text).toBe(textOf([3, 1]));
+    expect(decoded.count).toBe(1);
+  });
+
+  it("reads its text, and fails as the record form does, where a date that the page checks does not read", () => {
+    const json = [
+      fx.stationDetailsJson({ tariffs: [fx.tariffJson({ createdAt: "2024-02-30T10:00:00.000Z" })] }),
+    ];
+    const text = JSON.stringify(json);
+    const expected = outcomeOfRead(() => readList(StationDetails, json));
+    expect(expected).toBeInstanceOf(Error);
+    const actual = outcomeOfRead(() => checkedAnswer(text).answer.read());
+    expect(actual).toBeInstanceOf((expected as Error).constructor);
+    expect((actual as Error).message).toBe((expected as Error).message);
+  });
+});
+
+function outcomeOfRead(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch (error) {
+    return error;
+  }
+}
 
 describe("the stations list's record code", () => {
   it("is the build's compiled code where none may be made, once the list's reader is loaded", () => {

@@ -1,4 +1,5 @@
 // The messages between the HTTP stack (worker-transport.ts) and its answer worker (answer-worker.ts).
+import type { PlannedList, RecordPlan } from "@/api/kit/lean-plan";
 
 /** What the page asks of the answer worker (answer-worker.ts). */
 export type WorkerCall =
@@ -10,6 +11,8 @@ export type WorkerCall =
       readonly headers: readonly (readonly [string, string])[];
       readonly timeout: number;
       readonly withCredentials: boolean;
+      /** The plan to check a list answer by, in the worker (lean-plan.ts). */
+      readonly plan?: RecordPlan;
     }
   | { readonly type: "abort"; readonly id: number };
 
@@ -28,6 +31,8 @@ export type WorkerAnswer =
       readonly responseURL: string;
       /** The answer's bytes, moved to the page; absent unless the request loaded. */
       readonly body?: ArrayBuffer;
+      /** A 2xx UTF-8 list answer that the call's plan takes: its elements' bounds and checked values. */
+      readonly planned?: { readonly bounds: Int32Array; readonly list: PlannedList };
     }
   | { readonly type: "thrown"; readonly id: number; readonly name: string; readonly message: string };
 

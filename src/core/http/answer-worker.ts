@@ -1,6 +1,9 @@
 // The worker that receives large answers for the app's HTTP stack (worker-transport.ts): it sends each
 // request with its own XMLHttpRequest, so that the answer's bytes arrive here and not on the page's main
-// thread, and hands the body over whole, as bytes moved rather than copied.
+// thread, and hands the body over whole, as bytes moved rather than copied. A list answer whose call
+// carries a plan it also checks by that plan, so that the page need not parse it (lean-plan.ts).
+import { checkPlannedList, type RecordPlan } from "@/api/kit/lean-plan";
+import { elementBounds } from "@/api/kit/list-elements";
 import type { WorkerAnswer, WorkerCall } from "./answer-worker-protocol";
 
 interface WorkerScope {
@@ -10,6 +13,24 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 const running = new Map<number, XMLHttpRequest>();
+
+/**
+ * A list answer checked by `plan`, so that the page need neither decode nor parse it: only for a UTF-8
+ * body (a charset named otherwise is decoded on the page), and only when the plan takes it all.
+ */
+function planned(body: ArrayBuffer, contentType: string | null, plan: RecordPlan) {
+  const charset = contentType && /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1];
+  if (charset && !/^utf-?8$/i.test(charset)) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(new TextDecoder().decode(body));
+  } catch {
+    return undefined;
+  }
+  const list = checkPlannedList(json, plan);
+  const bounds = list && elementBounds(new Uint8Array(body), list.outlines.length);
+  return list && bounds && { bounds, list };
+}
 
 function send(call: Extract<WorkerCall, { type: "send" }>): void {
   const { id } = call;
@@ -40,6 +61,10 @@ function send(call: Extract<WorkerCall, { type: "send" }>): void {
   xhr.onloadend = () => {
     running.delete(id);
     const body = outcome === "load" && xhr.response instanceof ArrayBuffer ? xhr.response : undefined;
+    const checked =
+      body && call.plan && xhr.status >= 200 && xhr.status < 300
+        ? planned(body, xhr.getResponseHeader("content-type"), call.plan)
+        : undefined;
     scope.postMessage(
       {
         type: "done",
@@ -50,8 +75,13 @@ function send(call: Extract<WorkerCall, { type: "send" }>): void {
         headers: xhr.getAllResponseHeaders(),
         responseURL: xhr.responseURL,
         body,
+        planned: checked,
       },
-      body ? [body] : [],
+      checked
+        ? [body as ArrayBuffer, checked.bounds.buffer, checked.list.outlines.buffer]
+        : body
+          ? [body]
+          : [],
     );
   };
   running.set(id, xhr);

@@ -1,6 +1,11 @@
 import type { AxiosAdapter, AxiosStatic, InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { largeTextAnswerKey } from "@/api/kit/request";
+import { PlannedAnswer } from "@/api/kit/planned-answer";
+import { planOf } from "@/api/kit/record";
+import { largeTextAnswerKey, leanPlanKey } from "@/api/kit/request";
+import { StationDetails } from "@/api/models/station-details";
+import * as fx from "@/api/testing/fixtures";
+import { deepEquals } from "@/lib/equals";
 import { FakeXhr, type Script, outcomeOf as sentAndSettled } from "@/testing/fake-xhr";
 import type { AnswerWorker, WorkerAnswer, WorkerCall } from "./answer-worker-protocol";
 import { requestPhaseOf } from "./request-phase";
@@ -226,6 +231,49 @@ describe("workerTransport", () => {
     const cfg = config();
     await adapter(cfg);
     expect(requestPhaseOf(cfg)).toBe("receive");
+  });
+});
+
+describe("a list answer checked in the worker by the call's plan", () => {
+  const text = JSON.stringify([fx.stationDetailsJson({ id: 1 }), fx.stationDetailsJson({ id: 2 })]);
+  const json = "content-type: application/json; charset=utf-8\r\n";
+  /** The answer's data, or that of the error the call failed with. */
+  async function dataOf(script: Script, extra: Fields = {}): Promise<unknown> {
+    FakeXhr.script = script;
+    const transport = workerTransport(() => new LoopbackWorker());
+    const call = transport.send(config({ [leanPlanKey]: planOf(StationDetails), ...extra }), never);
+    return call.then(
+      (response) => response.data,
+      (error: { response?: { data: unknown } }) => error.response?.data,
+    );
+  }
+
+  it("hands over the bytes and the checked values, which read as the text does", async () => {
+    FakeXhr.script = (xhr) => xhr.answer(200, text, json);
+    const transport = workerTransport(() => new LoopbackWorker());
+    const response = await transport.send(config({ [leanPlanKey]: planOf(StationDetails) }), never);
+    expect(response.data).toBeInstanceOf(PlannedAnswer);
+    // Loaded here: axios, which it imports, must first see the scripted XMLHttpRequest.
+    const { StationsListAnswer } = await import("@/api/stations/stations-list-answer");
+    const answer = StationsListAnswer.fromResponse(response);
+    const eager = (JSON.parse(text) as unknown[]).map((station) => StationDetails.fromJson(station));
+    expect(deepEquals(answer.read(), eager)).toBe(true);
+    expect(answer.text).toBe(text);
+  });
+
+  it.each<[string, Script, Fields?]>([
+    [
+      "a charset other than UTF-8",
+      (xhr) => xhr.answer(200, text, "content-type: text/plain; charset=latin1\r\n"),
+    ],
+    ["a refused status", (xhr) => xhr.answer(500, text, json)],
+    ["a status the caller refuses", (xhr) => xhr.answer(200, text, json), { validateStatus: () => false }],
+    ["a body that is no JSON", (xhr) => xhr.answer(200, "[{", json)],
+    ["a list its plan refuses", (xhr) => xhr.answer(200, JSON.stringify([{ id: "one" }]), json)],
+    ["no plan", (xhr) => xhr.answer(200, text, json), { [leanPlanKey]: undefined }],
+  ])("hands over the text of %s", async (_name, script, extra) => {
+    const data = await dataOf(script, extra);
+    expect(typeof data).toBe("string");
   });
 });
 

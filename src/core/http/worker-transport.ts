@@ -6,7 +6,9 @@ import {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { largeTextAnswerKey } from "@/api/kit/request";
+import type { RecordPlan } from "@/api/kit/lean-plan";
+import { PlannedAnswer } from "@/api/kit/planned-answer";
+import { largeTextAnswerKey, leanPlanKey } from "@/api/kit/request";
 import type { AnswerWorker, WorkerAnswer } from "./answer-worker-protocol";
 import { answerWorker } from "./answer-worker-start";
 import { resolveRequestUrl } from "./request-url";
@@ -89,8 +91,18 @@ export function workerTransport(start: () => AnswerWorker | undefined = answerWo
       return;
     }
     const headers = AxiosHeaders.from(answer.headers);
+    const contentType = headers.get("content-type");
+    const { body, planned } = answer;
+    const validate = call.config.validateStatus;
+    // A checked list goes on as such only in an answer that the call takes; a refused one keeps its text.
+    const taken = !answer.status || !validate || validate(answer.status);
     settle(call, {
-      data: decodeText(answer.body, headers.get("content-type")),
+      data:
+        planned && body && taken
+          ? new PlannedAnswer(new Uint8Array(body), planned.bounds, planned.list, () =>
+              decodeText(body, contentType),
+            )
+          : decodeText(body, contentType),
       status: answer.status,
       statusText: answer.statusText,
       headers,
@@ -161,6 +173,7 @@ export function workerTransport(start: () => AnswerWorker | undefined = answerWo
           ),
           timeout: config.timeout ?? 0,
           withCredentials: Boolean(config.withCredentials),
+          plan: config[leanPlanKey as keyof typeof config] as RecordPlan | undefined,
         });
       });
     },

@@ -2,6 +2,7 @@ import type { KivoraApiClient } from "@/api/kivora-api-client";
 import type { StationActualInfoResponse } from "@/api/models/station-actual-info-response";
 import type { StationDetails } from "@/api/models/station-details";
 import { Status2 } from "@/api/models/status2";
+import type { StationsListAnswer } from "@/api/stations/stations-list-answer";
 import { NoRespondStation } from "./no-respond-station";
 import { type PingTiming, realPingTiming, retryPing } from "./station-ping";
 
@@ -13,8 +14,8 @@ export type StationsServicePort = Pick<
 
 /** The stations area of the backend as the station holders need it. Errors pass through unchanged. */
 export class StationsService {
-  /** The text of the last list read and that list: an equal answer is not read again. */
-  #last: { readonly text: string; readonly stations: readonly StationDetails[] } | undefined;
+  /** The last answer read and its list: an answer of the same body is not read again. */
+  #last: { readonly answer: StationsListAnswer; readonly stations: readonly StationDetails[] } | undefined;
 
   constructor(
     readonly kivoraApiClient: KivoraApiClient,
@@ -28,9 +29,9 @@ export class StationsService {
   async fetchStations(): Promise<readonly StationDetails[]> {
     const answer = (await this.kivoraApiClient.stations.getStationsText()).data;
     const last = this.#last;
-    if (last !== undefined && last.text === answer.text) return last.stations;
+    if (last?.answer.sameBody(answer)) return last.stations;
     const stations = answer.read();
-    this.#last = { text: answer.text, stations };
+    this.#last = { answer, stations };
     return stations;
   }
 
