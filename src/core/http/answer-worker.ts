@@ -21,15 +21,14 @@ const running = new Map<number, XMLHttpRequest>();
 function planned(body: ArrayBuffer, contentType: string | null, plan: RecordPlan) {
   const charset = contentType && /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1];
   if (charset && !/^utf-?8$/i.test(charset)) return undefined;
-  let json: unknown;
   try {
-    json = JSON.parse(new TextDecoder().decode(body));
+    const list = checkPlannedList(JSON.parse(new TextDecoder().decode(body)), plan);
+    const bounds = list && elementBounds(new Uint8Array(body), list.outlines.length);
+    return list && bounds && { bounds, list };
   } catch {
+    // No JSON, or a plan the worker cannot follow: the page reads the text, and fails as it always does.
     return undefined;
   }
-  const list = checkPlannedList(json, plan);
-  const bounds = list && elementBounds(new Uint8Array(body), list.outlines.length);
-  return list && bounds && { bounds, list };
 }
 
 function send(call: Extract<WorkerCall, { type: "send" }>): void {

@@ -271,6 +271,7 @@ describe("a list answer checked in the worker by the call's plan", () => {
     ["a body that is no JSON", (xhr) => xhr.answer(200, "[{", json)],
     ["a list its plan refuses", (xhr) => xhr.answer(200, JSON.stringify([{ id: "one" }]), json)],
     ["no plan", (xhr) => xhr.answer(200, text, json), { [leanPlanKey]: undefined }],
+    ["a plan it cannot follow", (xhr) => xhr.answer(200, text, json), { [leanPlanKey]: { typeHash: 1 } }],
   ])("hands over the text of %s", async (_name, script, extra) => {
     const data = await dataOf(script, extra);
     expect(typeof data).toBe("string");
