@@ -130,8 +130,22 @@ export function builtFunctionsOf(
 }
 
 /** The outline of a field's fallback, for a key that is absent or null. */
-function fallbackOutline(field: CodedField): number {
+export function fallbackOutline(field: CodedField): number {
   return field.fallback === undefined ? 0 : field.kind.outline(field.fallback);
+}
+
+/**
+ * Field `field`'s value as its JSON `value` reads: the fallback for absent or null, else its kind's
+ * `read`; throws {@link MISFIT} (not an error) where it does not fit.
+ */
+export function readFieldValue(field: CodedField, value: unknown): unknown {
+  if (value === undefined || value === null) {
+    if (field.presence === "required") throw MISFIT;
+    return field.fallback;
+  }
+  const taken = field.kind.read(value);
+  if (taken === MISFIT) throw MISFIT;
+  return taken;
 }
 
 /** The code that walks the field table (exported for tests). */
@@ -148,16 +162,7 @@ export function walkingCode(typeHash: number, fields: readonly CodedField[]): Re
   const mixed = fields.map((field) => field.compared);
   const fallbacks = fields.map(fallbackOutline);
 
-  function read(field: CodedField, json: Values): unknown {
-    const value = json[field.key];
-    if (value === undefined || value === null) {
-      if (field.presence === "required") throw MISFIT;
-      return field.fallback;
-    }
-    const taken = field.kind.read(value);
-    if (taken === MISFIT) throw MISFIT;
-    return taken;
-  }
+  const read = (field: CodedField, json: Values): unknown => readFieldValue(field, json[field.key]);
 
   /** The outline of field `i` from the JSON object, or MISFIT. */
   function probeField(i: number, json: Values): number | Misfit {

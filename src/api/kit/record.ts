@@ -6,7 +6,7 @@ import { JsonReadError } from "./json-read-error";
 import { bool, converted, dateTime, int, type Kind, MISFIT, num, text } from "./kinds";
 import type { PlanField, PlanKind, PlannedList, RecordPlan } from "./lean-plan";
 import { ListElements } from "./list-elements";
-import { type CodedField, type RecordCode, recordCode } from "./record-code";
+import { type CodedField, fallbackOutline, type RecordCode, readFieldValue, recordCode } from "./record-code";
 
 /** Whether a field must be present, may be absent, or takes a fallback when absent. */
 export type Presence = "required" | "optional" | "defaulted";
@@ -203,7 +203,7 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
         let at = index * eagerCount;
         for (const spec of specs) {
           if (spec.lazy === true) defineLate(self, spec.prop);
-          else self[spec.prop] = readChecked(spec, values[at++]);
+          else self[spec.prop] = readFieldValue(spec, values[at++]);
         }
         this.#late = elements;
         this.#index = index;
@@ -316,17 +316,6 @@ export function defineRecord<const F extends FieldMap>(typeName: string, fields:
     }
   }
   return JsonRecord as unknown as RecordClass<F>;
-}
-
-/** A value the answer worker found to fit, read by its kind as a lean read reads it; else {@link MISFIT}. */
-function readChecked(spec: Spec, value: unknown): unknown {
-  if (value === undefined || value === null) {
-    if (spec.presence === "required") throw MISFIT;
-    return spec.fallback;
-  }
-  const read = spec.kind.read(value);
-  if (read === MISFIT) throw MISFIT;
-  return read;
 }
 
 function fieldsEqual(specs: readonly Spec[], a: Values, b: Values): boolean {
@@ -451,7 +440,7 @@ export function planOf(type: object): RecordPlan | undefined {
         required: spec.presence === "required",
         compared: spec.compared,
         lazy: spec.lazy === true,
-        fallbackOutline: spec.fallback === undefined ? 0 : spec.kind.outline(spec.fallback),
+        fallbackOutline: fallbackOutline(spec),
       });
     }
     plan = { typeHash: stringHash(ctor.typeName), fields };
@@ -472,8 +461,7 @@ export function readPlannedList<R extends ApiRecord>(
 ): readonly R[] | undefined {
   const ctor = type as unknown as Ctor;
   const count = planned.outlines.length;
-  const eager = ctor[SPECS].filter((spec) => spec.lazy !== true).length;
-  if (elements.length !== count || planned.values.length !== count * eager) return undefined;
+  if (elements.length !== count) return undefined;
   for (const date of planned.dates) if (!isDateTimeText(date)) return undefined;
   const values = planned.values as unknown as Values;
   const list = new Array<R>(count);

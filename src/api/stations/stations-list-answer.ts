@@ -64,16 +64,17 @@ export class StationsListAnswer {
   read(): readonly StationDetails[] {
     if (this.#stations === undefined) {
       const body = this.#body;
+      let stations: readonly StationDetails[] | undefined;
       const checked = body instanceof PlannedAnswer ? body.takePlanned() : undefined;
-      const planned =
-        body instanceof PlannedAnswer && checked !== undefined
-          ? readPlannedList(
-              StationDetails,
-              checked,
-              new ListElements(body.bytes, body.bounds.length / 2, body.bounds),
-            )
-          : undefined;
-      this.#stations = Object.freeze(planned ?? readLeanList(StationDetails, this.#decode(), this.text));
+      if (checked !== undefined) {
+        const { bytes, bounds } = body as PlannedAnswer;
+        stations = readPlannedList(
+          StationDetails,
+          checked,
+          new ListElements(bytes, checked.outlines.length, bounds),
+        );
+      }
+      this.#stations = Object.freeze(stations ?? readLeanList(StationDetails, this.#decode(), this.text));
     }
     return this.#stations;
   }

@@ -5,6 +5,7 @@
 import { checkPlannedList, type RecordPlan } from "@/api/kit/lean-plan";
 import { elementBounds } from "@/api/kit/list-elements";
 import type { WorkerAnswer, WorkerCall } from "./answer-worker-protocol";
+import { charsetOf } from "./charset";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerCall>) => void) | null;
@@ -19,7 +20,7 @@ const running = new Map<number, XMLHttpRequest>();
  * body (a charset named otherwise is decoded on the page), and only when the plan takes it all.
  */
 function planned(body: ArrayBuffer, contentType: string | null, plan: RecordPlan) {
-  const charset = contentType && /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1];
+  const charset = charsetOf(contentType);
   if (charset && !/^utf-?8$/i.test(charset)) return undefined;
   try {
     const list = checkPlannedList(JSON.parse(new TextDecoder().decode(body)), plan);

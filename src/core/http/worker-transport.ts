@@ -11,6 +11,7 @@ import { PlannedAnswer } from "@/api/kit/planned-answer";
 import { largeTextAnswerKey, leanPlanKey } from "@/api/kit/request";
 import type { AnswerWorker, WorkerAnswer } from "./answer-worker-protocol";
 import { answerWorker } from "./answer-worker-start";
+import { charsetOf } from "./charset";
 import { resolveRequestUrl } from "./request-url";
 
 /** The request a worker-sent call's answers and errors carry in place of an XMLHttpRequest. */
@@ -183,8 +184,7 @@ export function workerTransport(start: () => AnswerWorker | undefined = answerWo
 /** The text of an answer's bytes, decoded by the charset its type names (UTF-8 when none or unknown). */
 export function decodeText(body: ArrayBuffer | undefined, contentType: unknown): string {
   if (body === undefined || body.byteLength === 0) return "";
-  const charset =
-    typeof contentType === "string" ? /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1] : undefined;
+  const charset = charsetOf(contentType);
   try {
     return new TextDecoder(charset ?? "utf-8").decode(body);
   } catch {
